@@ -1,0 +1,90 @@
+import { Hono } from 'hono';
+import { authModule } from './auth/auth_module';
+import { OtpOutbox } from './auth/otp_outbox';
+import { answerError } from './http/answer_error';
+import { allowedOrigins } from './http/allowed_origins';
+import { corsForOrigins } from './http/cors_for_origins';
+import { requestLog } from './http/request_log';
+import type { ServiceEnv } from './http/service_env';
+import { demoWorkspace } from './seed/demo_workspace';
+import type { ServiceContext } from './service_context';
+import type { ServiceModule } from './service_module';
+import { sessionMiddleware } from './session/session_middleware';
+import { SessionStore } from './session/session_store';
+import { JsonFilePersistence } from './store/json_file_persistence';
+import { Workspace, type WorkspaceSnapshot } from './store/workspace';
+import { forcedFailureMiddleware } from './testing/forced_failure_middleware';
+import { ForcedFailures } from './testing/forced_failures';
+import { testModule } from './testing/test_module';
+import { usersModule } from './users/users_module';
+
+// Every area of the service; a new module is one more entry here.
+const modules: readonly ServiceModule[] = [authModule, usersModule];
+
+export type ServiceOptions = {
+  /** Adds the /__test/ routes and forced failures. */
+  readonly test: boolean;
+  /** Keeps the records in this JSON file: read at start, written after changes. */
+  readonly dataFile?: string;
+  /** Receives the request log and the one-time codes; console.log by default. */
+  readonly log?: (line: string) => void;
+  /** Origins allowed with credentials; `APP_ORIGIN` by default. */
+  readonly origins?: readonly string[];
+  /** Every demo user's password; `TARN_DEMO_PASSWORD` by default. */
+  readonly demoPassword?: string;
+};
+
+export type ServiceApp = {
+  readonly app: Hono<ServiceEnv>;
+  readonly context: ServiceContext;
+  /** Writes pending changes to the data file now; call it before the process exits. */
+  readonly flush: () => void;
+};
+
+export function createServiceApp(options: ServiceOptions): ServiceApp {
+  const log = options.log ?? console.log;
+  const password = options.demoPassword || process.env.TARN_DEMO_PASSWORD || 'tarn-demo-2026';
+  const seed = (): WorkspaceSnapshot => demoWorkspace(password);
+
+  const persistence = options.dataFile
+    ? new JsonFilePersistence(options.dataFile, () => workspace.snapshot())
+    : undefined;
+  const workspace = new Workspace(
+    modules.flatMap((module) => module.resources ?? []),
+    () => persistence?.schedule(),
+  );
+  const stored = persistence?.load();
+  // Resources the file does not have yet (a module added since it was written) start seeded.
+  workspace.restore(stored ? { resources: { ...seed().resources, ...stored.resources } } : seed());
+
+  const sessions = new SessionStore();
+  const otpOutbox = new OtpOutbox(log);
+  const failures = options.test ? new ForcedFailures() : undefined;
+  const context: ServiceContext = {
+    test: options.test,
+    workspace,
+    sessions,
+    otpOutbox,
+    log,
+    reset() {
+      workspace.restore(seed());
+      sessions.clear();
+      otpOutbox.clear();
+      failures?.clear();
+      persistence?.schedule();
+    },
+  };
+
+  const app = new Hono<ServiceEnv>();
+  app.use(requestLog(log));
+  app.use(corsForOrigins(options.origins ?? allowedOrigins(process.env.APP_ORIGIN)));
+  if (failures) app.use(forcedFailureMiddleware(failures));
+  app.use(sessionMiddleware(sessions, workspace.store('user')));
+  for (const module of modules) module.register(app, context);
+  if (failures) testModule(failures).register(app, context);
+
+  app.notFound((c) => c.json({ message: 'Not found' }, 404));
+  app.onError(answerError(log));
+
+  return { app, context, flush: () => persistence?.flush() };
+}

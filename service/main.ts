@@ -1,0 +1,56 @@
+// The stand-in for the hosted CRM service, for development and tests.
+//
+//   npm run service -- [--port <port>] [--test] [--data <file>]
+//
+//   --port  port to listen on, on 127.0.0.1 only (default 8787)
+//   --test  adds the browser suite's routes: GET /__test/otp?email=, POST /__test/fail and
+//           POST /__test/reset; they do not exist otherwise
+//   --data  keeps the records in <file>: read at start when it exists, written after changes
+//
+// Environment: APP_ORIGIN, the comma-separated origins allowed to call with cookies (default
+// the dev and preview servers on 127.0.0.1 and localhost, ports 5173 and 4173);
+// TARN_DEMO_PASSWORD, every demo user's password (default tarn-demo-2026).
+import { getRequestListener } from '@hono/node-server';
+import { createServer } from 'http';
+import { createServiceApp, type ServiceApp } from './app';
+import { parseServiceArgs, serviceUsage, type ServiceArgs } from './service_args';
+
+let args: ServiceArgs;
+try {
+  args = parseServiceArgs(process.argv.slice(2));
+} catch (error) {
+  console.error(`${(error as Error).message}\n${serviceUsage}`);
+  process.exit(2);
+}
+const { test, dataFile, port } = args;
+
+let service: ServiceApp;
+try {
+  service = createServiceApp({ test, dataFile });
+} catch (error) {
+  // An unreadable data file is left as it is rather than replaced by the seed.
+  console.error((error as Error).message);
+  process.exit(1);
+}
+const server = createServer(getRequestListener(service.app.fetch));
+server.listen(port, '127.0.0.1', () => {
+  const extras = [test ? 'test routes on' : '', dataFile ? `data in ${dataFile}` : '']
+    .filter(Boolean)
+    .join(', ');
+  console.log(
+    `TarnCRM stand-in service on http://127.0.0.1:${port}${extras ? ` (${extras})` : ''}`,
+  );
+});
+
+server.on('error', (error) => {
+  console.error(`Cannot listen on 127.0.0.1:${port}: ${error.message}`);
+  process.exit(1);
+});
+
+function stop(): void {
+  service.flush();
+  server.close();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

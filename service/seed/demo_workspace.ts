@@ -1,0 +1,15 @@
+import type { WorkspaceSnapshot } from '../store/workspace';
+import { demoTeam } from './demo_team';
+import { SeededRandom } from './seeded_random';
+
+/**
+ * The seeded demo workspace. Each part draws from its own generator, so adding a part leaves
+ * the others' records unchanged.
+ */
+export function demoWorkspace(password: string): WorkspaceSnapshot {
+  return {
+    resources: {
+      ...demoTeam(new SeededRandom(1), password),
+    },
+  };
+}

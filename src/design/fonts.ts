@@ -1,0 +1,2 @@
+// Figtree from the app's own files: the app loads no font from the network.
+import '@fontsource-variable/figtree';
