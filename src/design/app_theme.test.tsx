@@ -1,23 +1,12 @@
-import type { ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { screen } from '@testing-library/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import Paper from '@mui/material/Paper';
+import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { buildTheme, darkTheme, lightTheme } from './app_theme';
 import { withReducedMotion } from './reduced_motion_transitions';
-import { darkColors, lightColors, type TColors } from './t_colors';
-
-const themes: readonly [string, () => Theme, TColors][] = [
-  ['light', lightTheme, lightColors],
-  ['dark', darkTheme, darkColors],
-];
-
-function renderIn(theme: Theme, ui: ReactNode) {
-  return render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
-}
-
-const style = (element: Element) => getComputedStyle(element);
+import { darkColors, lightColors } from './t_colors';
+import { renderIn, style, themes } from './theme_test_support';
 
 describe('buildTheme', () => {
   it.each(themes)('maps the %s tokens to the palette roles', (_name, theme, c) => {

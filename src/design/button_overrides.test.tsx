@@ -1,20 +1,8 @@
-import type { ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { screen } from '@testing-library/react';
 import Button from '@mui/material/Button';
 import { darkTheme, lightTheme } from './app_theme';
-import { darkColors, lightColors, type TColors } from './t_colors';
-
-const themes: readonly [string, () => Theme, TColors][] = [
-  ['light', lightTheme, lightColors],
-  ['dark', darkTheme, darkColors],
-];
-
-function renderIn(theme: Theme, ui: ReactNode) {
-  return render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
-}
-
-const style = (element: Element) => getComputedStyle(element);
+import { darkColors, lightColors } from './t_colors';
+import { renderIn, style, themes } from './theme_test_support';
 
 describe('buttons', () => {
   it('draws a disabled filled button in surfaceMuted with textDisabled text', () => {

@@ -1,21 +1,9 @@
-import type { ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { screen } from '@testing-library/react';
 import Chip from '@mui/material/Chip';
 import Switch from '@mui/material/Switch';
-import { darkTheme, lightTheme } from './app_theme';
-import { darkColors, lightColors, type TColors } from './t_colors';
-
-const themes: readonly [string, () => Theme, TColors][] = [
-  ['light', lightTheme, lightColors],
-  ['dark', darkTheme, darkColors],
-];
-
-function renderIn(theme: Theme, ui: ReactNode) {
-  return render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
-}
-
-const style = (element: Element) => getComputedStyle(element);
+import { darkTheme } from './app_theme';
+import { darkColors } from './t_colors';
+import { renderIn, style, themes } from './theme_test_support';
 
 describe('chips', () => {
   it.each(themes)('shows a selected chip inverted on the %s page', (_name, theme, c) => {

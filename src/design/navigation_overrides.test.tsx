@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
-import { render, screen } from '@testing-library/react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { screen } from '@testing-library/react';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -8,19 +6,9 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
-import { darkTheme, lightTheme } from './app_theme';
-import { darkColors, lightColors, type TColors } from './t_colors';
-
-const themes: readonly [string, () => Theme, TColors][] = [
-  ['light', lightTheme, lightColors],
-  ['dark', darkTheme, darkColors],
-];
-
-function renderIn(theme: Theme, ui: ReactNode) {
-  return render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
-}
-
-const style = (element: Element) => getComputedStyle(element);
+import { lightTheme } from './app_theme';
+import { lightColors } from './t_colors';
+import { renderIn, style, themes } from './theme_test_support';
 
 describe('navigation and tabs', () => {
   it('marks the selected destination and tab in brandText', () => {
