@@ -62,6 +62,7 @@ export default tseslint.config(
         { pattern: 'src/features/*/*_providers.{ts,tsx}', category: 'providers' },
       ],
       'boundaries/elements': [
+        { type: 'navigation', pattern: 'src/app/navigation', partialMatch: false },
         { type: 'app', pattern: 'src/app', partialMatch: false },
         { type: 'platform', pattern: 'src/platform', partialMatch: false },
         { type: 'core', pattern: 'src/core', partialMatch: false },
@@ -83,7 +84,11 @@ export default tseslint.config(
             {
               from: { element: { type: 'feature' } },
               allow: [
-                { to: { element: { types: ['platform', 'core', 'design', 'shared'] } } },
+                {
+                  to: {
+                    element: { types: ['platform', 'core', 'design', 'shared', 'navigation'] },
+                  },
+                },
                 { to: { element: { type: 'feature' }, file: { categories: 'providers' } } },
                 {
                   to: {
@@ -95,7 +100,8 @@ export default tseslint.config(
                 },
               ],
             },
-            layer('app', ['platform', 'core', 'design', 'shared', 'feature', 'app']),
+            layer('navigation', ['platform', 'core', 'design', 'shared', 'navigation']),
+            layer('app', ['platform', 'core', 'design', 'shared', 'feature', 'navigation', 'app']),
           ],
         },
       ],

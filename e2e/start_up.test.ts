@@ -9,10 +9,13 @@ function bodyBackground(page: Page) {
 }
 
 test.describe('start-up', () => {
-  test('opens "/" on the splash without a console error', async ({ page }) => {
+  test('opens "/" through the splash onto the sign-in page without a console error', async ({
+    page,
+  }) => {
     const errors = watchConsoleErrors(page);
     await page.goto('/');
-    await expect(page).toHaveURL(/\/splash/);
+    // Signed out: the splash hands over to the sign-in page.
+    await expect(page).toHaveURL(/\/auth\/login$/);
     await expect(page).toHaveTitle('TarnCRM');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     expect(errors).toEqual([]);

@@ -216,6 +216,7 @@ describe('answers', () => {
     ['DELETE', '/user/me'],
     ['GET', '/__test/otp?email=a@b.c'],
     ['POST', '/__test/reset'],
+    ['POST', '/__test/magic-link'],
     ['POST', '/__test/fail'],
   ])('answers %s %s with 404 JSON', async (method, path) => {
     const { request } = serviceTestClient();

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
 import { authModule } from './auth/auth_module';
+import { bootModule } from './boot/boot_module';
+import { MagicLinks } from './auth/magic_links';
 import { OtpOutbox } from './auth/otp_outbox';
 import { answerError } from './http/answer_error';
 import { allowedOrigins } from './http/allowed_origins';
@@ -17,9 +19,10 @@ import { forcedFailureMiddleware } from './testing/forced_failure_middleware';
 import { ForcedFailures } from './testing/forced_failures';
 import { testModule } from './testing/test_module';
 import { usersModule } from './users/users_module';
+import { permissionsModule } from './permissions/permissions_module';
 
 // Every area of the service; a new module is one more entry here.
-const modules: readonly ServiceModule[] = [authModule, usersModule];
+const modules: readonly ServiceModule[] = [authModule, usersModule, bootModule, permissionsModule];
 
 export type ServiceOptions = {
   /** Adds the /__test/ routes and forced failures. */
@@ -59,17 +62,20 @@ export function createServiceApp(options: ServiceOptions): ServiceApp {
 
   const sessions = new SessionStore();
   const otpOutbox = new OtpOutbox(log);
+  const magicLinks = new MagicLinks();
   const failures = options.test ? new ForcedFailures() : undefined;
   const context: ServiceContext = {
     test: options.test,
     workspace,
     sessions,
     otpOutbox,
+    magicLinks,
     log,
     reset() {
       workspace.restore(seed());
       sessions.clear();
       otpOutbox.clear();
+      magicLinks.clear();
       failures?.clear();
       persistence?.schedule();
     },

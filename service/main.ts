@@ -3,8 +3,8 @@
 //   npm run service -- [--port <port>] [--test] [--data <file>]
 //
 //   --port  port to listen on, on 127.0.0.1 only (default 8787)
-//   --test  adds the browser suite's routes: GET /__test/otp?email=, POST /__test/fail and
-//           POST /__test/reset; they do not exist otherwise
+//   --test  adds the browser suite's routes: GET /__test/otp?email=, POST /__test/magic-link,
+//           POST /__test/fail and POST /__test/reset; they do not exist otherwise
 //   --data  keeps the records in <file>: read at start when it exists, written after changes
 //
 // Environment: APP_ORIGIN, the comma-separated origins allowed to call with cookies (default

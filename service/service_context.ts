@@ -1,3 +1,4 @@
+import type { MagicLinks } from './auth/magic_links';
 import type { OtpOutbox } from './auth/otp_outbox';
 import type { SessionStore } from './session/session_store';
 import type { Workspace } from './store/workspace';
@@ -8,7 +9,8 @@ export type ServiceContext = {
   readonly workspace: Workspace;
   readonly sessions: SessionStore;
   readonly otpOutbox: OtpOutbox;
+  readonly magicLinks: MagicLinks;
   readonly log: (line: string) => void;
-  /** The seeded workspace again, every session ended, test failures and codes cleared. */
+  /** The seeded workspace again, every session ended, test failures, codes and links cleared. */
   readonly reset: () => void;
 };

@@ -4,7 +4,10 @@ import type { StoredRecord } from '../store/stored_record';
 import { daysBeforeSeed } from './seed_clock';
 import type { SeededRandom } from './seeded_random';
 
-const companyName = 'Tarn Demo Traders';
+export const demoCompanyName = 'Tarn Demo Traders';
+
+/** The role a new sign-up joins the demo workspace with: the sales executive's. */
+export const signUpRoleId = 2;
 
 // Role 1 holds every right, role 2 a limited set, and role 3 is the one whose rights the
 // service refuses to show (the app then falls back to every right).
@@ -60,7 +63,7 @@ export function demoTeam(random: SeededRandom, password: string): Record<string,
       accessLevel: person.admin ? 'ADMINISTRATIVE' : 'STANDARD',
       isSuperAdmin: person.admin,
       image: null,
-      companyName,
+      companyName: demoCompanyName,
       passwordHash: demoHash(random.bytes(16), password),
       createdAt: stamp,
       updatedAt: stamp,

@@ -1,4 +1,6 @@
 import type { WorkspaceSnapshot } from '../store/workspace';
+import { demoBilling } from './demo_billing';
+import { demoRolePermissions } from './demo_role_permissions';
 import { demoTeam } from './demo_team';
 import { SeededRandom } from './seeded_random';
 
@@ -10,6 +12,8 @@ export function demoWorkspace(password: string): WorkspaceSnapshot {
   return {
     resources: {
       ...demoTeam(new SeededRandom(1), password),
+      ...demoRolePermissions(),
+      ...demoBilling(),
     },
   };
 }

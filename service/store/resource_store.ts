@@ -47,6 +47,10 @@ export class ResourceStore {
     return undefined;
   }
 
+  filter(predicate: (record: StoredRecord) => boolean): StoredRecord[] {
+    return [...this.records.values()].filter(predicate);
+  }
+
   /** Throws a 400 `ServiceError` with field errors when the body breaks the resource's rules. */
   create(body: JsonObject): StoredRecord {
     const values = this.checked(body, 'create');

@@ -37,6 +37,27 @@ describe('GET /__test/otp', () => {
   });
 });
 
+describe('POST /__test/magic-link', () => {
+  it('issues a sign-in token for a user by address', async () => {
+    const { request } = testClient();
+    const answer = await request('POST', '/__test/magic-link', {
+      body: { email: ' Admin@TarnCRM.test ' },
+    });
+    expect(answer).toMatchObject({
+      status: 200,
+      body: { token: expect.stringMatching(/^[\w-]{43}$/) },
+    });
+  });
+
+  it.each([
+    [{}, 400],
+    [{ email: 'nobody@tarncrm.test' }, 404],
+  ])('refuses %o with %i', async (body, status) => {
+    const { request } = testClient();
+    expect((await request('POST', '/__test/magic-link', { body })).status).toBe(status);
+  });
+});
+
 describe('POST /__test/fail', () => {
   it('fails the next `times` requests of that method and path, whatever their query', async () => {
     const { request } = testClient();

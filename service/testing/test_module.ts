@@ -7,13 +7,25 @@ import type { ForcedFailure, ForcedFailures } from './forced_failures';
 /** The routes the browser suite drives the service with; mounted only under --test. */
 export function testModule(failures: ForcedFailures): ServiceModule {
   return {
-    register(app, { otpOutbox, reset }) {
+    register(app, { otpOutbox, magicLinks, workspace, reset }) {
       app.get('/__test/otp', (c) => {
         const email = c.req.query('email')?.trim();
         if (!email) throw ServiceError.validation({ email: 'Required' });
         const code = otpOutbox.latest(email);
         if (!code) throw new ServiceError(404, 'No code was sent to that address');
         return c.json({ code });
+      });
+
+      // Issues a one-tap sign-in link for the user with this address, as the mail would carry it.
+      app.post('/__test/magic-link', async (c) => {
+        const body = await readJsonObject(c);
+        const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+        if (!email) throw ServiceError.validation({ email: 'Required' });
+        const user = workspace
+          .store('user')
+          .find((candidate) => String(candidate.email).toLowerCase() === email);
+        if (!user) throw new ServiceError(404, 'No user has that address');
+        return c.json({ token: magicLinks.issue(user.id) });
       });
 
       app.post('/__test/fail', async (c) => {

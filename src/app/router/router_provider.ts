@@ -1,17 +1,13 @@
-import { createBrowserRouter, redirect } from 'react-router';
+import type { DataRouter } from 'react-router';
 import { provider } from '../../platform/providers';
+import { createAppRouter } from './create_app_router';
 
-/** The app's router. Screens are lazy route chunks so the first page stays small. */
-export const routerProvider = provider(() =>
-  createBrowserRouter([
-    { index: true, loader: () => redirect('/splash') },
-    {
-      path: 'splash',
-      lazy: async () => {
-        const { SplashScreen } = await import('../../features/auth/views/splash_screen');
-        return { Component: SplashScreen };
-      },
-    },
-    { path: '*', loader: () => redirect('/splash') },
-  ]),
-);
+/** The app's router, made on first read and kept for the life of the app. */
+export const routerProvider = provider<DataRouter>((ref) => {
+  const { router, navigator } = createAppRouter();
+  ref.onDispose(() => {
+    navigator.dispose();
+    router.dispose();
+  });
+  return router;
+});

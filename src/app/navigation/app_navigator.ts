@@ -1,0 +1,299 @@
+import type { BlockerFunction, DataRouter, Location, RouterState } from 'react-router';
+import { branchOrder, type Branch } from './branch';
+import { classify } from './classify';
+import type { HistoryEntry } from './history_entry';
+import { NavHistory, type HistoryAction } from './nav_history';
+import { navStorage } from './nav_storage';
+import type { Place } from './place';
+import { ResultRegistry } from './result_registry';
+import type { RewriteStep } from './rewrite_step';
+import { upChain } from './up_chain';
+import { within } from './within';
+
+export type AppNavigatorOptions = {
+  /** Where the history is kept across a reload; none in tests. */
+  readonly storage?: Storage | null;
+  /** Leaves the app (Android); the system back action calls it on Home's first page. */
+  readonly exitApp?: () => void;
+};
+
+// How long one rewrite step may take to land and be shown before the rewrite gives up.
+const stepTimeoutMs = 2000;
+
+// Paths seen are classified once; a long session visits many record paths, so the memo is capped.
+const maxPlaces = 500;
+
+type Rewrite = { readonly id: number; readonly target: Branch; last: boolean };
+
+/** The history index of the entry `key` is shown in, as the router's browser history keeps it. */
+function browserHistoryIndex(key: string): number | null {
+  const state: unknown = window.history.state;
+  if (typeof state !== 'object' || state === null) return null;
+  const { key: shownKey, idx } = state as { key?: unknown; idx?: unknown };
+  // The entry a document opens on carries no key; the router calls it "default".
+  return (shownKey ?? 'default') === key && typeof idx === 'number' ? idx : null;
+}
+
+function hrefOf(location: Location): string {
+  return location.pathname + location.search + location.hash;
+}
+
+function resultIdOf(state: unknown): string | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const { resultId } = state as { resultId?: unknown };
+  return typeof resultId === 'string' ? resultId : undefined;
+}
+
+/**
+ * The navigation model of the signed-in shell. It keeps the browser history equal to
+ * [home stack…, current branch stack…, covers…], so that a plain history pop walks back through
+ * the current branch and then lands on Home. A tab switch rewrites the history (back to Home's
+ * top, then the target's saved stack); meanwhile the shell holds its last frame.
+ */
+export class AppNavigator {
+  readonly #router: DataRouter;
+  readonly #storage: Storage | null;
+  readonly #exitApp: () => void;
+  readonly #places = new Map<string, Place>();
+  readonly #results = new ResultRegistry();
+  readonly #dirty = new Set<string>();
+  readonly #stepKeys = new Set<string>();
+  readonly #listeners = new Set<() => void>();
+  readonly #unsubscribe: () => void;
+  #history: NavHistory;
+  #idx: number;
+  #shownKey: string;
+  #leaving = false;
+  #rewrite: Rewrite | null = null;
+  #rewriteCount = 0;
+  #version = 0;
+  #committedKey: string | null = null;
+  #commitWaiters: { readonly key: string; resolve: () => void }[] = [];
+
+  constructor(router: DataRouter, options: AppNavigatorOptions = {}) {
+    this.#router = router;
+    this.#storage = options.storage ?? null;
+    this.#exitApp = options.exitApp ?? (() => {});
+    const { location } = router.state;
+    this.#idx = browserHistoryIndex(location.key) ?? 0;
+    this.#shownKey = location.key;
+    this.#history =
+      navStorage.restore(this.#storage, this.#idx, location.key, (p) => this.placeOf(p)) ??
+      NavHistory.empty.record(this.#idx, this.#entryOf(location), 'POP');
+    this.#unsubscribe = router.subscribe((state) => this.#onState(state));
+  }
+
+  dispose(): void {
+    this.#unsubscribe();
+  }
+
+  // ---- reading, during render ----
+
+  /** Where `pathname` sits in the shell. */
+  placeOf(pathname: string): Place {
+    let place = this.#places.get(pathname);
+    if (!place) {
+      if (this.#places.size >= maxPlaces) this.#places.clear();
+      place = classify(this.#router.routes, pathname);
+      this.#places.set(pathname, place);
+    }
+    return place;
+  }
+
+  /** The history index of the entry with this location key, or the shown index when unknown. */
+  indexOfKey(key: string): number {
+    const idx = this.#history.indexOfKey(key);
+    return idx < 0 ? this.#idx : idx;
+  }
+
+  entryAt(idx: number): HistoryEntry | undefined {
+    return this.#history.at(idx);
+  }
+
+  get history(): NavHistory {
+    return this.#history;
+  }
+
+  /** Whether the location `key` is an in-between step of a rewrite, which the shell never shows. */
+  isRewriteStep(key: string): boolean {
+    return this.#stepKeys.has(key);
+  }
+
+  /** The branch the running rewrite shows in the end, and the rewrite's number. */
+  get rewriteTarget(): { readonly branch: Branch; readonly id: number } | null {
+    return this.#rewrite && { branch: this.#rewrite.target, id: this.#rewrite.id };
+  }
+
+  /** For `useSyncExternalStore`: changes when a rewrite ends, so that the shell renders again. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.#version;
+
+  /** Called by the root layout once React has committed the location `key`. */
+  reportCommit(key: string): void {
+    this.#committedKey = key;
+    const ready = this.#commitWaiters.filter((w) => w.key === key);
+    this.#commitWaiters = this.#commitWaiters.filter((w) => w.key !== key);
+    for (const w of ready) w.resolve();
+  }
+
+  // ---- moving ----
+
+  /** Shows branch `b`: its saved stack, or its first page when it is re-selected. */
+  switchBranch(b: Branch): Promise<void> {
+    return this.#run(this.#history.switchSteps(this.#idx, b), b);
+  }
+
+  /**
+   * Puts the pages a deep link stands on below it, so that back walks up to Home. Does nothing
+   * when the page already stands on the shell's pages.
+   */
+  seed(): Promise<void> {
+    if (this.#rewrite || !this.#history.needsSeed(this.#idx)) return Promise.resolve();
+    const chain = upChain(this.#router.routes, this.#history.at(this.#idx)!.href);
+    const branch = chain
+      .map((href) => this.placeOf(href.split(/[?#]/)[0]))
+      .reduce<Branch>((b, place) => (place.kind === 'page' ? place.branch : b), branchOrder[0]);
+    const steps: RewriteStep[] = chain.map((href, i) => ({
+      kind: i === 0 ? 'replace' : 'push',
+      href,
+    }));
+    return this.#run(steps, branch);
+  }
+
+  /**
+   * The system back action: a history pop when the page below belongs to the shell, else the
+   * page's parent in place of it; on Home's first page, or outside the shell, the app closes.
+   */
+  back(): void {
+    if (this.#rewrite) return;
+    const step = this.#history.backStep(this.#idx, (href) => {
+      const chain = upChain(this.#router.routes, href);
+      return chain.length > 1 ? chain[chain.length - 2] : null;
+    });
+    if (step.kind === 'pop') void this.#router.navigate(-1);
+    else if (step.kind === 'replace') void this.#router.navigate(step.href, { replace: true });
+    else this.#exitApp();
+  }
+
+  /** Opens `href` and resolves with what it finishes with, or undefined when it closes otherwise. */
+  pushForResult<T>(href: string): Promise<T | undefined> {
+    const { resultId, result } = this.#results.open<T>(this.#idx + 1);
+    void this.#router.navigate(href, { state: { resultId } });
+    return result;
+  }
+
+  /** Closes the page opened by `pushForResult` under `resultId`, handing back `value`. */
+  finishWithResult(resultId: string | undefined, value: unknown): void {
+    // A page reached some other way (a link, a reload) has nobody waiting: it simply closes.
+    if (this.#results.finish(resultId, value)) void this.#router.navigate(-1);
+    else this.back();
+  }
+
+  // ---- unsaved changes ----
+
+  /** Marks the page shown under location `key` as holding unsaved changes, or not. */
+  setDirty(key: string, dirty: boolean): void {
+    if (dirty) this.#dirty.add(key);
+    else this.#dirty.delete(key);
+  }
+
+  /** Runs `leave` (which navigates away, after a save) without asking about unsaved changes. */
+  leave(leave: () => void): void {
+    this.#leaving = true;
+    leave();
+  }
+
+  /**
+   * The shell's one blocker: only the dirty page on top is held, and only when it would be left
+   * by a pop or a replace; a push (a picker over a form) keeps it in place.
+   */
+  readonly shouldBlock: BlockerFunction = ({ currentLocation, historyAction }) =>
+    !this.#rewrite &&
+    !this.#leaving &&
+    historyAction !== 'PUSH' &&
+    this.#dirty.has(currentLocation.key);
+
+  // ---- inside ----
+
+  #entryOf(location: Location): HistoryEntry {
+    const resultId = resultIdOf(location.state);
+    return {
+      key: location.key,
+      href: hrefOf(location),
+      place: this.placeOf(location.pathname),
+      ...(resultId ? { resultId } : {}),
+    };
+  }
+
+  #onState(state: RouterState): void {
+    const { location } = state;
+    if (location.key === this.#shownKey) return;
+    const action = state.historyAction as HistoryAction;
+    const known = this.#history.indexOfKey(location.key);
+    // A memory history (tests) keeps no index: it follows from the action.
+    const idx =
+      browserHistoryIndex(location.key) ??
+      (action === 'PUSH'
+        ? this.#idx + 1
+        : action === 'REPLACE'
+          ? this.#idx
+          : known >= 0
+            ? known
+            : Math.max(0, this.#idx - 1));
+    this.#history = this.#history.record(idx, this.#entryOf(location), action);
+    this.#idx = idx;
+    this.#shownKey = location.key;
+    this.#leaving = false;
+    if (this.#rewrite && !this.#rewrite.last) this.#stepKeys.add(location.key);
+    else this.#stepKeys.delete(location.key);
+    this.#results.settle(idx, this.#history);
+    navStorage.save(this.#storage, this.#history);
+  }
+
+  async #run(steps: readonly RewriteStep[], target: Branch): Promise<void> {
+    if (this.#rewrite || steps.length === 0) return;
+    const rewrite: Rewrite = { id: ++this.#rewriteCount, target, last: false };
+    this.#rewrite = rewrite;
+    try {
+      for (let i = 0; i < steps.length; i++) {
+        rewrite.last = i === steps.length - 1;
+        const key = await this.#perform(steps[i]);
+        if (key === null || !(await this.#committed(key))) break;
+      }
+    } finally {
+      this.#rewrite = null;
+      // A rewrite cut short leaves its last step on screen: show it.
+      this.#stepKeys.delete(this.#shownKey);
+      this.#version++;
+      for (const listener of this.#listeners) listener();
+    }
+  }
+
+  /** Performs one step; the location key it landed on, or null when it did not move. */
+  async #perform(step: RewriteStep): Promise<string | null> {
+    const before = this.#shownKey;
+    const moved =
+      step.kind === 'go'
+        ? this.#router.navigate(step.delta)
+        : this.#router.navigate(step.href, { replace: step.kind === 'replace' });
+    await within(moved, stepTimeoutMs, undefined);
+    return this.#shownKey === before ? null : this.#shownKey;
+  }
+
+  /** Waits until React has committed `key`; false when it does not within the step time. */
+  async #committed(key: string): Promise<boolean> {
+    if (this.#committedKey === key) return true;
+    const waiter = { key, resolve: () => {} };
+    const shown = new Promise<boolean>((resolve) => {
+      waiter.resolve = () => resolve(true);
+      this.#commitWaiters.push(waiter);
+    });
+    const committed = await within(shown, stepTimeoutMs, false);
+    this.#commitWaiters = this.#commitWaiters.filter((w) => w !== waiter);
+    return committed;
+  }
+}

@@ -1,0 +1,141 @@
+import Box from '@mui/material/Box';
+import {
+  Activity,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  UNSAFE_DataRouterStateContext,
+  UNSAFE_LocationContext,
+  useBlocker,
+  useOutlet,
+} from 'react-router';
+import { branchOrder, type Branch } from './branch';
+import { CoverFrame } from './cover_frame';
+import type { CoverKind } from './cover_kind';
+import { Frozen, type RouterSnapshot } from './frozen';
+import { GuardDialog } from './guard_dialog';
+import { ShellNavigation } from './shell_navigation';
+import { useAppNavigator } from './use_app_navigator';
+
+type Layer = { readonly element: ReactNode; readonly snapshot: RouterSnapshot };
+
+type CoverLayer = Layer & { readonly idx: number; readonly key: string; readonly kind: CoverKind };
+
+type Frame = {
+  active: Branch | null;
+  branches: Partial<Record<Branch, Layer>>;
+  covers: readonly CoverLayer[];
+  /** The rewrite whose target branch this frame follows step by step (see below). */
+  following: number | null;
+};
+
+const compactQuery = '@media (max-width: 599.95px)';
+
+/**
+ * The signed-in shell: one kept-alive outlet element per branch under `<Activity>`, each with the
+ * router contexts it was last shown with, the covers above them, and the bar or rail. A branch
+ * is rendered only once it has been shown. The frame is decided by the location key being
+ * rendered (never by a separate read of the navigator's state, which runs ahead of React), and
+ * held unchanged while a rewrite passes through its in-between steps.
+ */
+export function ShellFrame() {
+  const navigator = useAppNavigator();
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  const outlet = useOutlet();
+  const location = useContext(UNSAFE_LocationContext);
+  const state = useContext(UNSAFE_DataRouterStateContext);
+  const blocker = useBlocker(navigator.shouldBlock);
+  const frame = useRef<Frame>({ active: null, branches: {}, covers: [], following: null }).current;
+
+  const { key, pathname } = location.location;
+  const place = navigator.placeOf(pathname);
+  const snapshot: RouterSnapshot = { location, state };
+  if (!navigator.isRewriteStep(key)) {
+    const idx = navigator.indexOfKey(key);
+    if (place.kind === 'cover') {
+      // A cover stays while its own entry does: same index and same key (a replaced or seeded
+      // entry leaves no ghost behind).
+      frame.covers = [
+        ...frame.covers.filter((c) => c.idx < idx && navigator.entryAt(c.idx)?.key === c.key),
+        { idx, key, kind: place.cover, element: outlet, snapshot },
+      ];
+    } else if (place.kind === 'page') {
+      frame.covers = [];
+      frame.active = place.branch;
+      frame.branches[place.branch] = { element: outlet, snapshot };
+      frame.following = null;
+    }
+  } else {
+    // Mid-rewrite only a target branch that was never shown follows the steps, so that a seeded
+    // cover gets its page below it without Home being rendered on the way.
+    const rewrite = navigator.rewriteTarget;
+    if (
+      rewrite &&
+      place.kind === 'page' &&
+      place.branch === rewrite.branch &&
+      (!frame.branches[place.branch] || frame.following === rewrite.id)
+    ) {
+      frame.following = rewrite.id;
+      frame.active = place.branch;
+      frame.branches[place.branch] = { element: outlet, snapshot };
+    }
+  }
+
+  useEffect(() => {
+    void navigator.seed();
+  }, [navigator]);
+
+  const covered = frame.covers.length > 0;
+  const handleSelect = (b: Branch) => void navigator.switchBranch(b);
+  const handleDismiss = () => navigator.back();
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'grid',
+        gridTemplateAreas: '"nav main"',
+        gridTemplateColumns: 'auto minmax(0, 1fr)',
+        gridTemplateRows: 'minmax(0, 1fr)',
+        [compactQuery]: {
+          gridTemplateAreas: '"main" "nav"',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gridTemplateRows: 'minmax(0, 1fr) auto',
+        },
+      }}
+    >
+      <Box inert={covered} sx={{ gridArea: 'nav', minHeight: 0 }}>
+        <ShellNavigation branch={frame.active} onSelect={handleSelect} />
+      </Box>
+      <Box inert={covered} sx={{ gridArea: 'main', position: 'relative' }}>
+        {branchOrder.map((b) => {
+          const layer = frame.branches[b];
+          return (
+            layer && (
+              <Activity key={b} mode={b === frame.active ? 'visible' : 'hidden'}>
+                <Box data-branch={b} sx={{ position: 'absolute', inset: 0 }}>
+                  <Frozen snapshot={layer.snapshot}>{layer.element}</Frozen>
+                </Box>
+              </Activity>
+            )
+          );
+        })}
+      </Box>
+      {frame.covers.map((c, i) => (
+        <CoverFrame
+          key={c.key}
+          kind={c.kind}
+          top={i === frame.covers.length - 1}
+          onDismiss={handleDismiss}
+        >
+          <Frozen snapshot={c.snapshot}>{c.element}</Frozen>
+        </CoverFrame>
+      ))}
+      <GuardDialog blocker={blocker} />
+    </Box>
+  );
+}

@@ -1,0 +1,184 @@
+import { replace, type RouteObject } from 'react-router';
+import { Branch } from '../navigation/branch';
+import { CoverKind } from '../navigation/cover_kind';
+import { shellRouteId } from '../navigation/shell_route_id';
+import { notBuilt } from './not_built';
+import { RouteShapes } from './route_shapes';
+
+const { branch, page, record, listDetail, cover } = RouteShapes;
+const { full, bottom, side } = CoverKind;
+
+/** The activity detail pages of the agenda and their edit forms above the shell. */
+function activity(kind: 'tasks' | 'calls' | 'meetings', title: string): RouteObject {
+  return record(`${kind}/:id`, notBuilt(title));
+}
+
+function activityEdit(kind: 'tasks' | 'calls' | 'meetings', title: string): RouteObject {
+  return cover(`agenda/${kind}/:id/edit`, full, notBuilt(title), (p) => `/agenda/${kind}/${p.id}`);
+}
+
+/**
+ * Every page of the app, below the root layout (which holds the gate). Within a group fixed
+ * segments come before parameters ("new" before ":id", "form-fields" before ":id"). Pages whose
+ * path lies under a branch but that open above the shell are covers: siblings of the branches
+ * under the shell, so that they never replace a branch's kept-alive page.
+ */
+export const appRoutes: RouteObject[] = [
+  // "/" opens the splash; the launch location is mended before the router starts.
+  { index: true, loader: () => replace('/splash') },
+  {
+    path: 'splash',
+    lazy: async () => {
+      const { SplashScreen } = await import('../../features/auth/views/splash_screen');
+      return { Component: SplashScreen };
+    },
+  },
+  { path: 'auth/login', lazy: async () => ({ Component: await notBuilt('Sign in')() }) },
+  { path: 'auth/signup', lazy: async () => ({ Component: await notBuilt('Sign up')() }) },
+  { path: 'auth/verify-otp', lazy: async () => ({ Component: await notBuilt('Verify e-mail')() }) },
+  { path: 'auth/forgot', lazy: async () => ({ Component: await notBuilt('Forgot password')() }) },
+  { path: 'auth/reset', lazy: async () => ({ Component: await notBuilt('Reset password')() }) },
+  { path: 'auth/magic', lazy: async () => ({ Component: await notBuilt('Sign-in link')() }) },
+  {
+    id: shellRouteId,
+    lazy: async () => {
+      const { ShellFrame } = await import('../navigation/shell_frame');
+      return { Component: ShellFrame };
+    },
+    children: [
+      // Branch 0, home.
+      branch(Branch.home, 'home', notBuilt('Home'), [
+        page('notifications', notBuilt('Notifications')),
+        page('search', notBuilt('Search')),
+      ]),
+
+      // Branch 1, leads.
+      cover('leads/new', full, notBuilt('New lead'), () => '/leads'),
+      listDetail('leads', {
+        branch: Branch.leads,
+        list: notBuilt('Leads'),
+        placeholderTitle: 'Select a lead',
+        placeholderIcon: 57764,
+        record: notBuilt('Lead'),
+      }),
+      cover('leads/:id/edit', full, notBuilt('Edit lead'), (p) => `/leads/${p.id}`),
+
+      // Branch 2, agenda.
+      branch(Branch.agenda, 'agenda', notBuilt('Agenda'), [
+        activity('tasks', 'Task'),
+        activity('calls', 'Call'),
+        activity('meetings', 'Meeting'),
+        page('calendar', notBuilt('Calendar')),
+      ]),
+      activityEdit('tasks', 'Edit task'),
+      activityEdit('calls', 'Edit call'),
+      activityEdit('meetings', 'Edit meeting'),
+
+      // Branch 3, more.
+      branch(Branch.more, 'more', notBuilt('More'), [
+        page('deals', notBuilt('Deals'), [record(':id', notBuilt('Deal'))]),
+        listDetail('contacts', {
+          list: notBuilt('Contacts'),
+          placeholderTitle: 'Select a contact',
+          placeholderIcon: 58467,
+          record: notBuilt('Contact'),
+        }),
+        listDetail('accounts', {
+          list: notBuilt('Accounts'),
+          placeholderTitle: 'Select an account',
+          placeholderIcon: 58000,
+          record: notBuilt('Account'),
+        }),
+        page('emails', notBuilt('Emails')),
+        listDetail('inbox', {
+          list: notBuilt('WhatsApp'),
+          placeholderTitle: 'Select a chat',
+          placeholderIcon: 57622,
+          record: notBuilt('Conversation'),
+        }),
+        listDetail('team', {
+          list: notBuilt('Team'),
+          placeholderTitle: 'Select a member',
+          placeholderIcon: 57764,
+          record: notBuilt('Team member'),
+        }),
+        listDetail('imports', {
+          list: notBuilt('Imports'),
+          placeholderTitle: 'Select an import',
+          placeholderIcon: 57758,
+          record: notBuilt('Import'),
+        }),
+        page('integrations', notBuilt('Integrations'), [page('lead-sync', notBuilt('Lead sync'))]),
+        page('roles', notBuilt('Roles'), [
+          page('form-fields', notBuilt('Form settings')),
+          record(':id', notBuilt('Role permissions')),
+        ]),
+        page('billing', notBuilt('Billing'), [
+          page('payments', notBuilt('Payments'), [record(':id', notBuilt('Payment'))]),
+          page('addresses', notBuilt('Billing addresses')),
+        ]),
+        listDetail('support', {
+          list: notBuilt('Support'),
+          placeholderTitle: 'Select a ticket',
+          placeholderIcon: 57601,
+          record: notBuilt('Ticket'),
+        }),
+        page('profile', notBuilt('Profile')),
+      ]),
+      cover('more/deals/new', full, notBuilt('New deal'), () => '/more/deals'),
+      cover('more/deals/:id/edit', full, notBuilt('Edit deal'), (p) => `/more/deals/${p.id}`),
+      cover('more/contacts/new', full, notBuilt('New contact'), () => '/more/contacts'),
+      cover(
+        'more/contacts/:id/edit',
+        full,
+        notBuilt('Edit contact'),
+        (p) => `/more/contacts/${p.id}`,
+      ),
+      cover('more/accounts/new', full, notBuilt('New account'), () => '/more/accounts'),
+      cover(
+        'more/accounts/:id/edit',
+        full,
+        notBuilt('Edit account'),
+        (p) => `/more/accounts/${p.id}`,
+      ),
+      cover('more/team/new', full, notBuilt('New member'), () => '/more/team'),
+      cover('more/team/:id/edit', full, notBuilt('Edit member'), (p) => `/more/team/${p.id}`),
+      cover('more/imports/new', full, notBuilt('New import'), () => '/more/imports'),
+      cover(
+        'more/integrations/lead-sync/new',
+        full,
+        notBuilt('New lead sync'),
+        () => '/more/integrations/lead-sync',
+      ),
+      cover(
+        'more/billing/addresses/new',
+        full,
+        notBuilt('New address'),
+        () => '/more/billing/addresses',
+      ),
+      // The addresses area has no page per address: an edit form returns to the list.
+      cover(
+        'more/billing/addresses/:id/edit',
+        full,
+        notBuilt('Edit address'),
+        () => '/more/billing/addresses',
+      ),
+      cover('more/support/new', full, notBuilt('New ticket'), () => '/more/support'),
+      cover('more/profile/edit', full, notBuilt('Edit profile'), () => '/more/profile'),
+
+      // Above the shell, from anywhere.
+      cover('create', bottom, notBuilt('Create')),
+      cover('new/task', full, notBuilt('New task')),
+      cover('new/call', full, notBuilt('Log call')),
+      cover('new/meeting', full, notBuilt('New meeting')),
+      cover('new/note', full, notBuilt('New note')),
+      cover('copilot', side, notBuilt('Copilot')),
+      cover('picker/:entity', full, notBuilt('Pick a record')),
+      cover(':module/:id/task', full, notBuilt('New task')),
+      cover(':module/:id/call', full, notBuilt('Log call')),
+      cover(':module/:id/meeting', full, notBuilt('New meeting')),
+      cover(':module/:id/email', full, notBuilt('Send email')),
+      cover(':module/:id/note', full, notBuilt('New note')),
+    ],
+  },
+];

@@ -1,0 +1,33 @@
+import { createBrowserRouter, type DataRouter } from 'react-router';
+import { exitApp } from '../../platform/lifecycle/exit_app';
+import { AppNavigator } from '../navigation/app_navigator';
+import { appRoutes } from './app_routes';
+import { RootLayout } from './root_layout';
+
+/** The launch path "/" (or none) opens the splash, in place of the entry it came in on. */
+function mendLaunchLocation(): void {
+  const { pathname } = window.location;
+  if (pathname === '/' || pathname === '')
+    window.history.replaceState(window.history.state, '', '/splash');
+}
+
+/** The app's browser router with its navigator; `dispose` ends both. */
+export function createAppRouter(): {
+  readonly router: DataRouter;
+  readonly navigator: AppNavigator;
+} {
+  mendLaunchLocation();
+  // The root layout needs the navigator, which needs the router: the layout reads it when it
+  // first renders, by then it is set.
+  const holder: { navigator?: AppNavigator } = {};
+  function Root() {
+    return <RootLayout navigator={holder.navigator!} />;
+  }
+  const router = createBrowserRouter([{ id: 'root', Component: Root, children: appRoutes }]);
+  const navigator = new AppNavigator(router, {
+    storage: window.sessionStorage,
+    exitApp: () => void exitApp(),
+  });
+  holder.navigator = navigator;
+  return { router, navigator };
+}

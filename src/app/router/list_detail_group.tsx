@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { useParams } from 'react-router';
+import { useTX } from '../../design/tx';
+import { StackOutlet } from '../navigation/stack_outlet';
+import { PlaceholderEmptyPane } from '../placeholders/placeholder_empty_pane';
+import { readWhole } from './read_whole';
+
+export type ListDetailGroupProps = {
+  /** The list for the selected record id (none below the expanded width, or with none open). */
+  readonly list: (selectedId: number | null) => ReactNode;
+  readonly placeholderTitle: string;
+  readonly placeholderIcon: number;
+};
+
+/** A list with its records' pages: over it on narrow windows, beside it from 840 px. */
+export function ListDetailGroup({ list, placeholderTitle, placeholderIcon }: ListDetailGroupProps) {
+  const { isExpanded } = useTX();
+  const { id } = useParams();
+  return (
+    <StackOutlet
+      sideBySide
+      list={list(isExpanded ? readWhole(id) : null)}
+      placeholder={<PlaceholderEmptyPane title={placeholderTitle} icon={placeholderIcon} />}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { useEffect, useLayoutEffect } from 'react';
+import { useLocation } from 'react-router';
+import { onBackButton } from '../../platform/lifecycle/on_back_button';
+import type { AppNavigator } from '../navigation/app_navigator';
+import { AppNavigatorContext } from '../navigation/app_navigator_context';
+import { GateOutlet } from '../navigation/gate_outlet';
+import { useGateInputs } from './use_gate_inputs';
+
+export type RootLayoutProps = {
+  readonly navigator: AppNavigator;
+};
+
+/**
+ * Above every page: the navigator for the pages, the gate, the system back button, and the
+ * commit reports that let a history rewrite wait for each of its steps to be shown.
+ */
+export function RootLayout({ navigator }: RootLayoutProps) {
+  const { key } = useLocation();
+  const { session, guard } = useGateInputs();
+  useLayoutEffect(() => navigator.reportCommit(key), [navigator, key]);
+  useEffect(() => onBackButton(() => navigator.back()), [navigator]);
+  return (
+    <AppNavigatorContext value={navigator}>
+      <GateOutlet session={session} guard={guard} />
+    </AppNavigatorContext>
+  );
+}

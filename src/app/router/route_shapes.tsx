@@ -1,0 +1,118 @@
+import { useMemo, type ComponentType } from 'react';
+import { useParams, type Params, type RouteObject } from 'react-router';
+import type { Branch } from '../navigation/branch';
+import type { CoverKind } from '../navigation/cover_kind';
+import type { NavHandle } from '../navigation/nav_handle';
+import { StackOutlet } from '../navigation/stack_outlet';
+import { ListDetailGroup } from './list_detail_group';
+import { readId } from './read_id';
+
+/** Loads a screen's chunk. */
+export type ScreenLoader<P = object> = () => Promise<ComponentType<P>>;
+
+export type RecordProps = { readonly id: number };
+
+export type ListProps = { readonly selectedId: number | null };
+
+export type ListDetailShape = {
+  readonly list: ScreenLoader<ListProps>;
+  readonly placeholderTitle: string;
+  readonly placeholderIcon: number;
+  readonly record: ScreenLoader<RecordProps>;
+  readonly branch?: Branch;
+};
+
+/** A page whose child pages stack over it. */
+function stacked(load: ScreenLoader): RouteObject['lazy'] {
+  return async () => {
+    const Screen = await load();
+    function StackedPage() {
+      // The page itself is the same element on every navigation below it, so it is not rendered again.
+      const page = useMemo(() => <Screen />, []);
+      return <StackOutlet list={page} />;
+    }
+    return { Component: StackedPage };
+  };
+}
+
+function plain(load: ScreenLoader): RouteObject['lazy'] {
+  return async () => ({ Component: await load() });
+}
+
+/** A record's page: keyed by its id, so that another record gets a fresh view. */
+function keyed(load: ScreenLoader<RecordProps>): RouteObject['lazy'] {
+  return async () => {
+    const Screen = await load();
+    function RecordPage() {
+      const id = readId(useParams().id);
+      return <Screen key={id} id={id} />;
+    }
+    return { Component: RecordPage };
+  };
+}
+
+function group(shape: ListDetailShape): RouteObject['lazy'] {
+  return async () => {
+    const List = await shape.list();
+    function GroupPage() {
+      return (
+        <ListDetailGroup
+          list={(selectedId) => <List selectedId={selectedId} />}
+          placeholderTitle={shape.placeholderTitle}
+          placeholderIcon={shape.placeholderIcon}
+        />
+      );
+    }
+    return { Component: GroupPage };
+  };
+}
+
+/** The repeated shapes of the route table. */
+export const RouteShapes = Object.freeze({
+  /** The first page of a branch. */
+  branch(branch: Branch, path: string, load: ScreenLoader, children?: RouteObject[]): RouteObject {
+    return {
+      path,
+      handle: { branch, page: true } satisfies NavHandle,
+      lazy: stacked(load),
+      children,
+    };
+  },
+
+  /** A page of a branch stack, with its own child pages over it when it has any. */
+  page(path: string, load: ScreenLoader, children?: RouteObject[]): RouteObject {
+    return {
+      path,
+      handle: { page: true } satisfies NavHandle,
+      lazy: children ? stacked(load) : plain(load),
+      children,
+    };
+  },
+
+  /** A record's page in a branch stack, read by `readId`. */
+  record(path: string, load: ScreenLoader<RecordProps>): RouteObject {
+    return { path, handle: { page: true } satisfies NavHandle, lazy: keyed(load) };
+  },
+
+  /** A list beside (from 840 px) or under its records' pages, ":id". */
+  listDetail(path: string, shape: ListDetailShape): RouteObject {
+    const handle: NavHandle = shape.branch ? { branch: shape.branch, page: true } : { page: true };
+    return {
+      path,
+      handle,
+      lazy: group(shape),
+      children: [RouteShapes.record(':id', shape.record)],
+    };
+  },
+
+  /** A page above the shell; a deep link to it stands on `up` (Home when absent). */
+  cover(
+    path: string,
+    cover: CoverKind,
+    load: ScreenLoader,
+    up?: (params: Params) => string,
+  ): RouteObject {
+    const handle: NavHandle = up ? { cover, up } : { cover };
+    return { path, handle, lazy: plain(load) };
+  },
+});

@@ -1,0 +1,113 @@
+import type { CookieJar } from '../../../platform/cookies/cookie_jar';
+import { asMap, asString, type JsonMap } from '../../json/json_readers';
+import { BadRequest, Forbidden, Unauthorized } from '../../network/api_error';
+import { guardApi } from '../../network/guard_api';
+import { User } from '../models/user';
+import type { OtpPurpose } from '../models/otp_purpose';
+import type { AuthApiService } from './auth_api_service';
+import type { TokenStorage } from './token_storage';
+
+const companyAccountsOnly = 'This app is for company accounts. Use the TarnCRM web app to sign in.';
+const linkUsedUp = 'This sign-in link has expired or was already used. Sign in again.';
+
+/**
+ * Opens, restores and ends the session on this device. Every call fails only with an `ApiError`,
+ * except `signOut`, which does not fail because of the service. Only e-mail addresses and names
+ * are trimmed; passwords, codes and tokens travel as typed.
+ */
+export class AuthRepository {
+  constructor(
+    private readonly api: AuthApiService,
+    private readonly tokens: TokenStorage,
+    private readonly cookies: CookieJar,
+  ) {}
+
+  signIn(email: string, password: string): Promise<User> {
+    return guardApi(async () => this.finishSignIn(await this.api.login(email.trim(), password)));
+  }
+
+  verifyOtpSignup(email: string, name: string, otp: string, password: string): Promise<User> {
+    return guardApi(async () =>
+      this.finishSignIn(await this.api.verifyOtpSignup(email.trim(), name.trim(), otp, password)),
+    );
+  }
+
+  /** A 401, from the link or from the user read after it, means the link is spent. */
+  async magicLogin(token: string): Promise<User> {
+    try {
+      return await guardApi(async () => this.finishSignIn(await this.api.magicLogin(token)));
+    } catch (error) {
+      if (error instanceof Unauthorized) throw new BadRequest(linkUsedUp);
+      throw error;
+    }
+  }
+
+  sendOtp(email: string, purpose: OtpPurpose): Promise<void> {
+    return guardApi(() => this.api.sendOtp(email.trim(), purpose));
+  }
+
+  resetPassword(email: string, otp: string, password: string): Promise<void> {
+    return guardApi(() => this.api.resetPassword(email.trim(), otp, password));
+  }
+
+  me(): Promise<User> {
+    return guardApi(async () => User.fromJson(await this.api.me()));
+  }
+
+  /**
+   * The stored access token only marks that a session exists; the cookies carry it. A 401 ends
+   * it here; any other failure leaves tokens and cookies for the next try.
+   */
+  async restore(): Promise<User | null> {
+    if ((await this.tokens.accessToken()) === null) return null;
+    try {
+      return await this.me();
+    } catch (error) {
+      if (!(error instanceof Unauthorized)) throw error;
+      await this.clear();
+      return null;
+    }
+  }
+
+  /** Ends the server session when it can; the device forgets the session whatever happens. */
+  async signOut(): Promise<void> {
+    // An unreadable key store must not keep the session on the device: clear it all the same.
+    const accessToken = await this.tokens.accessToken().catch(() => null);
+    if (accessToken !== null) {
+      const refreshToken = await this.tokens.refreshToken().catch(() => null);
+      try {
+        await this.api.logout(accessToken, refreshToken);
+      } catch {
+        // Offline or refused: the server session ends by itself; the device forgets it below.
+      }
+    }
+    await this.clear();
+  }
+
+  /**
+   * Deletes both tokens and every cookie, the cookies even when the key store fails. On the web
+   * the service's HttpOnly session cookie is out of the app's reach: the sign-out request is
+   * what ends that server session.
+   */
+  async clear(): Promise<void> {
+    try {
+      await this.tokens.clear();
+    } finally {
+      await this.cookies.clear();
+    }
+  }
+
+  /** The user in the answer only decides whether this app may sign them in. */
+  private async finishSignIn(answer: JsonMap): Promise<User> {
+    const user = User.fromJson(asMap(answer['user']) ?? {});
+    if (!user.isCompanyUser) {
+      await this.clear();
+      throw new Forbidden(companyAccountsOnly);
+    }
+    const accessToken = asString(answer['accessToken']);
+    if (accessToken !== null) {
+      await this.tokens.save(accessToken, asString(answer['refreshToken']));
+    }
+    return User.fromJson(await this.api.me());
+  }
+}

@@ -1,0 +1,33 @@
+import type { KeyStore } from '../../../platform/key_store/key_store';
+
+const accessTokenKey = 'access_token';
+const refreshTokenKey = 'refresh_token';
+
+/** The two session tokens, in the platform's encrypted key store. */
+export class TokenStorage {
+  constructor(private readonly store: KeyStore) {}
+
+  /** Without a refresh token, one left from an earlier session is removed. */
+  async save(accessToken: string, refreshToken: string | null): Promise<void> {
+    await this.store.write(accessTokenKey, accessToken);
+    if (refreshToken === null) await this.store.delete(refreshTokenKey);
+    else await this.store.write(refreshTokenKey, refreshToken);
+  }
+
+  accessToken(): Promise<string | null> {
+    return this.store.read(accessTokenKey);
+  }
+
+  refreshToken(): Promise<string | null> {
+    return this.store.read(refreshTokenKey);
+  }
+
+  /** Deletes both, access token first; a failed delete does not keep the other one. */
+  async clear(): Promise<void> {
+    try {
+      await this.store.delete(accessTokenKey);
+    } finally {
+      await this.store.delete(refreshTokenKey);
+    }
+  }
+}
