@@ -4,6 +4,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router';
 import { darkTheme, lightTheme } from '../design/app_theme';
+import { TSnackHost } from '../design/widgets/feedback/t_snack_host';
+import { TOverlayHost } from '../design/widgets/overlays/t_overlay_host';
 import { withReducedMotion } from '../design/reduced_motion_transitions';
 import { themeModeProvider } from '../core/settings/theme_mode_provider';
 import { useReducedMotion } from '../platform/media/use_reduced_motion';
@@ -27,6 +29,8 @@ export function TarnApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
       <RouterProvider router={router} />
+      <TOverlayHost />
+      <TSnackHost />
     </ThemeProvider>
   );
 }

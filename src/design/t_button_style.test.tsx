@@ -32,6 +32,8 @@ describe('TButtonStyle', () => {
     expect(button.fontWeight).toBe('600');
     expect([button.minHeight, button.minWidth, button.borderRadius]).toEqual(['36px', '0', '8px']);
     expect([button.paddingLeft, button.paddingTop]).toEqual(['12px', '0px']);
+    // The tap target grows to 48 px through margins, not through spacing units.
+    expect([button.marginTop, button.marginBottom]).toEqual(['6px', '6px']);
     expect(button.color).toBe(darkColors.brandText);
   });
 });

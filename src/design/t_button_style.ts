@@ -35,8 +35,8 @@ export const TButtonStyle = Object.freeze({
       minHeight: smallHeight,
       minWidth: 0,
       borderRadius: '8px',
-      marginTop: (minTapTarget - smallHeight) / 2,
-      marginBottom: (minTapTarget - smallHeight) / 2,
+      marginTop: `${(minTapTarget - smallHeight) / 2}px`,
+      marginBottom: `${(minTapTarget - smallHeight) / 2}px`,
       '&::before': {
         content: '""',
         position: 'absolute',
