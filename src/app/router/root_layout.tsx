@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { useLocation } from 'react-router';
+import { dismissTopOverlay } from '../../design/widgets/overlays/dismiss_top_overlay';
 import { onBackButton } from '../../platform/lifecycle/on_back_button';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { AppNavigatorContext } from '../navigation/app_navigator_context';
@@ -18,7 +19,14 @@ export function RootLayout({ navigator }: RootLayoutProps) {
   const { key } = useLocation();
   const { session, guard } = useGateInputs();
   useLayoutEffect(() => navigator.reportCommit(key), [navigator, key]);
-  useEffect(() => onBackButton(() => navigator.back()), [navigator]);
+  // The system back button closes an open sheet or dialog before it leaves the page.
+  useEffect(
+    () =>
+      onBackButton(() => {
+        if (!dismissTopOverlay()) navigator.back();
+      }),
+    [navigator],
+  );
   return (
     <AppNavigatorContext value={navigator}>
       <GateOutlet session={session} guard={guard} />
