@@ -80,7 +80,7 @@ export default tseslint.config(
             layer('platform', ['platform']),
             layer('core', ['platform', 'core']),
             layer('design', ['platform', 'core', 'design']),
-            layer('shared', ['platform', 'core', 'design', 'shared']),
+            layer('shared', ['platform', 'core', 'design', 'shared', 'navigation']),
             {
               from: { element: { type: 'feature' } },
               allow: [

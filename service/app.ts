@@ -20,9 +20,24 @@ import { ForcedFailures } from './testing/forced_failures';
 import { testModule } from './testing/test_module';
 import { usersModule } from './users/users_module';
 import { permissionsModule } from './permissions/permissions_module';
+import { moduleFieldsModule } from './module_fields/module_fields_module';
+import { filesModule } from './files/files_module';
+import { activitiesModule } from './activities/activities_module';
+import { dashboardModule } from './dashboard/dashboard_module';
+import { notificationsModule } from './notifications/notifications_module';
 
 // Every area of the service; a new module is one more entry here.
-const modules: readonly ServiceModule[] = [authModule, usersModule, bootModule, permissionsModule];
+const modules: readonly ServiceModule[] = [
+  authModule,
+  usersModule,
+  bootModule,
+  permissionsModule,
+  moduleFieldsModule,
+  filesModule,
+  activitiesModule,
+  dashboardModule,
+  notificationsModule,
+];
 
 export type ServiceOptions = {
   /** Adds the /__test/ routes and forced failures. */

@@ -25,9 +25,9 @@ test.describe('redirect gate, signed out', () => {
     });
     await page.goto('/leads/5');
     await landsOn(page, '/auth/login?from=%2Fleads%2F5');
-    await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
     const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
-    expect(new Set(seen)).toEqual(new Set(['Sign in']));
+    expect(new Set(seen)).toEqual(new Set(['Welcome back']));
   });
 
   test('keeps the query of the remembered page exactly', async ({ page }) => {
@@ -55,14 +55,15 @@ test.describe('redirect gate, signed out', () => {
 
   test('an authentication page stays', async ({ page }) => {
     await page.goto('/auth/signup');
-    await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
     await landsOn(page, '/auth/signup');
   });
 
   test('a one-tap link opened at launch keeps its token past the splash', async ({ page }) => {
     await page.goto('/auth/magic?token=abc');
     await landsOn(page, '/auth/magic?token=abc');
-    await expect(page.getByRole('heading', { name: 'Sign-in link' })).toBeVisible();
+    // The token is judged by the service, not dropped on the way.
+    await expect(page.getByRole('heading', { name: 'Link didn’t work' })).toBeVisible();
   });
 
   for (const from of ['//evil.example', '/\\evil.example', 'https://evil.example/home']) {
@@ -73,7 +74,7 @@ test.describe('redirect gate, signed out', () => {
       });
       await page.goto(`/splash?from=${encodeURIComponent(from)}`);
       await landsOn(page, `/auth/login?from=${encodeURIComponent(from)}`);
-      await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
       expect(offsite).toEqual([]);
     });
   }

@@ -1,5 +1,8 @@
 import type { WorkspaceSnapshot } from '../store/workspace';
+import { demoActivities } from './demo_activities';
 import { demoBilling } from './demo_billing';
+import { demoModuleFields } from './demo_module_fields';
+import { demoNotifications } from './demo_notifications';
 import { demoRolePermissions } from './demo_role_permissions';
 import { demoTeam } from './demo_team';
 import { SeededRandom } from './seeded_random';
@@ -14,6 +17,9 @@ export function demoWorkspace(password: string): WorkspaceSnapshot {
       ...demoTeam(new SeededRandom(1), password),
       ...demoRolePermissions(),
       ...demoBilling(),
+      ...demoModuleFields(),
+      ...demoActivities(),
+      ...demoNotifications(),
     },
   };
 }

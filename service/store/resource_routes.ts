@@ -7,26 +7,57 @@ import { isJsonObject, type JsonObject } from './json_value';
 import type { ResourceStore } from './resource_store';
 import type { StoredRecord } from './stored_record';
 
+/** What a route does to the records, for a check of the caller's rights. */
+export type ResourceAction = 'view' | 'create' | 'edit' | 'delete';
+
+export type ResourceRouteOptions = {
+  /** Throws (as a rule a 403 `ServiceError`) when the caller may not take the action. */
+  readonly authorize?: (caller: StoredRecord, action: ResourceAction) => void;
+  /** Each record as it is answered, with values joined from elsewhere (an owner's name). */
+  readonly present?: (record: StoredRecord) => JsonObject;
+  /** Values a create takes from the caller when the body leaves them out (the owner). */
+  readonly onCreate?: (body: JsonObject, caller: StoredRecord) => JsonObject;
+};
+
 /**
  * The standard endpoints of one record resource, for signed-in users only: list, get, create,
  * update (PUT, partial), delete, and POST `bulk-delete` `{ ids }` and `bulk-update`
  * `{ ids, data }`. Mount with `app.route('/lead', resourceRoutes(workspace.store('lead')))`.
  */
-export function resourceRoutes(store: ResourceStore): Hono<ServiceEnv> {
+export function resourceRoutes(
+  store: ResourceStore,
+  options: ResourceRouteOptions = {},
+): Hono<ServiceEnv> {
+  const { authorize = () => {}, present = (record) => record, onCreate } = options;
   const routes = new Hono<ServiceEnv>();
   routes.use(async (c, next) => {
     requireUser(c);
     await next();
   });
+  const allowed = (c: Context<ServiceEnv>, action: ResourceAction): StoredRecord => {
+    const caller = requireUser(c);
+    authorize(caller, action);
+    return caller;
+  };
 
-  routes.get('/', (c) => c.json(store.list(c.req.query())));
-  routes.post('/', async (c) => c.json(store.create(await readJsonObject(c)), 201));
+  routes.get('/', (c) => {
+    allowed(c, 'view');
+    const page = store.list(c.req.query());
+    return c.json({ ...page, data: page.data.map(present) });
+  });
+  routes.post('/', async (c) => {
+    const caller = allowed(c, 'create');
+    const body = await readJsonObject(c);
+    return c.json(present(store.create(onCreate ? onCreate(body, caller) : body)), 201);
+  });
 
   routes.post('/bulk-delete', async (c) => {
+    allowed(c, 'delete');
     const deleted = store.bulkDelete(readIds(await readJsonObject(c)));
     return c.json({ deleted });
   });
   routes.post('/bulk-update', async (c) => {
+    allowed(c, 'edit');
     const body = await readJsonObject(c);
     const ids = readIds(body);
     if (!isJsonObject(body.data)) {
@@ -35,12 +66,17 @@ export function resourceRoutes(store: ResourceStore): Hono<ServiceEnv> {
     return c.json({ updated: store.bulkUpdate(ids, body.data) });
   });
 
-  routes.get('/:id', (c) => c.json(found(store.get(recordId(c)))));
+  routes.get('/:id', (c) => {
+    allowed(c, 'view');
+    return c.json(present(found(store.get(recordId(c)))));
+  });
   routes.put('/:id', async (c) => {
+    allowed(c, 'edit');
     const id = recordId(c);
-    return c.json(found(store.update(id, await readJsonObject(c))));
+    return c.json(present(found(store.update(id, await readJsonObject(c)))));
   });
   routes.delete('/:id', (c) => {
+    allowed(c, 'delete');
     if (!store.delete(recordId(c))) throw ServiceError.notFound();
     return c.json({ message: 'Deleted' });
   });

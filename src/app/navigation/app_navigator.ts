@@ -1,5 +1,5 @@
 import type { BlockerFunction, DataRouter, Location, RouterState } from 'react-router';
-import { branchOrder, type Branch } from './branch';
+import { Branch, branchOrder } from './branch';
 import { classify } from './classify';
 import type { HistoryEntry } from './history_entry';
 import { NavHistory, type HistoryAction } from './nav_history';
@@ -145,6 +145,19 @@ export class AppNavigator {
   /** Shows branch `b`: its saved stack, or its first page when it is re-selected. */
   switchBranch(b: Branch): Promise<void> {
     return this.#run(this.#history.switchSteps(this.#idx, b), b);
+  }
+
+  /**
+   * Shows the branch page `href` with the pages it stands on as its branch's stack, in place of
+   * the stack that branch was left with (a bar entry that opens a page rather than a branch).
+   * Does nothing for a path that is no branch page.
+   */
+  open(href: string): Promise<void> {
+    const place = this.placeOf(href.split(/[?#]/)[0]);
+    if (place.kind !== 'page') return Promise.resolve();
+    const chain = upChain(this.#router.routes, href);
+    const pages = place.branch === Branch.home ? chain : chain.slice(1);
+    return this.#run(this.#history.openSteps(this.#idx, place.branch, pages), place.branch);
   }
 
   /**

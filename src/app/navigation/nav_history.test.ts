@@ -115,6 +115,70 @@ describe('NavHistory', () => {
     });
   });
 
+  describe('openSteps', () => {
+    const contacts = ['/more', '/more/contacts'];
+    it.each<[string, NavHistory, Branch, string[], RewriteStep[]]>([
+      [
+        'from another branch, dropping the stack it was left with',
+        pushed('/home', '/more', '/more/deals', '/home', '/leads', '/leads/5'),
+        'more',
+        contacts,
+        [go(-2), push('/more'), push('/more/contacts')],
+      ],
+      [
+        'from Home',
+        pushed('/home', '/home/search'),
+        'more',
+        contacts,
+        [push('/more'), push('/more/contacts')],
+      ],
+      [
+        'within the branch, from deeper down',
+        pushed('/home', '/more', '/more/contacts', '/more/contacts/5'),
+        'more',
+        contacts,
+        [go(-1)],
+      ],
+      [
+        'within the branch, from another area',
+        pushed('/home', '/more', '/more/deals/3'),
+        'more',
+        ['/more', '/more/accounts'],
+        [go(-1), push('/more/accounts')],
+      ],
+      [
+        'within the branch, from a page standing without its root',
+        pushed('/home', '/more/deals'),
+        'more',
+        contacts,
+        [replace('/more'), push('/more/contacts')],
+      ],
+      [
+        'from a cover over the branch',
+        pushed('/home', '/more', '/more/contacts/new'),
+        'more',
+        contacts,
+        [go(-1), push('/more/contacts')],
+      ],
+      [
+        'without Home below',
+        pushed('/splash', '/leads'),
+        'more',
+        contacts,
+        [replace('/home'), push('/more'), push('/more/contacts')],
+      ],
+      [
+        'Home from another branch',
+        pushed('/home', '/home/notifications', '/leads'),
+        'home',
+        ['/home', '/home/search'],
+        [go(-2), push('/home/search')],
+      ],
+    ])('%s', (_, history, target, pages, expected) => {
+      expect(history.openSteps(history.entries.length - 1, target, pages)).toEqual(expected);
+    });
+  });
+
   it.each<[string[], boolean]>([
     [['/leads/5'], true],
     [['/home/search'], true],

@@ -113,6 +113,56 @@ export class NavHistory {
   }
 
   /**
+   * The moves that show branch `target` with exactly `pages` (its first page first) as its stack,
+   * whatever stack it was left with: from its own run by going back to the last page the run
+   * shares with `pages`, from another branch by going back to Home's top and pushing them.
+   */
+  openSteps(idx: number, target: Branch, pages: readonly string[]): RewriteStep[] {
+    const steps: RewriteStep[] = [];
+    const back = (to: number) => {
+      if (to < idx) steps.push({ kind: 'go', delta: to - idx });
+    };
+    // Within a run, the pages it shares with `pages` from its start stay as they are.
+    const restack = (start: number, end: number) => {
+      let kept = 0;
+      while (
+        kept < pages.length &&
+        start + kept <= end &&
+        this.at(start + kept)!.href === pages[kept]
+      ) {
+        kept++;
+      }
+      if (kept === 0) {
+        back(start);
+        steps.push({ kind: 'replace', href: pages[0] });
+        kept = 1;
+      } else {
+        back(start + kept - 1);
+      }
+      for (const href of pages.slice(kept)) steps.push({ kind: 'push', href });
+    };
+    if (pages.length === 0) return steps;
+    if (this.topPage(idx) >= 0 && this.branchAt(idx) === target) {
+      restack(this.runStart(idx), this.topPage(idx));
+      return steps;
+    }
+    const home = this.homeTop(idx);
+    if (target === Branch.home && home >= 0) {
+      restack(this.runStart(home), home);
+      return steps;
+    }
+    if (home >= 0) back(home);
+    else steps.push({ kind: 'replace', href: branchRoot.home });
+    if (target === Branch.home) {
+      if (pages[0] !== branchRoot.home) steps.push({ kind: 'replace', href: pages[0] });
+      for (const href of pages.slice(1)) steps.push({ kind: 'push', href });
+    } else {
+      for (const href of pages) steps.push({ kind: 'push', href });
+    }
+    return steps;
+  }
+
+  /**
    * Whether the shell page at `idx` stands alone (a deep link, or the first page after the splash)
    * and so needs the pages below it seeded.
    */

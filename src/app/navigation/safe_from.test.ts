@@ -5,8 +5,6 @@ describe('safeFrom', () => {
     ['/leads/5', '/leads/5'],
     ['/leads/3?tab=a%26b', '/leads/3?tab=a%26b'],
     ['/more/contacts/2#notes', '/more/contacts/2#notes'],
-    ['/authors', '/authors'],
-    ['/splashy', '/splashy'],
   ])('opens the in-app page %s', (from, expected) => {
     expect(safeFrom(from)).toBe(expected);
   });
@@ -29,6 +27,8 @@ describe('safeFrom', () => {
     ['/auth'],
     ['/auth/login'],
     ['/Auth/reset?email=a'],
+    ['/authors'],
+    ['/splashy'],
   ])('opens Home for %j', (from) => {
     expect(safeFrom(from)).toBe('/home');
   });

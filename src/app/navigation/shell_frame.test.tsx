@@ -13,6 +13,7 @@ import {
 } from 'react-router';
 import { lightTheme } from '../../design/app_theme';
 import { AppNavigator } from './app_navigator';
+import { branchOrder } from './branch';
 import { AppNavigatorContext } from './app_navigator_context';
 import type { NavHandle } from './nav_handle';
 import { ShellFrame } from './shell_frame';
@@ -58,6 +59,32 @@ function Counter({ name }: { readonly name: string }) {
     <button type="button" onClick={() => setCount(count + 1)}>
       {`${name} ${count} at ${pathname}`}
     </button>
+  );
+}
+
+/** The bar or rail, as plain buttons: the frame is given one. */
+function TestShell() {
+  const navigator = useAppNavigator();
+  return (
+    <ShellFrame
+      navigation={({ branch, pathname }) => (
+        <nav data-pathname={pathname ?? ''}>
+          {branchOrder.map((b) => (
+            <button
+              key={b}
+              type="button"
+              aria-current={b === branch ? 'page' : undefined}
+              onClick={() => void navigator.switchBranch(b)}
+            >
+              {b[0].toUpperCase() + b.slice(1)}
+            </button>
+          ))}
+          <button type="button" onClick={() => void navigator.open('/more/contacts')}>
+            Contacts
+          </button>
+        </nav>
+      )}
+    />
   );
 }
 
@@ -124,7 +151,7 @@ function routes(root: RouteObject['Component']): RouteObject[] {
         { path: 'auth/login', Component: () => <p>Sign in</p> },
         {
           id: shellRouteId,
-          Component: ShellFrame,
+          Component: TestShell,
           children: [
             branchRoute('home', [
               { path: 'search', handle: page, Component: () => <Counter name="search" /> },
@@ -148,7 +175,10 @@ function routes(root: RouteObject['Component']): RouteObject[] {
             },
             { path: 'leads/:id/edit', handle: edit, Component: LeadForm },
             branchRoute('agenda'),
-            branchRoute('more'),
+            branchRoute('more', [
+              { path: 'contacts', handle: page, Component: () => <Counter name="contacts" /> },
+              { path: 'deals', handle: page, Component: () => <Counter name="deals" /> },
+            ]),
             { path: 'picker/:entity', handle: { cover: 'full' }, Component: Picker },
             { path: 'create', handle: { cover: 'bottom' }, Component: () => <p>Create sheet</p> },
           ],
@@ -299,13 +329,50 @@ describe('ShellFrame', () => {
     expect(screen.getByRole('navigation').closest('[inert]')).toBeNull();
   });
 
-  it('closes a sheet on a tap on its scrim', async () => {
+  it('closes a sheet on a tap on its scrim, and lets it slide away first', async () => {
     const { router } = setup('/home');
     await act(() => router.navigate('/create'));
     await screen.findByText('Create sheet');
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await at(router, '/home');
+    // Still sliding out: on screen, but no longer covering the shell.
+    expect(screen.getByText('Create sheet').closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('navigation').closest('[inert]')).toBeNull();
+    act(() => {
+      document
+        .querySelector('[data-cover="bottom"]')!
+        .dispatchEvent(new Event('animationend', { bubbles: true }));
+    });
     expect(screen.queryByText('Create sheet')).not.toBeInTheDocument();
+  });
+
+  it('closes a sheet at once when the platform asks for less motion', async () => {
+    const matchMedia = window.matchMedia.bind(window);
+    vi.spyOn(window, 'matchMedia').mockImplementation((query) => {
+      const list = matchMedia(query);
+      if (query.includes('prefers-reduced-motion')) {
+        Object.defineProperty(list, 'matches', { value: true });
+      }
+      return list;
+    });
+    const { router } = setup('/home');
+    await act(() => router.navigate('/create'));
+    await screen.findByText('Create sheet');
+    await act(() => router.navigate(-1));
+    expect(screen.queryByText('Create sheet')).not.toBeInTheDocument();
+  });
+
+  it('opens a page of a branch with the pages it stands on, dropping the stack left there', async () => {
+    const { router, navigator } = setup('/home');
+    await tab('More');
+    await act(() => router.navigate('/more/deals'));
+    await screen.findByText('deals 0 at /more/deals');
+    await tab('Leads');
+    await tab('Contacts');
+    await at(router, '/more/contacts');
+    expect(history(navigator)).toEqual(['/home', '/more', '/more/contacts']);
+    await screen.findByText('contacts 0 at /more/contacts');
+    expect(screen.getByRole('navigation')).toHaveAttribute('data-pathname', '/more/contacts');
   });
 
   describe('pushForResult', () => {

@@ -3,6 +3,7 @@ import {
   Activity,
   useContext,
   useEffect,
+  useReducer,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -18,7 +19,7 @@ import { CoverFrame } from './cover_frame';
 import type { CoverKind } from './cover_kind';
 import { Frozen, type RouterSnapshot } from './frozen';
 import { GuardDialog } from './guard_dialog';
-import { ShellNavigation } from './shell_navigation';
+import type { ShellShown } from './shell_shown';
 import { useAppNavigator } from './use_app_navigator';
 
 type Layer = { readonly element: ReactNode; readonly snapshot: RouterSnapshot };
@@ -29,33 +30,49 @@ type Frame = {
   active: Branch | null;
   branches: Partial<Record<Branch, Layer>>;
   covers: readonly CoverLayer[];
+  /** Covers closed by going back, shown until their closing animation ends. */
+  leaving: readonly CoverLayer[];
   /** The rewrite whose target branch this frame follows step by step (see below). */
   following: number | null;
 };
 
 const compactQuery = '@media (max-width: 599.95px)';
 
+export type ShellFrameProps = {
+  /** The bar or rail, for what the frame shows. */
+  readonly navigation: (shown: ShellShown) => ReactNode;
+};
+
 /**
  * The signed-in shell: one kept-alive outlet element per branch under `<Activity>`, each with the
- * router contexts it was last shown with, the covers above them, and the bar or rail. A branch
- * is rendered only once it has been shown. The frame is decided by the location key being
- * rendered (never by a separate read of the navigator's state, which runs ahead of React), and
- * held unchanged while a rewrite passes through its in-between steps.
+ * router contexts it was last shown with, the covers above them, and the bar or rail it is given
+ * (below 600 px under the branches, else beside them). A branch is rendered only once it has
+ * been shown. The frame is decided by the location key being rendered (never by a separate read
+ * of the navigator's state, which runs ahead of React), and held unchanged while a rewrite passes
+ * through its in-between steps.
  */
-export function ShellFrame() {
+export function ShellFrame({ navigation }: ShellFrameProps) {
   const navigator = useAppNavigator();
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   const outlet = useOutlet();
   const location = useContext(UNSAFE_LocationContext);
   const state = useContext(UNSAFE_DataRouterStateContext);
   const blocker = useBlocker(navigator.shouldBlock);
-  const frame = useRef<Frame>({ active: null, branches: {}, covers: [], following: null }).current;
+  const frame = useRef<Frame>({
+    active: null,
+    branches: {},
+    covers: [],
+    leaving: [],
+    following: null,
+  }).current;
+  const [, showLeft] = useReducer((n: number) => n + 1, 0);
 
   const { key, pathname } = location.location;
   const place = navigator.placeOf(pathname);
   const snapshot: RouterSnapshot = { location, state };
   if (!navigator.isRewriteStep(key)) {
     const idx = navigator.indexOfKey(key);
+    const before = frame.covers;
     if (place.kind === 'cover') {
       // A cover stays while its own entry does: same index and same key (a replaced or seeded
       // entry leaves no ghost behind).
@@ -69,6 +86,12 @@ export function ShellFrame() {
       frame.branches[place.branch] = { element: outlet, snapshot };
       frame.following = null;
     }
+    // Only a cover closed by going back (or replaced in place) plays its way out; a ghost of a
+    // rewritten entry below simply goes.
+    const closed = before.filter((c) => !frame.covers.includes(c) && c.idx >= idx);
+    if (closed.length > 0) frame.leaving = [...frame.leaving, ...closed];
+    // A cover shown again (forward) stops leaving.
+    frame.leaving = frame.leaving.filter((c) => !frame.covers.some((k) => k.key === c.key));
   } else {
     // Mid-rewrite only a target branch that was never shown follows the steps, so that a seeded
     // cover gets its page below it without Home being rendered on the way.
@@ -90,8 +113,14 @@ export function ShellFrame() {
   }, [navigator]);
 
   const covered = frame.covers.length > 0;
-  const handleSelect = (b: Branch) => void navigator.switchBranch(b);
+  const shownPathname = frame.active
+    ? (frame.branches[frame.active]?.snapshot.location.location.pathname ?? null)
+    : null;
   const handleDismiss = () => navigator.back();
+  const handleLeft = (left: CoverLayer) => {
+    frame.leaving = frame.leaving.filter((c) => c !== left);
+    showLeft();
+  };
   return (
     <Box
       sx={{
@@ -109,7 +138,7 @@ export function ShellFrame() {
       }}
     >
       <Box inert={covered} sx={{ gridArea: 'nav', minHeight: 0 }}>
-        <ShellNavigation branch={frame.active} onSelect={handleSelect} />
+        {navigation({ branch: frame.active, pathname: shownPathname })}
       </Box>
       <Box inert={covered} sx={{ gridArea: 'main', position: 'relative' }}>
         {branchOrder.map((b) => {
@@ -125,12 +154,14 @@ export function ShellFrame() {
           );
         })}
       </Box>
-      {frame.covers.map((c, i) => (
+      {[...frame.covers, ...frame.leaving].map((c, i) => (
         <CoverFrame
           key={c.key}
           kind={c.kind}
           top={i === frame.covers.length - 1}
+          leaving={i >= frame.covers.length}
           onDismiss={handleDismiss}
+          onLeft={() => handleLeft(c)}
         >
           <Frozen snapshot={c.snapshot}>{c.element}</Frozen>
         </CoverFrame>

@@ -1,9 +1,6 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { useOutlet } from 'react-router';
-import { useTX } from '../../design/tx';
-import { DetailPane } from './detail_pane';
+import { ListDetailLayout } from './list_detail_layout';
 
 export type StackOutletProps = {
   /** The page itself: a list, or the first page of a stack. */
@@ -16,30 +13,15 @@ export type StackOutletProps = {
 
 /**
  * A page with its child page (the next page of the branch stack) over it or, for a list-detail
- * group from 840 px, beside it. Both layouts use the same element tree, so a resize never
- * remounts the list.
+ * group from 840 px, beside it.
  */
 export function StackOutlet({ list, sideBySide = false, placeholder }: StackOutletProps) {
-  const outlet = useOutlet();
-  const { isExpanded } = useTX();
-  const split = isExpanded && sideBySide;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <Box
-        inert={outlet !== null && !split}
-        sx={
-          split
-            ? { position: 'relative', width: 360, flex: 'none' }
-            : { position: 'absolute', inset: 0 }
-        }
-      >
-        {list}
-      </Box>
-      {split && <Divider orientation="vertical" flexItem />}
-      {outlet && <DetailPane overlay={!split}>{outlet}</DetailPane>}
-      {split && !outlet && (
-        <Box sx={{ position: 'relative', flex: 1, minWidth: 0 }}>{placeholder}</Box>
-      )}
-    </Box>
+    <ListDetailLayout
+      list={list}
+      detail={useOutlet()}
+      sideBySide={sideBySide}
+      placeholder={placeholder}
+    />
   );
 }

@@ -1,14 +1,17 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { ScrollArea } from '../navigation/scroll_area';
 
 export type NotBuiltYetScreenProps = {
   readonly title: string;
+  /** What the page already offers meanwhile. */
+  readonly children?: ReactNode;
 };
 
 /** Stands in for a screen that a later piece of work builds, saying so plainly. */
-export function NotBuiltYetScreen({ title }: NotBuiltYetScreenProps) {
+export function NotBuiltYetScreen({ title, children }: NotBuiltYetScreenProps) {
   const { pathname, search } = useLocation();
   return (
     <ScrollArea>
@@ -24,6 +27,7 @@ export function NotBuiltYetScreen({ title }: NotBuiltYetScreenProps) {
         >
           {pathname + search}
         </Typography>
+        {children && <Box sx={{ pt: 2, alignSelf: 'flex-start' }}>{children}</Box>}
       </Box>
     </ScrollArea>
   );

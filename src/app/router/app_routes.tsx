@@ -1,11 +1,12 @@
-import { replace, type RouteObject } from 'react-router';
+import { replace, useSearchParams, type RouteObject } from 'react-router';
 import { Branch } from '../navigation/branch';
 import { CoverKind } from '../navigation/cover_kind';
 import { shellRouteId } from '../navigation/shell_route_id';
+import { moreStandIn } from './more_stand_in';
 import { notBuilt } from './not_built';
 import { RouteShapes } from './route_shapes';
 
-const { branch, page, record, listDetail, cover } = RouteShapes;
+const { branch, page, record, listDetail, cover, activityForm, recordForm, picker } = RouteShapes;
 const { full, bottom, side } = CoverKind;
 
 /** The activity detail pages of the agenda and their edit forms above the shell. */
@@ -30,20 +31,61 @@ export const appRoutes: RouteObject[] = [
     path: 'splash',
     lazy: async () => {
       const { SplashScreen } = await import('../../features/auth/views/splash_screen');
-      return { Component: SplashScreen };
+      function SplashPage() {
+        const [search] = useSearchParams();
+        return <SplashScreen from={search.get('from')} />;
+      }
+      return { Component: SplashPage };
     },
   },
-  { path: 'auth/login', lazy: async () => ({ Component: await notBuilt('Sign in')() }) },
-  { path: 'auth/signup', lazy: async () => ({ Component: await notBuilt('Sign up')() }) },
-  { path: 'auth/verify-otp', lazy: async () => ({ Component: await notBuilt('Verify e-mail')() }) },
-  { path: 'auth/forgot', lazy: async () => ({ Component: await notBuilt('Forgot password')() }) },
-  { path: 'auth/reset', lazy: async () => ({ Component: await notBuilt('Reset password')() }) },
-  { path: 'auth/magic', lazy: async () => ({ Component: await notBuilt('Sign-in link')() }) },
+  {
+    path: 'auth/login',
+    lazy: async () => {
+      const { SignInScreen } = await import('../../features/auth/views/sign_in_screen');
+      return { Component: SignInScreen };
+    },
+  },
+  {
+    path: 'auth/signup',
+    lazy: async () => {
+      const { SignUpScreen } = await import('../../features/auth/views/sign_up_screen');
+      return { Component: SignUpScreen };
+    },
+  },
+  {
+    path: 'auth/verify-otp',
+    lazy: async () => {
+      const { VerifyOtpScreen } = await import('../../features/auth/views/verify_otp_screen');
+      return { Component: VerifyOtpScreen };
+    },
+  },
+  {
+    path: 'auth/forgot',
+    lazy: async () => {
+      const { ForgotPasswordScreen } =
+        await import('../../features/auth/views/forgot_password_screen');
+      return { Component: ForgotPasswordScreen };
+    },
+  },
+  {
+    path: 'auth/reset',
+    lazy: async () => {
+      const { ResetPasswordPage } = await import('../../features/auth/views/reset_password_page');
+      return { Component: ResetPasswordPage };
+    },
+  },
+  {
+    path: 'auth/magic',
+    lazy: async () => {
+      const { MagicLinkPage } = await import('../../features/auth/views/magic_link_page');
+      return { Component: MagicLinkPage };
+    },
+  },
   {
     id: shellRouteId,
     lazy: async () => {
-      const { ShellFrame } = await import('../navigation/shell_frame');
-      return { Component: ShellFrame };
+      const { AdaptiveScaffold } = await import('../shell/adaptive_scaffold');
+      return { Component: AdaptiveScaffold };
     },
     children: [
       // Branch 0, home.
@@ -75,7 +117,7 @@ export const appRoutes: RouteObject[] = [
       activityEdit('meetings', 'Edit meeting'),
 
       // Branch 3, more.
-      branch(Branch.more, 'more', notBuilt('More'), [
+      branch(Branch.more, 'more', moreStandIn, [
         page('deals', notBuilt('Deals'), [record(':id', notBuilt('Deal'))]),
         listDetail('contacts', {
           list: notBuilt('Contacts'),
@@ -168,17 +210,17 @@ export const appRoutes: RouteObject[] = [
 
       // Above the shell, from anywhere.
       cover('create', bottom, notBuilt('Create')),
-      cover('new/task', full, notBuilt('New task')),
-      cover('new/call', full, notBuilt('Log call')),
-      cover('new/meeting', full, notBuilt('New meeting')),
+      activityForm('new/task', notBuilt('New task')),
+      activityForm('new/call', notBuilt('Log call')),
+      activityForm('new/meeting', notBuilt('New meeting')),
       cover('new/note', full, notBuilt('New note')),
       cover('copilot', side, notBuilt('Copilot')),
-      cover('picker/:entity', full, notBuilt('Pick a record')),
-      cover(':module/:id/task', full, notBuilt('New task')),
-      cover(':module/:id/call', full, notBuilt('Log call')),
-      cover(':module/:id/meeting', full, notBuilt('New meeting')),
-      cover(':module/:id/email', full, notBuilt('Send email')),
-      cover(':module/:id/note', full, notBuilt('New note')),
+      picker('picker/:entity', notBuilt('Pick a record')),
+      activityForm(':module/:id/task', notBuilt('New task')),
+      activityForm(':module/:id/call', notBuilt('Log call')),
+      activityForm(':module/:id/meeting', notBuilt('New meeting')),
+      recordForm(':module/:id/email', notBuilt('Send email')),
+      recordForm(':module/:id/note', notBuilt('New note')),
     ],
   },
 ];

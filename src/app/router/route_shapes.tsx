@@ -1,10 +1,13 @@
 import { useMemo, type ComponentType } from 'react';
-import { useParams, type Params, type RouteObject } from 'react-router';
+import { useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
+import type { ActivityFormArgs } from '../navigation/activity_form_args';
 import type { Branch } from '../navigation/branch';
-import type { CoverKind } from '../navigation/cover_kind';
+import { CoverKind } from '../navigation/cover_kind';
 import type { NavHandle } from '../navigation/nav_handle';
 import { StackOutlet } from '../navigation/stack_outlet';
+import { formArgs } from './form_args';
 import { ListDetailGroup } from './list_detail_group';
+import { recordFormArgs, type RecordFormArgs } from './record_form_args';
 import { readId } from './read_id';
 
 /** Loads a screen's chunk. */
@@ -13,6 +16,17 @@ export type ScreenLoader<P = object> = () => Promise<ComponentType<P>>;
 export type RecordProps = { readonly id: number };
 
 export type ListProps = { readonly selectedId: number | null };
+
+export type ActivityFormProps = { readonly args: ActivityFormArgs };
+
+export type RecordFormProps = { readonly args: RecordFormArgs };
+
+/** The kinds of record the picker offers, by the names of their picker paths. */
+export const pickerEntityNames = Object.freeze(['account', 'contact', 'lead', 'deal'] as const);
+
+export type PickerEntityName = (typeof pickerEntityNames)[number];
+
+export type PickerProps = { readonly entity: PickerEntityName };
 
 export type ListDetailShape = {
   readonly list: ScreenLoader<ListProps>;
@@ -48,6 +62,54 @@ function keyed(load: ScreenLoader<RecordProps>): RouteObject['lazy'] {
       return <Screen key={id} id={id} />;
     }
     return { Component: RecordPage };
+  };
+}
+
+/** An activity form, given the arguments its path and query carry. */
+function activityForm(load: ScreenLoader<ActivityFormProps>): RouteObject['lazy'] {
+  return async () => {
+    const Screen = await load();
+    function ActivityFormPage() {
+      const params = useParams();
+      const [search] = useSearchParams();
+      const args = formArgs(params, search);
+      return <Screen args={args} />;
+    }
+    return { Component: ActivityFormPage };
+  };
+}
+
+/** An e-mail or note form of the record in its path. */
+function recordForm(load: ScreenLoader<RecordFormProps>): RouteObject['lazy'] {
+  return async () => {
+    const Screen = await load();
+    function RecordFormPage() {
+      const params = useParams();
+      const [search] = useSearchParams();
+      return <Screen args={recordFormArgs(params, search)} />;
+    }
+    return { Component: RecordFormPage };
+  };
+}
+
+/** The record picker for a kind it offers; any other name gets the stand-by form page. */
+function picker(load: ScreenLoader<PickerProps>): RouteObject['lazy'] {
+  return async () => {
+    const [Screen, { PlaceholderScreen }] = await Promise.all([
+      load(),
+      import('../placeholders/placeholder_screen'),
+    ]);
+    function PickerPage() {
+      const name = useParams().entity ?? '';
+      // Compared exactly: "Lead" and "leads" are no picker.
+      const entity = pickerEntityNames.find((n) => n === name);
+      return entity ? (
+        <Screen entity={entity} />
+      ) : (
+        <PlaceholderScreen title={`Pick ${name}`} kind="form" />
+      );
+    }
+    return { Component: PickerPage };
   };
 }
 
@@ -114,5 +176,24 @@ export const RouteShapes = Object.freeze({
   ): RouteObject {
     const handle: NavHandle = up ? { cover, up } : { cover };
     return { path, handle, lazy: plain(load) };
+  },
+
+  /** A task, call or meeting form above the shell, reading its arguments from the location. */
+  activityForm(path: string, load: ScreenLoader<ActivityFormProps>): RouteObject {
+    return {
+      path,
+      handle: { cover: CoverKind.full } satisfies NavHandle,
+      lazy: activityForm(load),
+    };
+  },
+
+  /** A record's e-mail or note form above the shell, at ":module/:id/…". */
+  recordForm(path: string, load: ScreenLoader<RecordFormProps>): RouteObject {
+    return { path, handle: { cover: CoverKind.full } satisfies NavHandle, lazy: recordForm(load) };
+  },
+
+  /** The record picker above the shell, at "picker/:entity". */
+  picker(path: string, load: ScreenLoader<PickerProps>): RouteObject {
+    return { path, handle: { cover: CoverKind.full } satisfies NavHandle, lazy: picker(load) };
   },
 });

@@ -56,6 +56,8 @@ export function OtpField({
         pasteTransformer={digitsOnly}
         inputMode="numeric"
         autoComplete="one-time-code"
+        // The boxes carry no text of their own; screen readers still need a name.
+        aria-label="One-time code"
         autoFocus={autofocus}
         aria-invalid={hasError || undefined}
         aria-describedby={hasError ? errorId : undefined}

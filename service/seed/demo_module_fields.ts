@@ -1,0 +1,65 @@
+import { moduleIds } from '../boot/workspace_modules';
+import type { StoreSnapshot } from '../store/resource_store';
+import type { StoredRecord } from '../store/stored_record';
+import { daysBeforeSeed } from './seed_clock';
+
+type FieldSpec = readonly [name: string, label: string, type: string, required?: 'fixed' | 'set'];
+
+// "fixed": required by the form itself, so the setting cannot be switched off; "set": made
+// required by the workspace.
+const leadFields: readonly FieldSpec[] = [
+  ['name', 'Name', 'text', 'fixed'],
+  ['phone', 'Phone', 'phone', 'fixed'],
+  ['email', 'Email', 'email'],
+  ['title', 'Title', 'text'],
+  ['priority', 'Priority', 'select', 'fixed'],
+  ['rating', 'Rating', 'select'],
+  ['source', 'Source', 'select', 'set'],
+  ['status', 'Status', 'select'],
+  ['budget', 'Budget', 'number'],
+  ['leadScore', 'Lead score', 'number'],
+  ['requirement', 'Requirement', 'textarea'],
+  ['nextFollowUpDate', 'Next follow-up', 'datetime'],
+  ['address', 'Address', 'textarea'],
+  ['city', 'City', 'text'],
+  ['state', 'State', 'text'],
+  ['pinCode', 'Pin code', 'text'],
+  ['country', 'Country', 'text'],
+  ['industry', 'Industry', 'text'],
+  ['website', 'Website', 'url'],
+  ['description', 'Description', 'textarea'],
+];
+
+const contactFields: readonly FieldSpec[] = [
+  ['name', 'Name', 'text', 'set'],
+  ['title', 'Job title', 'text'],
+  ['email', 'Email', 'email', 'set'],
+  ['phone', 'Phone', 'phone'],
+  ['department', 'Department', 'text'],
+  ['source', 'Source', 'select'],
+  ['assistant', 'Assistant', 'text'],
+  ['assistantPhone', 'Assistant phone', 'phone'],
+  ['dateOfBirth', 'Date of birth', 'text'],
+  ['description', 'Description', 'textarea'],
+  ['mailingAddress', 'Mailing address', 'address'],
+  ['otherAddress', 'Other address', 'address'],
+];
+
+/** The field settings of the lead and contact modules. */
+export function demoModuleFields(): Record<string, StoreSnapshot> {
+  const stamp = daysBeforeSeed(380);
+  const rows = (moduleId: number, specs: readonly FieldSpec[]) =>
+    specs.map(([name, label, type, required]) => ({
+      moduleId,
+      name,
+      label,
+      type,
+      required: required !== undefined,
+      canEdit: required !== 'fixed',
+    }));
+  const records: StoredRecord[] = [
+    ...rows(moduleIds.LEAD_MODULE_ID, leadFields),
+    ...rows(moduleIds.CONTACT_MODULE_ID, contactFields),
+  ].map((row, index) => ({ id: index + 1, ...row, createdAt: stamp, updatedAt: stamp }));
+  return { moduleField: { nextId: records.length + 1, records } };
+}

@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import type { ReactNode } from 'react';
+import { useTX } from '../../design/tx';
+import { DetailPane } from './detail_pane';
+
+export type ListDetailLayoutProps = {
+  /** The list, or the first page of a stack. */
+  readonly list: ReactNode;
+  /** The page open above it, or null. */
+  readonly detail: ReactNode | null;
+  /** From 840 px, the open page stands beside the list instead of over it. */
+  readonly sideBySide?: boolean;
+  /** What the detail side shows beside the list while no page is open. */
+  readonly placeholder?: ReactNode;
+};
+
+/**
+ * A list with the open record beside it on expanded layouts (the list 360 wide, a divider, the
+ * record centred and at most 720 wide in the rest) and over it otherwise. Both layouts use the
+ * same element tree, so a resize never remounts the list.
+ */
+export function ListDetailLayout({
+  list,
+  detail,
+  sideBySide = true,
+  placeholder,
+}: ListDetailLayoutProps) {
+  const { isExpanded } = useTX();
+  const split = isExpanded && sideBySide;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <Box
+        inert={detail !== null && !split}
+        sx={
+          split
+            ? { position: 'relative', width: 360, flex: 'none' }
+            : { position: 'absolute', inset: 0 }
+        }
+      >
+        {list}
+      </Box>
+      {split && <Divider orientation="vertical" flexItem />}
+      {detail !== null && <DetailPane overlay={!split}>{detail}</DetailPane>}
+      {split && detail === null && (
+        <Box sx={{ position: 'relative', flex: 1, minWidth: 0 }}>{placeholder}</Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,108 @@
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { bootProvider } from '../../core/boot/boot_providers';
+import { visibleModulesProvider } from '../../core/permissions/permissions_providers';
+import { useTX } from '../../design/tx';
+import { overdueCountProvider } from '../../features/home/home_providers';
+import { onAppForeground } from '../../platform/lifecycle/app_lifecycle';
+import { useContainer, useWatch } from '../../platform/providers';
+import { Branch } from '../navigation/branch';
+import { ShellFrame } from '../navigation/shell_frame';
+import type { ShellShown } from '../navigation/shell_shown';
+import { useAppNavigator } from '../navigation/use_app_navigator';
+import { badgeLabel } from './badge_label';
+import { CallLogDialog } from './call_log_dialog';
+import type { CallLogOffer } from './call_log_offer';
+import { PhoneBar } from './phone_bar';
+import { resumeShell } from './resume_shell';
+import { selectedDestination } from './selected_destination';
+import type { ShellDestination } from './shell_destination';
+import { shellDestinations } from './shell_destinations';
+import { ShellRail } from './shell_rail';
+
+type OpenOffer = { readonly offer: CallLogOffer; readonly answer: (logIt: boolean) => void };
+
+const extendedQuery = '(min-width: 1200px)';
+
+/**
+ * The signed-in shell: the branches with a bottom bar below 600 px and a rail from 600 (extended
+ * from 1200), the entries the workspace's modules call for, the agenda badge and the Create
+ * button; on each return to the foreground it reads the badges again and offers to log a call
+ * made from the app. Back on a branch other than Home lands on Home (the navigator's history).
+ */
+export function AdaptiveScaffold() {
+  const navigator = useAppNavigator();
+  const navigate = useNavigate();
+  const container = useContainer();
+  const { isCompact } = useTX();
+  const extended = useMediaQuery(extendedQuery, { noSsr: true });
+  const boot = useWatch(bootProvider);
+  const modules = useWatch(visibleModulesProvider);
+  const overdue = useWatch(overdueCountProvider);
+  const [open, setOpen] = useState<OpenOffer | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    const stop = onAppForeground(() => {
+      void resumeShell(container, {
+        ask: (offer) => new Promise<boolean>((answer) => setOpen({ offer, answer })),
+        isShown: () => shown,
+        open: (path) => void navigate(path),
+      });
+    });
+    return () => {
+      shown = false;
+      stop();
+    };
+  }, [container, navigate]);
+
+  const moduleIds = boot.status === 'error' ? null : (boot.value?.masterData.moduleIds ?? null);
+  const entries = shellDestinations(
+    moduleIds,
+    modules.map((m) => m.id),
+    isCompact,
+  );
+  const agendaBadge = badgeLabel(overdue.value ?? 0);
+  const badgeOf = (entry: ShellDestination) =>
+    entry.branch === Branch.agenda && entry.switchesBranch ? agendaBadge : null;
+  const handleSelect = (index: number) => {
+    const entry = entries[index];
+    if (entry.switchesBranch) void navigator.switchBranch(entry.branch);
+    else void navigator.open(entry.path);
+  };
+  const handleCreate = () => void navigate('/create');
+  const handleAnswer = (logIt: boolean) => {
+    open?.answer(logIt);
+    setOpen(null);
+  };
+
+  const navigation = ({ pathname }: ShellShown) => {
+    const selected = selectedDestination(entries, pathname);
+    return isCompact ? (
+      <PhoneBar
+        entries={entries}
+        selected={selected}
+        badgeOf={badgeOf}
+        onSelect={handleSelect}
+        onCreate={handleCreate}
+      />
+    ) : (
+      <ShellRail
+        entries={entries}
+        selected={selected}
+        extended={extended}
+        badgeOf={badgeOf}
+        onSelect={handleSelect}
+        onCreate={handleCreate}
+      />
+    );
+  };
+
+  return (
+    <>
+      <ShellFrame navigation={navigation} />
+      <CallLogDialog offer={open?.offer ?? null} onAnswer={handleAnswer} />
+    </>
+  );
+}

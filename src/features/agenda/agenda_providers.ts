@@ -1,0 +1,13 @@
+import { notifierProvider } from '../../platform/providers';
+import { CallLogViewModel } from './viewmodels/call_log_view_model';
+
+export { callDurationSeconds } from './models/call_duration_seconds';
+export type { FinishedCall } from './models/finished_call';
+export type { PendingCall } from './models/pending_call';
+export { CallLogViewModel } from './viewmodels/call_log_view_model';
+
+/**
+ * The call waiting to be logged. Kept for the container's life, so that the call outlives the
+ * screen that opened the dialler. A record's call action calls `start` before opening the dialler.
+ */
+export const callLogViewModelProvider = notifierProvider(() => new CallLogViewModel());

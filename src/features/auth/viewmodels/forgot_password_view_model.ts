@@ -1,0 +1,56 @@
+import { ApiError, BadRequest } from '../../../core/network/api_error';
+import { OtpPurpose } from '../../../core/session/models/otp_purpose';
+import { authRepositoryProvider } from '../../../core/session/session_providers';
+import { Notifier } from '../../../platform/providers';
+import { validateEmail } from '../validation/validate_email';
+import { ForgotPasswordState } from './forgot_password_state';
+import { splitFieldErrors } from './split_field_errors';
+
+export type ForgotPasswordOutcome = {
+  readonly error: string | null;
+  /** The code is on its way: the reset screen comes next. */
+  readonly sent: boolean;
+};
+
+const nothing: ForgotPasswordOutcome = { error: null, sent: false };
+
+/** Asks for a reset code to be e-mailed to the address. */
+export class ForgotPasswordViewModel extends Notifier<ForgotPasswordState> {
+  protected build(): ForgotPasswordState {
+    return ForgotPasswordState.initial;
+  }
+
+  setEmail(text: string): void {
+    this.state = this.state.copyWith({ email: text, emailError: () => null });
+  }
+
+  async submit(): Promise<ForgotPasswordOutcome> {
+    if (this.state.isSubmitting) return nothing;
+    const invalid = validateEmail(this.state.email);
+    if (invalid !== null) {
+      this.state = this.state.copyWith({ emailError: () => invalid });
+      return nothing;
+    }
+    this.state = this.state.copyWith({ isSubmitting: true });
+    try {
+      await this.ref
+        .read(authRepositoryProvider)
+        .sendOtp(this.state.email, OtpPurpose.forgotPassword);
+    } catch (error) {
+      if (!this.mounted) return nothing;
+      const failure = ApiError.from(error);
+      if (failure instanceof BadRequest && Object.keys(failure.fieldErrors).length > 0) {
+        const { shown, unshown } = splitFieldErrors(failure.fieldErrors, ['email']);
+        this.state = this.state.copyWith({
+          isSubmitting: false,
+          ...(shown.email === undefined ? {} : { emailError: () => shown.email }),
+        });
+        return { error: unshown, sent: false };
+      }
+      this.state = this.state.copyWith({ isSubmitting: false });
+      return { error: failure.message, sent: false };
+    }
+    if (this.mounted) this.state = this.state.copyWith({ isSubmitting: false });
+    return { error: null, sent: true };
+  }
+}

@@ -1,0 +1,16 @@
+import type { JsonMap } from '../../../core/json/json_readers';
+import { guardApi } from '../../../core/network/guard_api';
+import { Paged } from '../../../core/network/paged';
+import type { DashboardApiService } from './dashboard_api_service';
+
+export class DashboardRepository {
+  constructor(private readonly api: DashboardApiService) {}
+
+  /** The number of open activities, behind the agenda badge: the list's total, read with one row. */
+  overdueCount(): Promise<number> {
+    return guardApi(async () => {
+      const page = Paged.fromJson(await this.api.openActivities(1), (row: JsonMap) => row);
+      return page.total;
+    });
+  }
+}

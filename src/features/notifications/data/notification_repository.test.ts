@@ -1,0 +1,24 @@
+import { NetworkError } from '../../../core/network/api_error';
+import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
+import { NotificationApiService } from './notification_api_service';
+import { NotificationRepository } from './notification_repository';
+
+function repository(answer: FakeAnswer): NotificationRepository {
+  const service = new FakeService().on('GET /notification/unread-count', answer);
+  return new NotificationRepository(new NotificationApiService(service.client()));
+}
+
+describe('NotificationRepository.unreadCount', () => {
+  it.each<[string, unknown, number]>([
+    ['a number', 7, 7],
+    ['a text holding a number', '7', 7],
+    ['an object', { count: 7 }, 0],
+    ['nothing', undefined, 0],
+  ])('reads %s', async (_name, body, count) => {
+    await expect(repository({ status: 200, body }).unreadCount()).resolves.toBe(count);
+  });
+
+  it('fails with an ApiError', async () => {
+    await expect(repository('offline').unreadCount()).rejects.toBeInstanceOf(NetworkError);
+  });
+});

@@ -1,0 +1,127 @@
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useDrag } from '@use-gesture/react';
+import { useTX } from '../../design/tx';
+
+export type PullToRefreshProps = {
+  /** Runs when the list is pulled down far enough at its top; the indicator spins until it ends. */
+  readonly onRefresh: () => Promise<void>;
+  readonly children: ReactNode;
+  /** Receives the scroll container, for an owner that measures it. */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  readonly onScroll?: (element: HTMLDivElement) => void;
+};
+
+// Distances after the drag's resistance: released this far down, the refresh starts.
+const resistance = 0.5;
+const triggerDistance = 64;
+const maxDistance = 96;
+const indicatorSize = 40;
+const refreshingTop = 24;
+
+// At the top a downward finger is ours (the browser still scrolls the other way); further
+// down the browser scrolls both ways.
+const touchActionAt = (scrollTop: number) => (scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y');
+
+/**
+ * A page's own scroll container with pull-to-refresh. The pull needs no scrollable content, so a
+ * short or empty list can be pulled too. Like `ScrollArea`, it puts its offset back each time its
+ * branch is shown again.
+ */
+export function PullToRefresh({ onRefresh, children, scrollRef, onScroll }: PullToRefreshProps) {
+  const { colors } = useTX();
+  const ownRef = useRef<HTMLDivElement>(null);
+  const container = scrollRef ?? ownRef;
+  const offset = useRef(0);
+  const [distance, setDistance] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Layout effects run again whenever a hidden Activity is shown.
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    if (element.scrollTop !== offset.current) element.scrollTop = offset.current;
+    element.style.touchAction = touchActionAt(element.scrollTop);
+  }, [container]);
+
+  const bindPull = useDrag(
+    ({ first, last, canceled, movement: [, dy], cancel }) => {
+      const element = container.current;
+      if (!element || canceled) {
+        setDistance(0);
+        return;
+      }
+      if (first && (refreshing || element.scrollTop > 0)) {
+        cancel();
+        return;
+      }
+      const pulled = Math.min(maxDistance, Math.max(0, dy * resistance));
+      if (!last) {
+        setDistance(pulled);
+        return;
+      }
+      setDistance(0);
+      if (pulled < triggerDistance) return;
+      setRefreshing(true);
+      // A failing refresh still stops the spinner; its failure is passed on.
+      void onRefresh().finally(() => setRefreshing(false));
+    },
+    // Moves are followed on the window, so that a row's own swipe may capture the pointer.
+    { axis: 'y', filterTaps: true, pointer: { capture: false, keys: false } },
+  );
+
+  const handleScroll = () => {
+    const element = container.current;
+    if (!element) return;
+    offset.current = element.scrollTop;
+    onScroll?.(element);
+    // Written only when it changes, so that scrolling does not keep restyling the list.
+    const touchAction = touchActionAt(element.scrollTop);
+    if (element.style.touchAction !== touchAction) element.style.touchAction = touchAction;
+  };
+
+  const shown = refreshing || distance > 0;
+  const indicatorTop = refreshing ? refreshingTop : distance - indicatorSize;
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box
+        ref={container}
+        {...bindPull()}
+        onScroll={handleScroll}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      >
+        {children}
+      </Box>
+      {shown && (
+        <Box
+          style={{ transform: `translate(-50%, ${indicatorTop}px)` }}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            width: indicatorSize,
+            height: indicatorSize,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: colors.surface,
+            boxShadow: 2,
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress
+            size={24}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={
+              refreshing ? undefined : (100 * Math.min(distance, triggerDistance)) / triggerDistance
+            }
+            aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+            sx={{ color: colors.brandText }}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,198 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useDrag } from '@use-gesture/react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useTX } from '../../design/tx';
+import { DetailAppBar } from './detail_app_bar';
+import { DetailWidth } from './detail_width';
+import { TabPageSlotContext, type TabPageSlot } from './tab_page_slot';
+
+export type RecordDetailScaffoldProps = {
+  /** The block above the tabs, as a rule a `RecordHeader`; it scrolls away with the page. */
+  readonly header: ReactNode;
+  /** The tab labels (`TTab`); their number is the number of tabs. */
+  readonly tabs: readonly ReactNode[];
+  /** One page per tab, in the same order, as a rule a `RecordTabBody`. */
+  readonly views: readonly ReactNode[];
+  /** App-bar actions: edit, delete, more. */
+  readonly actions?: readonly ReactNode[];
+  /** Content of a bar pinned at the bottom; none means no bar. */
+  readonly bottomBar?: ReactNode;
+};
+
+// The pinned strip is exactly the tab bar's own height, its bottom line included.
+const tabBarHeight = 48;
+
+const safe = (side: 'bottom' | 'left' | 'right') => `env(safe-area-inset-${side}, 0px)`;
+
+/**
+ * The frame of a record's detail page. The header scrolls away and the tab bar then stays pinned
+ * under the app bar; each tab page keeps its own scroll position, and pages can be swiped.
+ */
+export function RecordDetailScaffold({
+  header,
+  tabs,
+  views,
+  actions = [],
+  bottomBar,
+}: RecordDetailScaffoldProps) {
+  const { colors } = useTX();
+  const id = useId();
+  const [chosen, setChosen] = useState(0);
+  // Tabs that come or go (rights that load later) keep the chosen index where it still exists.
+  const index = Math.max(0, Math.min(chosen, tabs.length - 1));
+  // Pages are made when first shown and then kept, hidden, with their content and state.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const scroller = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const pages = useRef<HTMLDivElement>(null);
+  const slots = useRef(new Map<number, TabPageSlot>());
+  // How far each page was scrolled below the header, by its storage key.
+  const offsets = useRef(new Map<string, number>());
+  const lastTop = useRef(0);
+  const switched = useRef(false);
+
+  const slotAt = (at: number): TabPageSlot => {
+    let slot = slots.current.get(at);
+    if (!slot) {
+      slot = { storageKey: null };
+      slots.current.set(at, slot);
+    }
+    return slot;
+  };
+  const pageKey = (at: number) => slots.current.get(at)?.storageKey ?? `#${at}`;
+
+  const select = (next: number) => {
+    if (next === index || next < 0 || next >= tabs.length) return;
+    const scrolled = scroller.current?.scrollTop ?? 0;
+    const top = strip.current?.offsetTop ?? 0;
+    offsets.current.set(pageKey(index), Math.max(0, scrolled - top));
+    switched.current = true;
+    setVisited((pages) => new Set(pages).add(next));
+    setChosen(next);
+  };
+
+  // The page just chosen goes back to where it was left; a page never scrolled keeps the header
+  // where it is.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!switched.current || !element) return;
+    switched.current = false;
+    const saved = offsets.current.get(slots.current.get(index)?.storageKey ?? `#${index}`) ?? 0;
+    const top = strip.current?.offsetTop ?? 0;
+    element.scrollTop = saved > 0 ? top + saved : Math.min(element.scrollTop, top);
+  }, [index]);
+
+  // Layout effects run again whenever a hidden branch is shown: put the offset back.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && element.scrollTop !== lastTop.current) element.scrollTop = lastTop.current;
+  }, []);
+
+  const bindSwipe = useDrag(
+    ({ first, swipe: [swipeX], event, memo }) => {
+      const claimed: boolean = first ? claimsSideways(event.target, pages.current) : memo;
+      // A mouse drag selects text; only fingers and pens swipe between pages.
+      const mouse = 'pointerType' in event && event.pointerType === 'mouse';
+      if (!claimed && !mouse && swipeX !== 0) select(index - swipeX);
+      return claimed;
+    },
+    { axis: 'x', filterTaps: true },
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
+      <DetailAppBar actions={actions} />
+      <Box
+        ref={scroller}
+        onScroll={(event) => {
+          lastTop.current = event.currentTarget.scrollTop;
+        }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'size' }}
+      >
+        <DetailWidth>
+          {header}
+          <Box
+            ref={strip}
+            sx={{
+              position: 'sticky',
+              top: 0,
+              zIndex: 1,
+              height: tabBarHeight,
+              bgcolor: colors.surface,
+            }}
+          >
+            <Tabs
+              value={tabs.length > 0 ? index : false}
+              onChange={(_, next: number) => select(next)}
+              variant="scrollable"
+              scrollButtons={false}
+              sx={{ minHeight: tabBarHeight, height: tabBarHeight, boxSizing: 'border-box' }}
+            >
+              {tabs.map((tab, at) => (
+                <Tab
+                  key={at}
+                  label={tab}
+                  id={`${id}-tab-${at}`}
+                  aria-controls={`${id}-page-${at}`}
+                />
+              ))}
+            </Tabs>
+          </Box>
+          <Box
+            ref={pages}
+            {...bindSwipe()}
+            sx={{
+              // A short page still fills the view, so that dragging it scrolls the header away.
+              minHeight: `calc(100cqh - ${tabBarHeight}px)`,
+              bgcolor: colors.background,
+              touchAction: 'pan-y',
+            }}
+          >
+            {views.map((view, at) =>
+              at === index || visited.has(at) ? (
+                <Box
+                  key={at}
+                  role="tabpanel"
+                  id={`${id}-page-${at}`}
+                  aria-labelledby={`${id}-tab-${at}`}
+                  sx={{ display: at === index ? 'block' : 'none' }}
+                >
+                  <TabPageSlotContext value={slotAt(at)}>{view}</TabPageSlotContext>
+                </Box>
+              ) : null,
+            )}
+          </Box>
+        </DetailWidth>
+      </Box>
+      {bottomBar !== undefined && bottomBar !== null && (
+        <Box
+          sx={{
+            flex: 'none',
+            bgcolor: colors.surface,
+            borderTop: `1px solid ${colors.border}`,
+            pt: '12px',
+            pb: `calc(12px + ${safe('bottom')})`,
+            pl: `max(16px, ${safe('left')})`,
+            pr: `max(16px, ${safe('right')})`,
+          }}
+        >
+          {bottomBar}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * Whether the drag started on something that takes sideways drags itself (a swipeable row,
+ * which declares `touch-action: pan-y`): that drag is the row's, not a page swipe.
+ */
+function claimsSideways(target: EventTarget | null, pages: Element | null): boolean {
+  for (let element = target instanceof Element ? target : null; element && element !== pages;) {
+    if (getComputedStyle(element).touchAction === 'pan-y') return true;
+    element = element.parentElement;
+  }
+  return false;
+}

@@ -1,0 +1,96 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render, waitFor } from '@testing-library/react';
+import { useLayoutEffect, type ReactNode } from 'react';
+import {
+  createMemoryRouter,
+  Outlet,
+  RouterProvider,
+  useLocation,
+  type DataRouter,
+  type RouteObject,
+} from 'react-router';
+import { AppNavigator } from '../../../app/navigation/app_navigator';
+import { AppNavigatorContext } from '../../../app/navigation/app_navigator_context';
+import type { NavHandle } from '../../../app/navigation/nav_handle';
+import { ShellFrame } from '../../../app/navigation/shell_frame';
+import { shellRouteId } from '../../../app/navigation/shell_route_id';
+import { StackOutlet } from '../../../app/navigation/stack_outlet';
+import { lightTheme } from '../../../design/app_theme';
+import { TSnackHost } from '../../../design/widgets/feedback/t_snack_host';
+import { TOverlayHost } from '../../../design/widgets/overlays/t_overlay_host';
+
+export type ShellPages = {
+  /** Pages above the shell, by path ("form", "picker/:entity"), as the app's forms and picker. */
+  readonly covers?: Readonly<Record<string, ReactNode>>;
+  /** Pages of the Home stack, by path under "/home" ("lead/:id"). */
+  readonly pages?: Readonly<Record<string, ReactNode>>;
+};
+
+/**
+ * Renders pages inside the app's real navigation model (shell frame, covers, back, result
+ * pushes, the discard guard), starting on Home, whose page reads "Home".
+ */
+export function renderInShell({ covers = {}, pages = {} }: ShellPages) {
+  const holder: { navigator?: AppNavigator } = {};
+  function Root() {
+    const navigator = holder.navigator!;
+    const { key } = useLocation();
+    useLayoutEffect(() => navigator.reportCommit(key), [navigator, key]);
+    return (
+      <AppNavigatorContext value={navigator}>
+        <Outlet />
+      </AppNavigatorContext>
+    );
+  }
+  const page: NavHandle = { page: true };
+  const home: NavHandle = { branch: 'home', page: true };
+  const cover: NavHandle = { cover: 'full', up: () => '/home' };
+  const routes: RouteObject[] = [
+    {
+      id: 'root',
+      Component: Root,
+      children: [
+        {
+          id: shellRouteId,
+          Component: () => <ShellFrame navigation={() => null} />,
+          children: [
+            {
+              path: 'home',
+              handle: home,
+              Component: () => <StackOutlet list={<p>Home</p>} />,
+              children: Object.entries(pages).map(([path, element]) => ({
+                path,
+                handle: page,
+                element,
+              })),
+            },
+            ...Object.entries(covers).map(([path, element]) => ({ path, handle: cover, element })),
+          ],
+        },
+      ],
+    },
+  ];
+  const router = createMemoryRouter(routes, { initialEntries: ['/home'] });
+  const navigator = new AppNavigator(router);
+  holder.navigator = navigator;
+  render(
+    <ThemeProvider theme={lightTheme()}>
+      <RouterProvider router={router} />
+      <TSnackHost />
+      <TOverlayHost />
+    </ThemeProvider>,
+  );
+  return {
+    router,
+    navigator,
+    /** Navigates as a push from the page on top. */
+    open: (href: string) => act(() => router.navigate(href)),
+    /** Waits until the router shows `href`. */
+    at: (href: string) => waitFor(() => expect(pathOf(router)).toBe(href)),
+  };
+}
+
+function pathOf(router: DataRouter): string {
+  const { pathname, search } = router.state.location;
+  return pathname + search;
+}
