@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { demoAdmin, standIn } from '../support/stand_in';
-import { landsOn } from './lands_on';
+import { landsOn } from '../support/lands_on';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);

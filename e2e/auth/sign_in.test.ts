@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { signIn } from '../support/sign_in';
 import { demoAdmin, demoPassword, standIn } from '../support/stand_in';
-import { landsOn } from './lands_on';
+import { landsOn } from '../support/lands_on';
 import { recordSnacks } from './record_snacks';
 
 const sessionEnded = 'Your session has ended. Sign in again.';

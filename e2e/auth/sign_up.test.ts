@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standIn } from '../support/stand_in';
-import { landsOn } from './lands_on';
+import { landsOn } from '../support/lands_on';
 
 const email = 'meera.rao@tarn.test';
 

@@ -1,14 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** The app's own path, query and hash once it has settled there. */
-async function landsOn(page: Page, href: string): Promise<void> {
-  await expect
-    .poll(() => {
-      const url = new URL(page.url());
-      return url.origin + url.pathname + url.search + url.hash;
-    })
-    .toBe(new URL(href, page.url()).href);
-}
+import { expect, test } from '@playwright/test';
+import { landsOn } from '../support/lands_on';
 
 test.describe('redirect gate, signed out', () => {
   test('a protected deep link lands on sign-in, remembering the page, and never shows it', async ({
