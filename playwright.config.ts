@@ -9,7 +9,8 @@ const servicePort = process.env.E2E_SERVICE_PORT;
 const appPort = process.env.E2E_APP_PORT;
 const serviceUrl = `http://127.0.0.1:${servicePort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
-const outDir = 'e2e/.tmp/dist';
+// One build per run, so runs side by side never overwrite each other's files.
+const outDir = `e2e/.tmp/dist-${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -63,7 +64,7 @@ export default defineConfig({
       env: { APP_ORIGIN: appUrl },
     },
     {
-      command: `node_modules/.bin/vite build --outDir ${outDir} --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --outDir ${outDir} --host 127.0.0.1 --port ${appPort} --strictPort`,
+      command: `node_modules/.bin/vite build --outDir ${outDir} --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --outDir ${outDir} --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
       url: appUrl,
       reuseExistingServer: false,
       timeout: 240_000,

@@ -1,5 +1,6 @@
 import { test } from '@playwright/test';
 import { landsOn } from '../support/lands_on';
+import { opensInShell } from '../support/opens_in_shell';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
 
@@ -27,8 +28,7 @@ test.describe('permission guard', () => {
       await signIn(page, user);
       // A link opened from outside: the app starts again, restores the session on the splash
       // and then checks the page against the role's rights.
-      await page.goto(opened);
-      await landsOn(page, lands);
+      await opensInShell(page, opened, lands);
     });
   }
 

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { recordSnacks } from '../auth/record_snacks';
+import { landsOn } from '../support/lands_on';
+import { opensInShell } from '../support/opens_in_shell';
+import { signIn } from '../support/sign_in';
+import { standIn } from '../support/stand_in';
+
+test.describe('the end of a session', () => {
+  test.beforeEach(async ({ request }) => {
+    await standIn.reset(request);
+  });
+
+  test('a reload restores the session through the splash onto the same page', async ({ page }) => {
+    await signIn(page);
+    await opensInShell(page, '/leads/5');
+    await page.reload();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await landsOn(page, '/leads/5');
+  });
+
+  test('a request the service refuses sends the user to sign in, keeping the page', async ({
+    page,
+    request,
+  }) => {
+    const snacks = await recordSnacks(page);
+    await signIn(page);
+    await opensInShell(page, '/leads/5');
+    // Every session ends on the service; the next request of the app is answered 401. Coming
+    // back to the app reads the badge counts again, which makes that request.
+    await standIn.reset(request);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await landsOn(page, '/auth/login?from=%2Fleads%2F5');
+    await expect.poll(snacks).toEqual(['Your session has ended. Sign in again.']);
+
+    await page.getByLabel('Email or phone').fill('admin@tarncrm.test');
+    await page.getByLabel('Password', { exact: true }).fill('tarn-demo-2026');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await landsOn(page, '/leads/5');
+  });
+});
