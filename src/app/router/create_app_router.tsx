@@ -11,6 +11,10 @@ function mendLaunchLocation(): void {
     window.history.replaceState(window.history.state, '', '/splash');
 }
 
+function EmptyFallback() {
+  return null;
+}
+
 /** The app's browser router with its navigator; `dispose` ends both. */
 export function createAppRouter(): {
   readonly router: DataRouter;
@@ -23,7 +27,10 @@ export function createAppRouter(): {
   function Root() {
     return <RootLayout navigator={holder.navigator!} />;
   }
-  const router = createBrowserRouter([{ id: 'root', Component: Root, children: appRoutes }]);
+  // While the first page's chunk loads nothing is shown: the page's own background is there.
+  const router = createBrowserRouter([
+    { id: 'root', Component: Root, HydrateFallback: EmptyFallback, children: appRoutes },
+  ]);
   const navigator = new AppNavigator(router, {
     storage: window.sessionStorage,
     exitApp: () => void exitApp(),
