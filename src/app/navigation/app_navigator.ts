@@ -57,6 +57,7 @@ export class AppNavigator {
   readonly #places = new Map<string, Place>();
   readonly #results = new ResultRegistry();
   readonly #dirty = new Set<string>();
+  readonly #backInterceptors = new Map<string, () => void>();
   readonly #stepKeys = new Set<string>();
   readonly #listeners = new Set<() => void>();
   readonly #unsubscribe: () => void;
@@ -180,9 +181,15 @@ export class AppNavigator {
   /**
    * The system back action: a history pop when the page below belongs to the shell, else the
    * page's parent in place of it; on Home's first page, or outside the shell, the app closes.
+   * A page on top that takes back for itself (a list in selection mode) keeps it.
    */
   back(): void {
     if (this.#rewrite) return;
+    const intercept = this.#backInterceptors.get(this.#shownKey);
+    if (intercept) {
+      intercept();
+      return;
+    }
     const step = this.#history.backStep(this.#idx, (href) => {
       const chain = upChain(this.#router.routes, href);
       return chain.length > 1 ? chain[chain.length - 2] : null;
@@ -220,15 +227,35 @@ export class AppNavigator {
     leave();
   }
 
+  // ---- back taken by the page ----
+
+  /** Lets the page shown under location `key` take the back action for itself, or stops it. */
+  setBackInterceptor(key: string, intercept: (() => void) | null): void {
+    if (intercept) this.#backInterceptors.set(key, intercept);
+    else this.#backInterceptors.delete(key);
+  }
+
+  /** Whether the page shown under location `key` takes the back action for itself. */
+  interceptsBack(key: string): boolean {
+    return this.#backInterceptors.has(key);
+  }
+
+  /** Hands a browser back held by the shell's blocker to the page shown under `key`. */
+  runBackInterceptor(key: string): void {
+    this.#backInterceptors.get(key)?.();
+  }
+
   /**
-   * The shell's one blocker: only the dirty page on top is held, and only when it would be left
-   * by a pop or a replace; a push (a picker over a form) keeps it in place.
+   * The shell's one blocker: only the page on top is held, and only when it would be left by a
+   * pop or a replace; a push (a picker over a form) keeps it in place. A pop is held for a page
+   * that takes back for itself (the shell hands it over), a pop or replace for a dirty page.
    */
   readonly shouldBlock: BlockerFunction = ({ currentLocation, historyAction }) =>
     !this.#rewrite &&
     !this.#leaving &&
     historyAction !== 'PUSH' &&
-    this.#dirty.has(currentLocation.key);
+    ((historyAction === 'POP' && this.#backInterceptors.has(currentLocation.key)) ||
+      this.#dirty.has(currentLocation.key));
 
   // ---- inside ----
 

@@ -20,6 +20,7 @@ import { ShellFrame } from './shell_frame';
 import { shellRouteId } from './shell_route_id';
 import { StackOutlet } from './stack_outlet';
 import { useAppNavigator } from './use_app_navigator';
+import { useBackInterceptor } from './use_back_interceptor';
 import { useUnsavedChanges } from './use_unsaved_changes';
 
 type HappyDomWindow = { happyDOM: { setViewport(viewport: { width: number }): void } };
@@ -117,6 +118,13 @@ function LeadForm() {
   );
 }
 
+/** A list in selection mode, which takes back for itself until nothing is selected. */
+function SelectingList() {
+  const [selected, setSelected] = useState(3);
+  useBackInterceptor(selected > 0, () => setSelected(0));
+  return <p>{`${selected} selected`}</p>;
+}
+
 function Picker() {
   const navigator = useAppNavigator();
   const { state } = useLocation();
@@ -178,6 +186,7 @@ function routes(root: RouteObject['Component']): RouteObject[] {
             branchRoute('more', [
               { path: 'contacts', handle: page, Component: () => <Counter name="contacts" /> },
               { path: 'deals', handle: page, Component: () => <Counter name="deals" /> },
+              { path: 'selection', handle: page, Component: SelectingList },
             ]),
             { path: 'picker/:entity', handle: { cover: 'full' }, Component: Picker },
             { path: 'create', handle: { cover: 'bottom' }, Component: () => <p>Create sheet</p> },
@@ -419,6 +428,47 @@ describe('ShellFrame', () => {
       await user.click(screen.getByText('Save'));
       await at(router, '/home');
       expect(screen.queryByText('Discard changes?')).not.toBeInTheDocument();
+    });
+  });
+
+  describe('back taken by the page', () => {
+    it.each<[string, (s: Setup) => unknown]>([
+      ['the system back', ({ navigator }) => navigator.back()],
+      ['the browser back', ({ router }) => router.navigate(-1)],
+    ])('gives %s to the page while it asks, then leaves as usual', async (_, back) => {
+      const s = setup('/home');
+      await tab('More');
+      await act(() => s.router.navigate('/more/selection'));
+      await screen.findByText('3 selected');
+      await act(() => back(s));
+      await screen.findByText('0 selected');
+      await at(s.router, '/more/selection');
+      expect(history(s.navigator)).toEqual(['/home', '/more', '/more/selection']);
+      expect(screen.queryByText('Discard changes?')).not.toBeInTheDocument();
+      await act(() => back(s));
+      await at(s.router, '/more');
+    });
+
+    it('keeps the app open when the page whose back would close it takes back', async () => {
+      const { router, navigator, exitApp } = setup('/home');
+      await screen.findByText('home 0 at /home');
+      const intercept = vi.fn();
+      navigator.setBackInterceptor(router.state.location.key, intercept);
+      act(() => navigator.back());
+      expect(intercept).toHaveBeenCalledTimes(1);
+      expect(exitApp).not.toHaveBeenCalled();
+    });
+
+    it('lets a tab switch through', async () => {
+      const { router } = setup('/home');
+      await tab('More');
+      await act(() => router.navigate('/more/selection'));
+      await screen.findByText('3 selected');
+      await tab('Home');
+      await at(router, '/home');
+      await tab('More');
+      await at(router, '/more/selection');
+      expect(screen.getByText('3 selected')).toBeInTheDocument();
     });
   });
 

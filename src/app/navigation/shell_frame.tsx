@@ -112,6 +112,15 @@ export function ShellFrame({ navigation }: ShellFrameProps) {
     void navigator.seed();
   }, [navigator]);
 
+  // A browser back held for a page that takes back for itself (a list leaving selection mode)
+  // never leaves it and never asks about unsaved changes: the page gets it and the pop is dropped.
+  const intercepted = blocker.state === 'blocked' && navigator.interceptsBack(key);
+  useEffect(() => {
+    if (!intercepted) return;
+    blocker.reset?.();
+    navigator.runBackInterceptor(key);
+  }, [intercepted, blocker, navigator, key]);
+
   const covered = frame.covers.length > 0;
   const shownPathname = frame.active
     ? (frame.branches[frame.active]?.snapshot.location.location.pathname ?? null)
@@ -166,7 +175,7 @@ export function ShellFrame({ navigation }: ShellFrameProps) {
           <Frozen snapshot={c.snapshot}>{c.element}</Frozen>
         </CoverFrame>
       ))}
-      <GuardDialog blocker={blocker} />
+      {!intercepted && <GuardDialog blocker={blocker} />}
     </Box>
   );
 }

@@ -1,10 +1,13 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+import type { DataRouter } from 'react-router';
 import { TFilterRail } from '../../design/widgets/chips/t_filter_rail';
 import { renderIn } from '../../design/widgets/testing/render_in';
 import { RecordListScaffold, type RecordListScaffoldProps } from './record_list_scaffold';
+import { renderInShell } from './testing/render_in_shell';
 
 function setUp(overrides: Partial<RecordListScaffoldProps> = {}) {
   const props: RecordListScaffoldProps = {
@@ -79,5 +82,56 @@ describe('RecordListScaffold', () => {
     rerender({ selectedCount: 0 });
     expect(screen.getByRole('heading', { name: 'Contacts' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'New contact' })).toBeInTheDocument();
+  });
+});
+
+type SelectingListProps = { readonly initial: number; readonly clearable: boolean };
+
+/** A list screen keeping its selection, as a view model would. */
+function SelectingList({ initial, clearable }: SelectingListProps) {
+  const [selected, setSelected] = useState(initial);
+  return (
+    <RecordListScaffold
+      title="Contacts"
+      list={<p>rows</p>}
+      onSearch={() => undefined}
+      searchHint="Search contacts"
+      filterRail={null}
+      selectedCount={selected}
+      onClearSelection={clearable ? () => setSelected(0) : undefined}
+    />
+  );
+}
+
+describe('RecordListScaffold in the shell', () => {
+  async function openList(props: SelectingListProps) {
+    const shell = renderInShell({ pages: { contacts: <SelectingList {...props} /> } });
+    await shell.open('/home/contacts');
+    await shell.at('/home/contacts');
+    return shell;
+  }
+
+  it.each<[string, (router: DataRouter) => unknown]>([
+    ['the system back', () => window.dispatchEvent(new Event('app:back'))],
+    ['the browser back', (router) => router.navigate(-1)],
+  ])('clears three selected rows on %s instead of leaving, then leaves', async (_, back) => {
+    const { router, at } = await openList({ initial: 3, clearable: true });
+    expect(await screen.findByText('3 selected')).toBeInTheDocument();
+    await act(() => back(router));
+    expect(await screen.findByRole('heading', { name: 'Contacts' })).toBeInTheDocument();
+    expect(screen.queryByText('3 selected')).toBeNull();
+    expect(screen.queryByText('Discard changes?')).toBeNull();
+    await at('/home/contacts');
+    await act(() => back(router));
+    await at('/home');
+  });
+
+  it.each([
+    ['nothing is selected', { initial: 0, clearable: true }],
+    ['the selection cannot be cleared', { initial: 3, clearable: false }],
+  ])('leaves on back when %s', async (_, props) => {
+    const { at } = await openList(props);
+    await act(() => window.dispatchEvent(new Event('app:back')));
+    await at('/home');
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useBackInterceptor } from '../../app/navigation/use_back_interceptor';
 import { useTX } from '../../design/tx';
 import { ListSearchField } from './list_search_field';
 import { ListTitleBar } from './list_title_bar';
@@ -26,6 +27,7 @@ export type RecordListScaffoldProps = {
   readonly fab?: ReactNode;
   /** One or more turns the title bar into the selection bar. */
   readonly selectedCount?: number;
+  /** Leaves selection mode; while selecting, the back action runs it instead of leaving. */
   readonly onClearSelection?: () => void;
   readonly selectionActions?: ReactNode;
 };
@@ -52,6 +54,7 @@ export function RecordListScaffold({
   const { colors, text, isCompact } = useTX();
   const margin = `${isCompact ? 16 : 24}px`;
   const selecting = selectedCount >= 1;
+  useBackInterceptor(selecting && onClearSelection !== undefined, () => onClearSelection?.());
   const { color: _color, ...bodySmall } = text.bodySmall;
   return (
     <Box

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, waitFor } from '@testing-library/react';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import {
   createMemoryRouter,
   Outlet,
@@ -17,7 +17,9 @@ import { shellRouteId } from '../../../app/navigation/shell_route_id';
 import { StackOutlet } from '../../../app/navigation/stack_outlet';
 import { lightTheme } from '../../../design/app_theme';
 import { TSnackHost } from '../../../design/widgets/feedback/t_snack_host';
+import { dismissTopOverlay } from '../../../design/widgets/overlays/dismiss_top_overlay';
 import { TOverlayHost } from '../../../design/widgets/overlays/t_overlay_host';
+import { onBackButton } from '../../../platform/lifecycle/on_back_button';
 
 export type ShellPages = {
   /** Pages above the shell, by path ("form", "picker/:entity"), as the app's forms and picker. */
@@ -27,8 +29,8 @@ export type ShellPages = {
 };
 
 /**
- * Renders pages inside the app's real navigation model (shell frame, covers, back, result
- * pushes, the discard guard), starting on Home, whose page reads "Home".
+ * Renders pages inside the app's real navigation model (shell frame, covers, back and the system
+ * back button, result pushes, the discard guard), starting on Home, whose page reads "Home".
  */
 export function renderInShell({ covers = {}, pages = {} }: ShellPages) {
   const holder: { navigator?: AppNavigator } = {};
@@ -36,6 +38,14 @@ export function renderInShell({ covers = {}, pages = {} }: ShellPages) {
     const navigator = holder.navigator!;
     const { key } = useLocation();
     useLayoutEffect(() => navigator.reportCommit(key), [navigator, key]);
+    // The system back button, as the root layout wires it ("app:back" on the window).
+    useEffect(
+      () =>
+        onBackButton(() => {
+          if (!dismissTopOverlay()) navigator.back();
+        }),
+      [navigator],
+    );
     return (
       <AppNavigatorContext value={navigator}>
         <Outlet />
