@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { landsOn } from './lands_on';
 import { demoAdmin, demoPassword } from './stand_in';
 
 export type SignInOptions = {
@@ -16,11 +17,18 @@ export async function signIn(
   email: string = demoAdmin,
   { password = demoPassword, from }: SignInOptions = {},
 ): Promise<void> {
-  await page.goto(
-    from === undefined ? '/auth/login' : `/auth/login?from=${encodeURIComponent(from)}`,
-  );
-  await page.getByLabel('Email or phone').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  const href = from === undefined ? '/auth/login' : `/auth/login?from=${encodeURIComponent(from)}`;
+  await page.goto(href);
+  // At launch the sign-in page waits on the splash until the stored session has been looked at,
+  // then comes back: type only into the page that stays.
+  await landsOn(page, href);
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+  const emailField = page.getByLabel('Email or phone');
+  const passwordField = page.getByLabel('Password', { exact: true });
+  await emailField.fill(email);
+  await passwordField.fill(password);
+  await expect(emailField).toHaveValue(email);
+  await expect(passwordField).toHaveValue(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).not.toHaveURL(/\/(auth|splash)(\/|\?|$)/);
 }

@@ -11,7 +11,8 @@ export const signedInAnswer = { status: 200, body: { user: asha, accessToken: 'a
 
 /**
  * A container as start-up makes it, over a fake service, signed out. `keep` holds a provider
- * alive, as its screen would, and records the values it passes through.
+ * alive, as its screen would, and records the values it passes through; `open` does the same for
+ * a view model's provider and hands over the view model and a reader of its state.
  */
 export function authTestBed(service = new FakeService()) {
   service.on('GET /user/me', { status: 200, body: asha });
@@ -22,6 +23,10 @@ export function authTestBed(service = new FakeService()) {
     const release = container.listen(p, (_, next) => seen.push(next), { fireImmediately: true });
     return { seen, release };
   };
+  const open = <N, S>(p: Listenable<S> & { readonly notifier: Listenable<N> }) => {
+    const { seen, release } = keep(p);
+    return { vm: container.read(p.notifier), seen, release, state: () => container.read(p) };
+  };
   const signedInUser = () => container.read(sessionViewModelProvider).value?.id ?? null;
-  return { service, container, keep, signedInUser };
+  return { service, container, keep, open, signedInUser };
 }

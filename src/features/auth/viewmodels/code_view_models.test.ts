@@ -46,9 +46,7 @@ describe.each(codeScreens)('$name resend', ({ provider, resent }) => {
   function open(service: FakeService) {
     const bed = authTestBed(service);
     container = bed.container;
-    const { release } = bed.keep(provider());
-    const vm = container.read(provider().notifier);
-    return { vm, release, state: () => container.read(provider()) };
+    return bed.open(provider());
   }
 
   it('opens at 60 and counts down one a second; resend is refused until 0', async () => {
@@ -113,9 +111,7 @@ describe('VerifyOtpViewModel.submit', () => {
   function open(service = new FakeService()) {
     const bed = authTestBed(service);
     container = bed.container;
-    bed.keep(verifyOtpViewModelProvider(draft()));
-    const vm = container.read(verifyOtpViewModelProvider(draft()).notifier);
-    return { ...bed, vm, state: () => container.read(verifyOtpViewModelProvider(draft())) };
+    return { ...bed, ...bed.open(verifyOtpViewModelProvider(draft())) };
   }
 
   it('equal drafts reach the same view model', () => {
@@ -185,9 +181,7 @@ describe('ResetPasswordViewModel.submit', () => {
   function open(service = new FakeService()) {
     const bed = authTestBed(service);
     container = bed.container;
-    bed.keep(resetPasswordViewModelProvider(email));
-    const vm = container.read(resetPasswordViewModelProvider(email).notifier);
-    return { ...bed, vm, state: () => container.read(resetPasswordViewModelProvider(email)) };
+    return { ...bed, ...bed.open(resetPasswordViewModelProvider(email)) };
   }
 
   it('gives all three errors at once without a request', async () => {

@@ -17,9 +17,7 @@ afterEach(() => {
 function open(service = new FakeService()) {
   const bed = authTestBed(service);
   container = bed.container;
-  bed.keep(forgotPasswordViewModelProvider);
-  const vm = container.read(forgotPasswordViewModelProvider.notifier);
-  return { ...bed, vm, state: () => container.read(forgotPasswordViewModelProvider) };
+  return { ...bed, ...bed.open(forgotPasswordViewModelProvider) };
 }
 
 describe('ForgotPasswordViewModel.submit', () => {

@@ -1,10 +1,10 @@
-import { ApiError, BadRequest } from '../../../core/network/api_error';
+import { ApiError } from '../../../core/network/api_error';
 import { OtpPurpose } from '../../../core/session/models/otp_purpose';
 import { authRepositoryProvider } from '../../../core/session/session_providers';
 import { Notifier } from '../../../platform/providers';
 import { validateEmail } from '../validation/validate_email';
 import { ForgotPasswordState } from './forgot_password_state';
-import { splitFieldErrors } from './split_field_errors';
+import { formFailure } from './form_failure';
 
 export type ForgotPasswordOutcome = {
   readonly error: string | null;
@@ -38,16 +38,12 @@ export class ForgotPasswordViewModel extends Notifier<ForgotPasswordState> {
         .sendOtp(this.state.email, OtpPurpose.forgotPassword);
     } catch (error) {
       if (!this.mounted) return nothing;
-      const failure = ApiError.from(error);
-      if (failure instanceof BadRequest && Object.keys(failure.fieldErrors).length > 0) {
-        const { shown, unshown } = splitFieldErrors(failure.fieldErrors, ['email']);
-        this.state = this.state.copyWith({
-          isSubmitting: false,
-          ...(shown.email === undefined ? {} : { emailError: () => shown.email }),
-        });
-        return { error: unshown, sent: false };
-      }
-      this.state = this.state.copyWith({ isSubmitting: false });
+      const failure = formFailure(ApiError.from(error), ['email']);
+      const emailError = failure.fieldErrors?.email;
+      this.state = this.state.copyWith({
+        isSubmitting: false,
+        ...(emailError === undefined ? {} : { emailError: () => emailError }),
+      });
       return { error: failure.message, sent: false };
     }
     if (this.mounted) this.state = this.state.copyWith({ isSubmitting: false });

@@ -1,13 +1,11 @@
-import { ApiError, BadRequest } from '../../../core/network/api_error';
+import { ApiError } from '../../../core/network/api_error';
 import { OtpPurpose } from '../../../core/session/models/otp_purpose';
 import { authRepositoryProvider } from '../../../core/session/session_providers';
-import { Notifier } from '../../../platform/providers';
 import { fieldErrors } from '../validation/field_errors';
 import { validateConfirm } from '../validation/validate_confirm';
-import { Countdown } from './countdown';
-import { refusalMessage } from './refusal_message';
+import { CodeViewModel } from './code_view_model';
+import { formFailure } from './form_failure';
 import { ResetPasswordState } from './reset_password_state';
-import { splitFieldErrors } from './split_field_errors';
 import { withoutField } from './without_field';
 
 export type ResetPasswordOutcome = {
@@ -22,11 +20,8 @@ const minPasswordLength = 6;
 const nothing: ResetPasswordOutcome = { done: false, error: null };
 
 /** Sets a new password with the code e-mailed to `email`; it does not sign in. */
-export class ResetPasswordViewModel extends Notifier<ResetPasswordState> {
+export class ResetPasswordViewModel extends CodeViewModel<ResetPasswordState> {
   readonly email: string;
-  readonly #countdown = new Countdown((secondsLeft) => {
-    this.state = this.state.copyWith({ resendIn: secondsLeft });
-  });
 
   constructor(email: string) {
     super();
@@ -34,9 +29,7 @@ export class ResetPasswordViewModel extends Notifier<ResetPasswordState> {
   }
 
   protected build(): ResetPasswordState {
-    this.ref.onDispose(() => this.#countdown.cancel());
-    // The code was sent just before this screen opened.
-    this.#countdown.start();
+    this.startCountdown();
     return ResetPasswordState.initial;
   }
 
@@ -74,32 +67,19 @@ export class ResetPasswordViewModel extends Notifier<ResetPasswordState> {
       await this.ref.read(authRepositoryProvider).resetPassword(this.email, otp, password);
     } catch (error) {
       if (!this.mounted) return nothing;
-      const failure = ApiError.from(error);
-      if (failure instanceof BadRequest && Object.keys(failure.fieldErrors).length > 0) {
-        this.state = this.state.copyWith({ isSubmitting: false, fieldErrors: failure.fieldErrors });
-        return { done: false, error: splitFieldErrors(failure.fieldErrors, inputs).unshown };
-      }
-      this.state = this.state.copyWith({ isSubmitting: false });
+      const failure = formFailure(ApiError.from(error), inputs);
+      this.state = this.state.copyWith({
+        isSubmitting: false,
+        fieldErrors: failure.fieldErrors ?? this.state.fieldErrors,
+      });
       return { done: false, error: failure.message };
     }
     if (this.mounted) this.state = this.state.copyWith({ isSubmitting: false });
     return { done: true, error: null };
   }
 
-  /** The message to show, or null when a new code is on its way. */
-  async resend(): Promise<string | null> {
-    if (this.state.resendIn >= 1 || this.state.isResending) return null;
-    this.state = this.state.copyWith({ isResending: true });
-    try {
-      await this.ref.read(authRepositoryProvider).sendOtp(this.email, OtpPurpose.forgotPassword);
-    } catch (error) {
-      if (this.mounted) this.state = this.state.copyWith({ isResending: false });
-      return refusalMessage(ApiError.from(error));
-    }
-    if (!this.mounted) return null;
-    this.state = this.state.copyWith({ isResending: false, resendIn: 60 });
-    this.#countdown.start();
-    return null;
+  protected async sendCode(): Promise<void> {
+    await this.ref.read(authRepositoryProvider).sendOtp(this.email, OtpPurpose.forgotPassword);
   }
 
   #edit(changes: Partial<Pick<ResetPasswordState, 'otp' | 'password' | 'confirm'>>, field: string) {

@@ -17,9 +17,7 @@ afterEach(() => {
 function open(service = new FakeService()) {
   const bed = authTestBed(service);
   container = bed.container;
-  const { seen, release } = bed.keep(signInViewModelProvider);
-  const vm = container.read(signInViewModelProvider.notifier);
-  return { ...bed, vm, seen, release, state: () => container.read(signInViewModelProvider) };
+  return { ...bed, ...bed.open(signInViewModelProvider) };
 }
 
 describe('SignInViewModel.submit', () => {

@@ -1,10 +1,9 @@
-import { BadRequest } from '../../../core/network/api_error';
 import { sessionViewModelProvider } from '../../../core/session/session_providers';
 import { Notifier } from '../../../platform/providers';
 import { fieldErrors } from '../validation/field_errors';
 import { requiredText } from '../validation/required_text';
+import { formFailure } from './form_failure';
 import { SignInState } from './sign_in_state';
-import { splitFieldErrors } from './split_field_errors';
 import { withoutField } from './without_field';
 
 const inputs = ['email', 'password'];
@@ -50,11 +49,11 @@ export class SignInViewModel extends Notifier<SignInState> {
     this.state = this.state.copyWith({ isSubmitting: true, fieldErrors: {} });
     const error = await this.ref.read(sessionViewModelProvider.notifier).signIn(email, password);
     if (!this.mounted) return null;
-    if (error instanceof BadRequest && Object.keys(error.fieldErrors).length > 0) {
-      this.state = this.state.copyWith({ isSubmitting: false, fieldErrors: error.fieldErrors });
-      return splitFieldErrors(error.fieldErrors, inputs).unshown;
-    }
-    this.state = this.state.copyWith({ isSubmitting: false });
-    return error?.message ?? null;
+    const failure = error === null ? null : formFailure(error, inputs);
+    this.state = this.state.copyWith({
+      isSubmitting: false,
+      fieldErrors: failure?.fieldErrors ?? this.state.fieldErrors,
+    });
+    return failure?.message ?? null;
   }
 }

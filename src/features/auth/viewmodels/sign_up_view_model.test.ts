@@ -20,9 +20,7 @@ function open(service = new FakeService()) {
   const bed = authTestBed(service);
   container = bed.container;
   bed.keep(signUpDraftProvider);
-  const form = bed.keep(signUpViewModelProvider);
-  const vm = container.read(signUpViewModelProvider.notifier);
-  return { ...bed, vm, form, state: () => container.read(signUpViewModelProvider) };
+  return { ...bed, ...bed.open(signUpViewModelProvider) };
 }
 
 function fill(vm: SignUpViewModel, name = ' Meera Rao ', email = ' meera@tarn.test ') {
@@ -109,11 +107,11 @@ describe('SignUpViewModel editing', () => {
   });
 
   it('a new form starts empty; back from the code screen it shows the draft', async () => {
-    const { vm, state, form } = open();
+    const { vm, state, release } = open();
     expect(state()).toMatchObject({ name: '', email: '', password: '', confirm: '' });
     container.read(signUpDraftProvider.notifier).keep(new SignUpDraft('Meera', 'm@t.in', 'pw1234'));
     // The form leaves for the code screen and comes back: a new view model.
-    form.release();
+    release();
     await vi.advanceTimersByTimeAsync(0);
     expect(vm.mounted).toBe(false);
     container.listen(signUpViewModelProvider, () => {});

@@ -1,4 +1,4 @@
-import { ApiError, BadRequest } from '../../../core/network/api_error';
+import { ApiError } from '../../../core/network/api_error';
 import { OtpPurpose } from '../../../core/session/models/otp_purpose';
 import { authRepositoryProvider } from '../../../core/session/session_providers';
 import { Notifier, type Listenable } from '../../../platform/providers';
@@ -7,8 +7,8 @@ import { fieldErrors } from '../validation/field_errors';
 import { requiredText } from '../validation/required_text';
 import { validateConfirm } from '../validation/validate_confirm';
 import { validateEmail } from '../validation/validate_email';
+import { formFailure } from './form_failure';
 import { SignUpState } from './sign_up_state';
-import { splitFieldErrors } from './split_field_errors';
 import { withoutField } from './without_field';
 
 export type SignUpOutcome = {
@@ -78,12 +78,11 @@ export class SignUpViewModel extends Notifier<SignUpState> {
       await this.ref.read(authRepositoryProvider).sendOtp(email, OtpPurpose.emailVerification);
     } catch (error) {
       if (!this.mounted) return nothing;
-      const failure = ApiError.from(error);
-      if (failure instanceof BadRequest && Object.keys(failure.fieldErrors).length > 0) {
-        this.state = this.state.copyWith({ isSubmitting: false, fieldErrors: failure.fieldErrors });
-        return { draft: null, error: splitFieldErrors(failure.fieldErrors, inputs).unshown };
-      }
-      this.state = this.state.copyWith({ isSubmitting: false });
+      const failure = formFailure(ApiError.from(error), inputs);
+      this.state = this.state.copyWith({
+        isSubmitting: false,
+        fieldErrors: failure.fieldErrors ?? this.state.fieldErrors,
+      });
       return { draft: null, error: failure.message };
     }
     if (!this.mounted) return nothing;

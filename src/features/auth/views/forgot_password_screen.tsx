@@ -4,11 +4,11 @@ import { useNavigate } from 'react-router';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { TTextField } from '../../../design/widgets/fields/t_text_field';
 import { useNotifier, useWatch } from '../../../platform/providers';
+import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { forgotPasswordViewModelProvider } from '../auth_providers';
 import { AuthHeader } from '../widgets/auth_header';
 import { AuthLayout } from '../widgets/auth_layout';
 import { useAuthHref } from './use_auth_href';
-import { useIsMounted } from './use_is_mounted';
 
 /** "/auth/forgot": has a reset code e-mailed; the reset screen comes next. */
 export function ForgotPasswordScreen() {

@@ -1,27 +1,24 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { OtpField } from '../../../design/widgets/fields/otp_field';
-import { TTextField } from '../../../design/widgets/fields/t_text_field';
 import { useNotifier, useWatch } from '../../../platform/providers';
+import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { resetPasswordViewModelProvider } from '../auth_providers';
+import { AuthForm } from '../widgets/auth_form';
 import { AuthHeader } from '../widgets/auth_header';
 import { AuthLayout } from '../widgets/auth_layout';
 import { codeSentTo } from '../widgets/code_sent_to';
-import { PasswordToggle } from '../widgets/password_toggle';
+import { PasswordPairFields } from '../widgets/password_pair_fields';
 import { ResendRow } from '../widgets/resend_row';
 import { useAuthHref } from './use_auth_href';
-import { useIsMounted } from './use_is_mounted';
 import { useReturnToSignIn } from './use_return_to_sign_in';
 
 export type ResetPasswordScreenProps = {
   /** The address the code went to, from the query; empty when the link had none. */
   readonly email: string;
 };
-
-const preventSubmit = (event: FormEvent) => event.preventDefault();
 
 /** "/auth/reset": the e-mailed code and a new password. It does not sign in. */
 export function ResetPasswordScreen({ email }: ResetPasswordScreenProps) {
@@ -69,7 +66,7 @@ function ResetForm({ email }: ResetPasswordScreenProps) {
     if (isMounted()) showTSnack(message ?? 'We sent a new code.');
   };
 
-  const { fieldErrors, obscure } = state;
+  const { fieldErrors } = state;
   return (
     <>
       <AuthHeader title="Check your email" subtitle={codeSentTo(email)} icon={57615} />
@@ -85,37 +82,20 @@ function ResetForm({ email }: ResetPasswordScreenProps) {
         onResend={() => void handleResend()}
       />
       <Box sx={{ height: 16 }} />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={preventSubmit}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
-        <TTextField
+      <AuthForm>
+        <PasswordPairFields
           label="New password"
-          value={state.password}
-          hint="At least 6 characters"
-          obscure={obscure}
-          textInputAction="next"
-          icon={57611}
-          suffix={<PasswordToggle obscured={obscure} onToggle={() => vm.toggleObscure()} />}
-          errorText={fieldErrors.password}
-          autofillHints={['newPassword']}
-          onChanged={(value) => vm.setPassword(value)}
-        />
-        <TTextField
-          label="Confirm password"
-          value={state.confirm}
-          hint="Repeat password"
-          obscure={obscure}
-          textInputAction="done"
-          icon={57611}
-          errorText={fieldErrors.confirmPassword}
-          autofillHints={['newPassword']}
-          onChanged={(value) => vm.setConfirm(value)}
+          password={state.password}
+          confirm={state.confirm}
+          obscure={state.obscure}
+          passwordError={fieldErrors.password}
+          confirmError={fieldErrors.confirmPassword}
+          onPasswordChanged={(value) => vm.setPassword(value)}
+          onConfirmChanged={(value) => vm.setConfirm(value)}
+          onToggleObscure={() => vm.toggleObscure()}
           onSubmitted={() => void handleSubmit()}
         />
-      </Box>
+      </AuthForm>
       <Box sx={{ height: 24 }} />
       <Button variant="contained" disabled={state.isSubmitting} onClick={() => void handleSubmit()}>
         {state.isSubmitting ? 'Resetting…' : 'Reset password'}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, type FormEvent } from 'react';
+import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { sessionViewModelProvider } from '../../../core/session/session_providers';
 import { useTX } from '../../../design/tx';
@@ -8,14 +8,13 @@ import { TarnWordmark } from '../../../design/widgets/brand/tarn_wordmark';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { TTextField } from '../../../design/widgets/fields/t_text_field';
 import { useNotifier, useWatch } from '../../../platform/providers';
+import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { signInViewModelProvider } from '../auth_providers';
+import { AuthForm } from '../widgets/auth_form';
 import { AuthHeader } from '../widgets/auth_header';
 import { AuthLayout } from '../widgets/auth_layout';
 import { PasswordToggle } from '../widgets/password_toggle';
 import { useAuthHref } from './use_auth_href';
-import { useIsMounted } from './use_is_mounted';
-
-const preventSubmit = (event: FormEvent) => event.preventDefault();
 
 /** "/auth/login": e-mail address or phone number and password. */
 export function SignInScreen() {
@@ -43,12 +42,7 @@ export function SignInScreen() {
       <TarnWordmark height={34} />
       <Box sx={{ height: 40 }} />
       <AuthHeader title="Welcome back" subtitle="Sign in to manage your leads and follow-ups." />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={preventSubmit}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <AuthForm>
         <TTextField
           label="Email or phone"
           value={state.email}
@@ -71,7 +65,7 @@ export function SignInScreen() {
           onChanged={(value) => vm.setPassword(value)}
           onSubmitted={() => void handleSubmit()}
         />
-      </Box>
+      </AuthForm>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box component="span" sx={{ ...muted, flex: 1 }}>
           At least 6 characters

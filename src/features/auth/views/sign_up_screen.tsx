@@ -1,18 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { TTextField } from '../../../design/widgets/fields/t_text_field';
 import { useNotifier, useWatch } from '../../../platform/providers';
+import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { signUpDraftProvider, signUpViewModelProvider } from '../auth_providers';
+import { AuthForm } from '../widgets/auth_form';
 import { AuthHeader } from '../widgets/auth_header';
 import { AuthLayout } from '../widgets/auth_layout';
-import { PasswordToggle } from '../widgets/password_toggle';
+import { PasswordPairFields } from '../widgets/password_pair_fields';
 import { useAuthHref } from './use_auth_href';
-import { useIsMounted } from './use_is_mounted';
-
-const preventSubmit = (event: FormEvent) => event.preventDefault();
 
 /** "/auth/signup": a new account's details; the code screen comes next. */
 export function SignUpScreen() {
@@ -36,19 +34,14 @@ export function SignUpScreen() {
     }
   };
 
-  const { fieldErrors, obscure } = state;
+  const { fieldErrors } = state;
   return (
     <AuthLayout showBack>
       <AuthHeader
         title="Create your account"
         subtitle="We’ll email you a code to confirm it’s you."
       />
-      <Box
-        component="form"
-        noValidate
-        onSubmit={preventSubmit}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <AuthForm>
         <TTextField
           label="Name"
           required
@@ -71,33 +64,20 @@ export function SignUpScreen() {
           autofillHints={['email']}
           onChanged={(value) => vm.setEmail(value)}
         />
-        <TTextField
+        <PasswordPairFields
           label="Password"
           required
-          value={state.password}
-          hint="At least 6 characters"
-          obscure={obscure}
-          textInputAction="next"
-          icon={57611}
-          suffix={<PasswordToggle obscured={obscure} onToggle={() => vm.toggleObscure()} />}
-          errorText={fieldErrors.password}
-          autofillHints={['newPassword']}
-          onChanged={(value) => vm.setPassword(value)}
-        />
-        <TTextField
-          label="Confirm password"
-          required
-          value={state.confirm}
-          hint="Repeat password"
-          obscure={obscure}
-          textInputAction="done"
-          icon={57611}
-          errorText={fieldErrors.confirmPassword}
-          autofillHints={['newPassword']}
-          onChanged={(value) => vm.setConfirm(value)}
+          password={state.password}
+          confirm={state.confirm}
+          obscure={state.obscure}
+          passwordError={fieldErrors.password}
+          confirmError={fieldErrors.confirmPassword}
+          onPasswordChanged={(value) => vm.setPassword(value)}
+          onConfirmChanged={(value) => vm.setConfirm(value)}
+          onToggleObscure={() => vm.toggleObscure()}
           onSubmitted={() => void handleSubmit()}
         />
-      </Box>
+      </AuthForm>
       <Box sx={{ height: 24 }} />
       <Button variant="contained" disabled={state.isSubmitting} onClick={() => void handleSubmit()}>
         {state.isSubmitting ? 'Sending code…' : 'Create account'}

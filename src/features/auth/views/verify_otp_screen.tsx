@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { OtpField } from '../../../design/widgets/fields/otp_field';
 import { useNotifier, useWatch } from '../../../platform/providers';
+import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { signUpDraftProvider, verifyOtpViewModelProvider } from '../auth_providers';
 import type { SignUpDraft } from '../models/sign_up_draft';
 import { AuthHeader } from '../widgets/auth_header';
@@ -11,7 +12,6 @@ import { AuthLayout } from '../widgets/auth_layout';
 import { codeSentTo } from '../widgets/code_sent_to';
 import { ResendRow } from '../widgets/resend_row';
 import { useAuthHref } from './use_auth_href';
-import { useIsMounted } from './use_is_mounted';
 
 /**
  * "/auth/verify-otp": the code e-mailed for a new account. The sign-up form leaves its draft in
