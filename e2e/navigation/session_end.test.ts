@@ -13,6 +13,8 @@ test.describe('the end of a session', () => {
   test('a reload restores the session through the splash onto the same page', async ({ page }) => {
     await signIn(page);
     await opensInShell(page, '/leads/5');
+    // The deep link is laid into history as Home, the list and the lead; let that finish first.
+    await expect.poll(() => page.evaluate(() => (history.state as { idx?: number })?.idx)).toBe(2);
     await page.reload();
     await expect(page.getByRole('navigation')).toBeVisible();
     await landsOn(page, '/leads/5');
