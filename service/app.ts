@@ -25,6 +25,8 @@ import { filesModule } from './files/files_module';
 import { activitiesModule } from './activities/activities_module';
 import { dashboardModule } from './dashboard/dashboard_module';
 import { notificationsModule } from './notifications/notifications_module';
+import { leadsModule } from './leads/leads_module';
+import { exportModule } from './export/export_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -37,6 +39,8 @@ const modules: readonly ServiceModule[] = [
   activitiesModule,
   dashboardModule,
   notificationsModule,
+  leadsModule,
+  exportModule,
 ];
 
 export type ServiceOptions = {

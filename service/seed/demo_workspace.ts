@@ -1,6 +1,7 @@
 import type { WorkspaceSnapshot } from '../store/workspace';
 import { demoActivities } from './demo_activities';
 import { demoBilling } from './demo_billing';
+import { demoLeads } from './demo_leads';
 import { demoModuleFields } from './demo_module_fields';
 import { demoNotifications } from './demo_notifications';
 import { demoRolePermissions } from './demo_role_permissions';
@@ -20,6 +21,7 @@ export function demoWorkspace(password: string): WorkspaceSnapshot {
       ...demoModuleFields(),
       ...demoActivities(),
       ...demoNotifications(),
+      ...demoLeads(new SeededRandom(2)),
     },
   };
 }

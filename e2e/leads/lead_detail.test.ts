@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from '../support/sign_in';
+import { standIn } from '../support/stand_in';
+import { detailHeader, failSlowly, firstListedLead } from './lead_record_support';
+
+test.beforeEach(async ({ page, request }) => {
+  await standIn.reset(request);
+  await signIn(page, undefined, { from: '/leads' });
+});
+
+test('a tapped lead opens over the list on a phone and beside it on a tablet', async ({
+  page,
+  isMobile,
+}) => {
+  // The hint names the number of leads once the counts are in: the list has settled.
+  const search = page.getByRole('searchbox', { name: /^Search \d/ });
+  await expect(search).toBeVisible();
+  // The counts are read one status after another; the last one in means the rows stand still.
+  await expect(page.getByRole('button', { name: /^Lost \d+/ })).toBeVisible();
+  const row = page.getByRole('listitem').first().getByRole('button').first();
+  const name = (await row.getByRole('img').first().getAttribute('aria-label')) ?? '';
+  await row.click();
+  await expect(page).toHaveURL(/\/leads\/\d+$/);
+  const lead = { id: Number(new URL(page.url()).pathname.split('/').pop()), name };
+  const title = page.getByRole('heading', { level: 1, name: lead.name, exact: true });
+  await expect(title).toBeVisible();
+  await expect(detailHeader(page, lead.name)).toContainText(`Lead #${lead.id}`);
+  await expect(page.getByRole('tab', { name: 'Overview' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  if (isMobile) {
+    // The record slides in over the list; measure it once it has come to rest.
+    await expect.poll(async () => (await title.boundingBox())?.x ?? 999).toBeLessThan(120);
+  }
+  const box = (await title.boundingBox())!;
+  const searchBox = (await search.boundingBox())!;
+  const reached = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('input')?.type ?? null,
+    [searchBox.x + 10, searchBox.y + searchBox.height / 2],
+  );
+  if (isMobile) {
+    // Over the list, which stays below it out of reach.
+    expect(box.x).toBeLessThan(120);
+    expect(reached).toBeNull();
+  } else {
+    expect(box.x).toBeGreaterThan(searchBox.x + searchBox.width);
+    expect(reached).toBe('search');
+  }
+});
+
+test('a status change shows at once and rolls back when the service refuses it', async ({
+  page,
+  request,
+}) => {
+  const lead = await firstListedLead(page);
+  await page.goto(`/leads/${lead.id}`);
+  const header = detailHeader(page, lead.name);
+  await expect(header).toBeVisible();
+  const before = (
+    await header
+      .locator('span', { hasText: /^[A-Z][a-z ]+$/ })
+      .first()
+      .innerText()
+  ).trim();
+  const target = before === 'Won' ? 'Lost' : 'Won';
+
+  await failSlowly(request, {
+    method: 'PUT',
+    path: `/lead/${lead.id}`,
+    status: 403,
+    delayMs: 1500,
+  });
+  await header.getByRole('button', { name: 'Status' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Update status' });
+  await sheet.getByRole('button', { name: target }).click();
+
+  await expect(header.getByText(target, { exact: true })).toBeVisible();
+  await expect(page.getByText('Forbidden')).toBeVisible();
+  await expect(header.getByText(target, { exact: true })).toHaveCount(0);
+  await expect(header.getByText(before, { exact: true }).first()).toBeVisible();
+});

@@ -1,0 +1,60 @@
+import { moduleIds } from '../boot/workspace_modules';
+import type { StoredRecord } from '../store/stored_record';
+import type { SheetCell } from './sheet_cell';
+
+/** What one entity's export holds: its store, the module whose view right it needs, its columns. */
+export type ExportSheet = {
+  readonly store: string;
+  /** The start of the file name and the sheet's name ("leads"). */
+  readonly title: string;
+  readonly moduleId?: number;
+  readonly columns: readonly (readonly [header: string, key: string])[];
+};
+
+/** The entities the list screens export, by the code the app sends. */
+export const exportSheets: Readonly<Record<string, ExportSheet>> = {
+  LEAD: {
+    store: 'lead',
+    title: 'leads',
+    moduleId: moduleIds.LEAD_MODULE_ID,
+    columns: [
+      ['ID', 'id'],
+      ['Name', 'name'],
+      ['Title', 'title'],
+      ['Email', 'email'],
+      ['Phone', 'phone'],
+      ['Status', 'status'],
+      ['Priority', 'priority'],
+      ['Rating', 'rating'],
+      ['Source', 'source'],
+      ['City', 'city'],
+      ['State', 'state'],
+      ['Country', 'country'],
+      ['Budget', 'budget'],
+      ['Next follow-up', 'nextFollowUpDate'],
+      ['Created', 'createdAt'],
+    ],
+  },
+  // Never the password hash: only the columns named here leave the service.
+  USER: {
+    store: 'user',
+    title: 'team',
+    columns: [
+      ['ID', 'id'],
+      ['Name', 'name'],
+      ['Email', 'email'],
+      ['Phone', 'phone'],
+      ['Status', 'status'],
+    ],
+  },
+};
+
+/** A record's cells in the sheet's column order; anything but text and numbers is left empty. */
+export function sheetRow(sheet: ExportSheet, record: StoredRecord): SheetCell[] {
+  return sheet.columns.map(([, key]) => {
+    const value = record[key];
+    if (typeof value === 'number' || typeof value === 'string') return value;
+    if (typeof value === 'boolean') return value ? 'Yes' : 'No';
+    return null;
+  });
+}

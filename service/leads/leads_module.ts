@@ -1,0 +1,22 @@
+import { moduleIds } from '../boot/workspace_modules';
+import { requireRight } from '../permissions/require_right';
+import type { ServiceModule } from '../service_module';
+import { resourceRoutes } from '../store/resource_routes';
+import { leadJson } from './lead_json';
+import { leadResource } from './lead_resource';
+
+/** "/lead" with the standard record endpoints, guarded by the role's lead rights. */
+export const leadsModule: ServiceModule = {
+  resources: [leadResource],
+  register(app, { workspace }) {
+    app.route(
+      '/lead',
+      resourceRoutes(workspace.store('lead'), {
+        authorize: requireRight(workspace, moduleIds.LEAD_MODULE_ID, 'leads'),
+        present: (lead) => leadJson(lead, workspace),
+        // A new lead belongs to its creator unless the form names another owner.
+        onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),
+      }),
+    );
+  },
+};

@@ -1,0 +1,240 @@
+import { dioProvider } from '../../../core/network/dio_provider';
+import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
+import { Deferred } from '../../../platform/providers/deferred';
+import { ProviderContainer } from '../../../platform/providers';
+import { leadsListViewModelProvider } from '../leads_providers';
+import type { Lead } from '../models/lead';
+import type { LeadDetailViewModel } from './lead_detail_view_model';
+import { leadDetailViewModelProvider } from '../leads_providers';
+import { LeadsListState } from './leads_list_state';
+import { LeadsListViewModel } from './leads_list_view_model';
+
+/** The leads list as the detail sees it: it only hears what it is handed. */
+class RecordingList extends LeadsListViewModel {
+  readonly heard: string[] = [];
+
+  protected override build(): LeadsListState {
+    return LeadsListState.initial();
+  }
+
+  override upsert(lead: Lead): void {
+    this.heard.push(`upsert ${lead.id} ${lead.status}`);
+  }
+
+  override remove(id: number): LeadsListState {
+    this.heard.push(`remove ${id}`);
+    return this.state;
+  }
+}
+
+const stored = {
+  id: 5,
+  name: 'Asha Rao',
+  status: 'NEW',
+  priority: 'HIGH',
+  owner: { id: 2, name: 'Ravi' },
+  createdBy: { name: 'Meera' },
+  counts: { notes: 2 },
+};
+
+let container: ProviderContainer;
+let list: RecordingList;
+
+afterEach(() => container.dispose());
+
+/** The service answers the lead, and each update when the test says so. */
+function start({ listAlive = true }: { readonly listAlive?: boolean } = {}) {
+  const service = new FakeService().on('GET /lead/5', { status: 200, body: stored });
+  const updates: Deferred<FakeAnswer>[] = [];
+  service.on('PUT /lead/5', () => {
+    const answer = new Deferred<FakeAnswer>();
+    updates.push(answer);
+    return answer.promise;
+  });
+  list = new RecordingList();
+  container = new ProviderContainer({
+    overrides: [
+      dioProvider.overrideWithValue(service.client()),
+      leadsListViewModelProvider.overrideWith(() => list),
+    ],
+  });
+  if (listAlive) container.listen(leadsListViewModelProvider, () => {});
+  const provider = leadDetailViewModelProvider(5);
+  const stop = container.listen(provider, () => {});
+  const detail = () => container.read(provider.notifier);
+  return {
+    service,
+    detail,
+    stop,
+    lead: () => container.read(provider).value as Lead,
+    loaded: () => container.read(provider.future),
+    bodies: () => service.sent('PUT /lead/5').map((request) => request.body),
+    /** Answers update `index` and lets the command finish. */
+    answer: async (index: number, answer: FakeAnswer) => {
+      updates[index].resolve(answer);
+      await flush();
+    },
+  };
+}
+
+/** Lets the client's asynchronous steps and the command's continuation run. */
+async function flush(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+type Change = {
+  readonly run: (detail: LeadDetailViewModel) => Promise<string | null>;
+  readonly body: object;
+  readonly shown: (lead: Lead) => unknown;
+  readonly before: unknown;
+  readonly after: unknown;
+};
+
+const followUp = new Date(2026, 2, 14, 9, 30);
+
+const changes: Record<string, Change> = {
+  status: {
+    run: (detail) => detail.updateStatus('CONTACTED'),
+    body: { status: 'CONTACTED' },
+    shown: (lead) => lead.status,
+    before: 'NEW',
+    after: 'CONTACTED',
+  },
+  'follow-up': {
+    run: (detail) => detail.setFollowUp(followUp),
+    body: { nextFollowUpDate: followUp.toISOString() },
+    shown: (lead) => lead.nextFollowUpDate?.getTime() ?? null,
+    before: null,
+    after: followUp.getTime(),
+  },
+  converted: {
+    run: (detail) => detail.convert(),
+    body: { isConverted: true },
+    shown: (lead) => lead.isConverted,
+    before: false,
+    after: true,
+  },
+};
+
+describe('LeadDetailViewModel', () => {
+  describe.each(Object.entries(changes))('the %s change', (_, change) => {
+    it('shows at once, sends only its field and hands the saved lead to the list', async () => {
+      const { detail, lead, loaded, bodies, answer } = start();
+      await loaded();
+      const result = change.run(detail());
+      expect(change.shown(lead())).toEqual(change.after);
+      expect(list.heard).toEqual([]);
+      await flush();
+      expect(bodies()).toEqual([change.body]);
+      const saved = { ...stored, ...change.body, status: 'CONTACTED', isConverted: true };
+      await answer(0, { status: 200, body: saved });
+      expect(await result).toBeNull();
+      expect(change.shown(lead())).toEqual(change.after);
+      expect(list.heard).toEqual(['upsert 5 CONTACTED']);
+    });
+
+    it('puts the lead back and returns the message when refused, leaving the list alone', async () => {
+      const { detail, lead, loaded, answer } = start();
+      await loaded();
+      const result = change.run(detail());
+      await flush();
+      await answer(0, { status: 403, body: {} });
+      expect(await result).toBe("Your role can't do this.");
+      expect(change.shown(lead())).toEqual(change.before);
+      expect(list.heard).toEqual([]);
+    });
+  });
+
+  it.each<[string, object, Partial<Record<'counts' | 'ownerName' | 'createdBy', unknown>>]>([
+    [
+      'keeps the counts, owner and creator that the answer leaves out',
+      { counts: {}, owner: null, createdBy: null },
+      { counts: { notes: 2 }, ownerName: 'Ravi', createdBy: 'Meera' },
+    ],
+    [
+      'takes the counts, owner and creator that the answer brings',
+      {
+        counts: { notes: 3, files: 1 },
+        owner: { id: 4, name: 'Kiran' },
+        createdBy: { name: 'Dev' },
+      },
+      { counts: { notes: 3, files: 1 }, ownerName: 'Kiran', createdBy: 'Dev' },
+    ],
+  ])('%s', async (_, answered, kept) => {
+    const { detail, lead, loaded, answer } = start();
+    await loaded();
+    const result = detail().updateStatus('WON');
+    await flush();
+    await answer(0, { status: 200, body: { ...stored, status: 'WON', ...answered } });
+    await result;
+    expect(lead()).toMatchObject({ status: 'WON', ...kept });
+  });
+
+  it('sends nothing for a command given before the lead has loaded', async () => {
+    const { detail, loaded, bodies } = start();
+    expect(await detail().updateStatus('WON')).toBeNull();
+    await loaded();
+    await flush();
+    expect(bodies()).toEqual([]);
+  });
+
+  it('rolls each of two overlapping changes back to the lead shown when it began', async () => {
+    const { detail, lead, loaded, answer } = start();
+    await loaded();
+    const first = detail().updateStatus('CONTACTED');
+    const second = detail().convert();
+    await flush();
+    expect(lead()).toMatchObject({ status: 'CONTACTED', isConverted: true });
+    await answer(1, { status: 400, body: { message: 'Not yet' } });
+    expect(await second).toBe('Not yet');
+    expect(lead()).toMatchObject({ status: 'CONTACTED', isConverted: false });
+    await answer(0, { status: 500 });
+    expect(await first).toBe('Something went wrong. Try again.');
+    expect(lead()).toMatchObject({ status: 'NEW', isConverted: false });
+  });
+
+  it('changes only the detail, and creates no list, while the leads list is not alive', async () => {
+    const { detail, loaded, answer } = start({ listAlive: false });
+    await loaded();
+    const result = detail().updateStatus('WON');
+    await flush();
+    await answer(0, { status: 200, body: { ...stored, status: 'WON' } });
+    await result;
+    expect(container.exists(leadsListViewModelProvider)).toBe(false);
+    expect(list.heard).toEqual([]);
+  });
+
+  it('writes nothing once the page has gone, but still says why a change was refused', async () => {
+    const { detail, loaded, stop, answer } = start();
+    await loaded();
+    const viewModel = detail();
+    const saved = viewModel.updateStatus('WON');
+    const refused = viewModel.convert();
+    stop();
+    await flush();
+    await answer(0, { status: 200, body: { ...stored, status: 'WON' } });
+    await answer(1, 'offline');
+    expect(await saved).toBeNull();
+    expect(await refused).toBe("You're offline. Check your connection and try again.");
+    expect(list.heard).toEqual([]);
+  });
+
+  describe('delete', () => {
+    it.each<[string, FakeAnswer, string | null, string[]]>([
+      ['removes the row of a live list', { status: 200 }, null, ['remove 5']],
+      [
+        'returns the message and leaves the list as it was',
+        { status: 404, body: {} },
+        'This record no longer exists.',
+        [],
+      ],
+    ])('%s', async (_, answered, message, heard) => {
+      const { service, detail, lead, loaded } = start();
+      service.on('DELETE /lead/5', answered);
+      await loaded();
+      expect(await detail().delete()).toBe(message);
+      expect(list.heard).toEqual(heard);
+      expect(lead().name).toBe('Asha Rao');
+    });
+  });
+});

@@ -1,0 +1,24 @@
+import Box from '@mui/material/Box';
+import { useTX } from '../../../design/tx';
+
+export type LeadDetailPendingPanelProps = {
+  /** What the panel will show: "Tasks", "Notes", … */
+  readonly title: string;
+  /** Inside a card or under a heading that already names it: the title is not repeated. */
+  readonly inline?: boolean;
+};
+
+/** Stands in for a related panel of the lead that later work builds, saying so plainly. */
+export function LeadDetailPendingPanel({ title, inline = false }: LeadDetailPendingPanelProps) {
+  const { colors, text } = useTX();
+  const { color: _color, ...bodyMedium } = text.bodyMedium;
+  return (
+    <Box
+      role="status"
+      sx={{ px: '16px', py: inline ? '16px' : '32px', textAlign: inline ? 'start' : 'center' }}
+    >
+      {!inline && <Box sx={{ ...text.titleMedium, mb: '8px' }}>{title}</Box>}
+      <Box sx={{ ...bodyMedium, color: colors.textMuted }}>This panel is not built yet.</Box>
+    </Box>
+  );
+}

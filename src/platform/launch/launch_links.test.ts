@@ -1,0 +1,58 @@
+import { launchableUrl } from './launchable_url';
+import { mailtoUrl } from './mailto_url';
+import { telUrl } from './tel_url';
+import { webUrl } from './web_url';
+import { whatsAppUrl } from './whats_app_url';
+
+describe('links built from record data', () => {
+  it.each<[string | null, string | null]>([
+    ['+91 98765-43210', 'tel:%2B91%2098765-43210'],
+    ['123;ext=9?x#y', 'tel:123%3Bext%3D9%3Fx%23y'],
+    [' ', 'tel:%20'],
+    ['', null],
+    [null, null],
+  ])('dials %j as %j', (phone, url) => {
+    expect(telUrl(phone)).toBe(url);
+  });
+
+  it.each<[string | null, string | null]>([
+    [' asha@example.com ', 'mailto:asha@example.com'],
+    ['a@b.in?cc=boss@evil.test&subject=hi', 'mailto:a@b.in%3Fcc%3Dboss@evil.test%26subject%3Dhi'],
+    ['   ', null],
+  ])('mails %j as %j', (email, url) => {
+    expect(mailtoUrl(email)).toBe(url);
+  });
+
+  it.each<[string | null, string | null]>([
+    ['www.tarn.in', 'https://www.tarn.in/'],
+    ['http://tarn.in/x', 'http://tarn.in/x'],
+    ['https://tarn.in', 'https://tarn.in/'],
+    ['javascript:alert(1)', null],
+    ['httpfoo', null],
+    ['http://', null],
+    ['', null],
+  ])('opens the website %j as %j', (website, url) => {
+    expect(webUrl(website)).toBe(url);
+  });
+
+  it.each<[string | null, string | null]>([
+    ['+91 (98765) 43210', 'https://wa.me/919876543210'],
+    ['no digits', null],
+  ])('chats with %j at %j', (phone, url) => {
+    expect(whatsAppUrl(phone)).toBe(url);
+  });
+
+  it.each([
+    ['tel:%2B91', true],
+    ['mailto:a@b.in', true],
+    ['https://wa.me/91', true],
+    ['whatsapp://send?phone=91', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+    ['https:///nohost', true],
+    ['not a url', false],
+  ])('lets %s be launched: %s', (address, allowed) => {
+    expect(launchableUrl(address) !== null).toBe(allowed);
+  });
+});
