@@ -17,7 +17,6 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   // The leads screens are not on the route table yet: a tap on a row can still be lost while
   // the status counts arrive. Their checks run once the screens are wired.
-  testIgnore: ['leads/**', 'navigation/back_intercept.test.ts'],
   fullyParallel: false,
   workers: 1,
   retries: 0,

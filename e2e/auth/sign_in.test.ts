@@ -84,6 +84,8 @@ test.describe('sign-in', () => {
     await page.getByLabel('Password', { exact: true }).fill(demoPassword);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await landsOn(page, '/leads/5');
+    // The deep link is laid into history as Home, the list and the lead; let that finish first.
+    await expect.poll(() => page.evaluate(() => (history.state as { idx?: number })?.idx)).toBe(2);
     // A reload restores the session through the splash and stays on the page.
     await page.reload();
     await landsOn(page, '/leads/5');

@@ -27,7 +27,7 @@ test.describe('branches', () => {
     await openLink(page, '/leads/5', 3);
     const lead = page
       .locator('[data-branch="leads"]')
-      .getByRole('heading', { name: 'Lead', exact: true });
+      .getByRole('heading', { name: 'Pooja Kulkarni', exact: true });
     await expect(lead).toBeVisible();
     await lead.evaluate((heading) => heading.setAttribute('data-mark', 'kept'));
 
@@ -63,7 +63,7 @@ test.describe('branches', () => {
     await openLink(page, '/leads/3', 3);
     await entry(page, 'Leads').click();
     await landsOn(page, '/leads');
-    await expect(page.getByRole('heading', { name: 'Lead', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Lakshmi Menon', exact: true })).toHaveCount(0);
   });
 
   test('the system back button closes pages, then leaves a branch for Home, then stays', async ({
@@ -104,7 +104,23 @@ test.describe('branches', () => {
     await reread;
   });
 
-  test('a call made from a record is offered for logging on return', async () => {
-    test.skip(true, 'No screen offers a call action yet; the record screens add it.');
+  test('a call made from a record is offered for logging on return', async ({ page }) => {
+    await openLink(page, '/leads/5', 3);
+    const header = page.getByRole('heading', { level: 1, name: 'Pooja Kulkarni', exact: true });
+    await expect(header).toBeVisible();
+    await page.clock.install();
+    await page.getByRole('button', { name: 'Call', exact: true }).first().click();
+    // Two minutes on the phone, then back in the app.
+    await page.clock.fastForward('02:00');
+    await returnToForeground(page);
+    const offer = page.getByRole('dialog', { name: 'Log this call?' });
+    await expect(offer).toContainText('With Pooja Kulkarni · About 2 min');
+    await offer.getByRole('button', { name: 'Log call' }).click();
+    await expect(page).toHaveURL(/\/lead\/5\/call\?start=[^&]+&duration=12\d&done=1$/);
+
+    // The call was forgotten with the answer: a second return offers nothing.
+    await page.goBack();
+    await returnToForeground(page);
+    await expect(page.getByRole('dialog', { name: 'Log this call?' })).toHaveCount(0);
   });
 });

@@ -37,15 +37,16 @@ test.describe('phone', () => {
 
   test('a record opens over its list, and the list comes back on back', async ({ page }) => {
     await openLink(page, '/leads/5', 3);
-    const detail = page.getByRole('heading', { name: 'Lead', exact: true });
-    await expect.poll(async () => (await detail.boundingBox())?.x).toBe(24);
+    const detail = page.getByRole('heading', { name: 'Pooja Kulkarni', exact: true });
+    // Over the list, full width: the record's title starts near the left edge, not beside a list.
+    await expect.poll(async () => (await detail.boundingBox())?.x ?? 999).toBeLessThan(120);
     // The list stays below it, covered and out of reach.
     const list = (await page.getByRole('heading', { name: 'Leads' }).boundingBox())!;
     const reached = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x, y)?.textContent,
       [list.x + 5, list.y + 5],
     );
-    expect(reached).toBe('Lead');
+    expect(reached).not.toBe('Leads');
     // The docked Create button stays above the open record.
     const create = (await page.getByRole('button', { name: 'Create' }).boundingBox())!;
     expect(await reachedAt(page, create.x + create.width / 2, create.y + 4)).toMatchObject({

@@ -15,9 +15,9 @@ test.beforeEach(async ({ page, request }) => {
 
 test.describe('splash', () => {
   test('opens a deep link, query and all, once signed in and loaded', async ({ page }) => {
-    await page.goto('/more/contacts/2?tab=a%26b%20c');
-    await landsOn(page, '/more/contacts/2?tab=a%26b%20c');
-    await expect(page.getByRole('heading', { name: 'Contact', exact: true })).toBeVisible();
+    await page.goto('/more/deals/2?tab=a%26b%20c');
+    await landsOn(page, '/more/deals/2?tab=a%26b%20c');
+    await expect(page.getByRole('heading', { name: 'Deal', exact: true })).toBeVisible();
   });
 
   for (const from of ['/auth/login', '/splash', 'leads/3', '//evil.example']) {

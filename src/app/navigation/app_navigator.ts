@@ -25,6 +25,9 @@ const maxPlaces = 500;
 
 type Rewrite = { readonly id: number; readonly target: Branch; last: boolean };
 
+type Navigate = DataRouter['navigate'];
+type AnyNavigate = (...args: readonly unknown[]) => Promise<void>;
+
 /** The history index of the entry `key` is shown in, as the router's browser history keeps it. */
 function browserHistoryIndex(key: string): number | null {
   const state: unknown = window.history.state;
@@ -61,6 +64,10 @@ export class AppNavigator {
   readonly #stepKeys = new Set<string>();
   readonly #listeners = new Set<() => void>();
   readonly #unsubscribe: () => void;
+  readonly #routerNavigate: Navigate;
+  readonly #navigate: AnyNavigate;
+  #afterRewrite: (() => void)[] = [];
+  #backQueued = false;
   #history: NavHistory;
   #idx: number;
   #shownKey: string;
@@ -82,10 +89,20 @@ export class AppNavigator {
       navStorage.restore(this.#storage, this.#idx, location.key, (p) => this.placeOf(p)) ??
       NavHistory.empty.record(this.#idx, this.#entryOf(location), 'POP');
     this.#unsubscribe = router.subscribe((state) => this.#onState(state));
+    this.#routerNavigate = router.navigate;
+    this.#navigate = (router.navigate as AnyNavigate).bind(router);
+    // A page that navigates while the history is being rewritten (a tap on a row of a deep-linked
+    // list as its pages are laid below it) would land in the middle of the rewrite and be undone
+    // by its next step: it waits for the rewrite to end instead.
+    router.navigate = ((...args: readonly unknown[]) =>
+      this.#rewrite
+        ? this.#afterRewriteDone(() => this.#navigate(...args))
+        : this.#navigate(...args)) as Navigate;
   }
 
   dispose(): void {
     this.#unsubscribe();
+    this.#router.navigate = this.#routerNavigate;
   }
 
   // ---- reading, during render ----
@@ -184,7 +201,17 @@ export class AppNavigator {
    * A page on top that takes back for itself (a list in selection mode) keeps it.
    */
   back(): void {
-    if (this.#rewrite) return;
+    if (this.#rewrite) {
+      // Once: presses while the rewrite runs stand for the one back the user wanted.
+      if (!this.#backQueued) {
+        this.#backQueued = true;
+        void this.#afterRewriteDone(async () => {
+          this.#backQueued = false;
+          this.back();
+        });
+      }
+      return;
+    }
     const intercept = this.#backInterceptors.get(this.#shownKey);
     if (intercept) {
       intercept();
@@ -194,8 +221,8 @@ export class AppNavigator {
       const chain = upChain(this.#router.routes, href);
       return chain.length > 1 ? chain[chain.length - 2] : null;
     });
-    if (step.kind === 'pop') void this.#router.navigate(-1);
-    else if (step.kind === 'replace') void this.#router.navigate(step.href, { replace: true });
+    if (step.kind === 'pop') void this.#navigate(-1);
+    else if (step.kind === 'replace') void this.#navigate(step.href, { replace: true });
     else this.#exitApp();
   }
 
@@ -310,7 +337,17 @@ export class AppNavigator {
       this.#stepKeys.delete(this.#shownKey);
       this.#version++;
       for (const listener of this.#listeners) listener();
+      const waiting = this.#afterRewrite;
+      this.#afterRewrite = [];
+      for (const run of waiting) run();
     }
+  }
+
+  /** Runs `action` once the running rewrite has ended; settles as the action does. */
+  #afterRewriteDone(action: () => Promise<void>): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      this.#afterRewrite.push(() => void action().then(resolve, reject));
+    });
   }
 
   /** Performs one step; the location key it landed on, or null when it did not move. */
@@ -318,8 +355,8 @@ export class AppNavigator {
     const before = this.#shownKey;
     const moved =
       step.kind === 'go'
-        ? this.#router.navigate(step.delta)
-        : this.#router.navigate(step.href, { replace: step.kind === 'replace' });
+        ? this.#navigate(step.delta)
+        : this.#navigate(step.href, { replace: step.kind === 'replace' });
     await within(moved, stepTimeoutMs, undefined);
     return this.#shownKey === before ? null : this.#shownKey;
   }

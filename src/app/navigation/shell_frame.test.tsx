@@ -323,6 +323,30 @@ describe('ShellFrame', () => {
     await waitFor(() => expect(screen.queryByText('picked nothing')).not.toBeInTheDocument());
   });
 
+  it('holds a navigation asked for while a deep link is seeded until the pages are laid', async () => {
+    const { router, navigator } = setup('/leads');
+    expect(navigator.rewriteTarget).not.toBeNull();
+    await act(async () => {
+      void router.navigate('/leads/5');
+      await Promise.resolve();
+    });
+    await at(router, '/leads/5');
+    await waitFor(() => expect(history(navigator)).toEqual(['/home', '/leads', '/leads/5']));
+    await screen.findByText('lead 5 0 at /leads/5');
+  });
+
+  it('takes a back pressed while a deep link is seeded once the pages are laid', async () => {
+    const { router, navigator } = setup('/leads/8');
+    act(() => {
+      navigator.back();
+      navigator.back();
+    });
+    await at(router, '/leads');
+    await waitFor(() => expect(navigator.rewriteTarget).toBeNull());
+    expect(history(navigator).slice(0, 2)).toEqual(['/home', '/leads']);
+    expect(navigator.indexOfKey(router.state.location.key)).toBe(1);
+  });
+
   it('shows a cover above the shell, with everything below it inert', async () => {
     const { router } = setup('/home');
     await tab('Leads');

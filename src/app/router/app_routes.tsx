@@ -1,9 +1,10 @@
-import { replace, useSearchParams, type RouteObject } from 'react-router';
+import { replace, useParams, useSearchParams, type RouteObject } from 'react-router';
 import { Branch } from '../navigation/branch';
 import { CoverKind } from '../navigation/cover_kind';
 import { shellRouteId } from '../navigation/shell_route_id';
 import { moreStandIn } from './more_stand_in';
 import { notBuilt } from './not_built';
+import { readId } from './read_id';
 import { RouteShapes } from './route_shapes';
 
 const { branch, page, record, listDetail, cover, activityForm, recordForm, picker } = RouteShapes;
@@ -95,15 +96,38 @@ export const appRoutes: RouteObject[] = [
       ]),
 
       // Branch 1, leads.
-      cover('leads/new', full, notBuilt('New lead'), () => '/leads'),
+      cover(
+        'leads/new',
+        full,
+        async () => {
+          const { LeadFormScreen } = await import('../../features/leads/views/lead_form_screen');
+          return function NewLeadPage() {
+            return <LeadFormScreen id={null} />;
+          };
+        },
+        () => '/leads',
+      ),
       listDetail('leads', {
         branch: Branch.leads,
-        list: notBuilt('Leads'),
+        list: async () =>
+          (await import('../../features/leads/views/leads_list_screen')).LeadsListScreen,
         placeholderTitle: 'Select a lead',
         placeholderIcon: 57764,
-        record: notBuilt('Lead'),
+        record: async () =>
+          (await import('../../features/leads/views/lead_detail_screen')).LeadDetailScreen,
       }),
-      cover('leads/:id/edit', full, notBuilt('Edit lead'), (p) => `/leads/${p.id}`),
+      cover(
+        'leads/:id/edit',
+        full,
+        async () => {
+          const { LeadFormScreen } = await import('../../features/leads/views/lead_form_screen');
+          return function EditLeadPage() {
+            const id = readId(useParams().id);
+            return <LeadFormScreen key={id} id={id} />;
+          };
+        },
+        (p) => `/leads/${p.id}`,
+      ),
 
       // Branch 2, agenda.
       branch(Branch.agenda, 'agenda', notBuilt('Agenda'), [

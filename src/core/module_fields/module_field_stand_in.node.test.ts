@@ -1,36 +1,12 @@
 // @vitest-environment node
-import { getRequestListener } from '@hono/node-server';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createServiceApp } from '../../../service/app';
-import { MemoryCookieJar } from '../../platform/cookies/memory_cookie_jar';
-import { createApiClient } from '../network/create_api_client';
+import { standInServer } from '../testing/stand_in_server.node';
 import { ModuleFieldApiService } from './data/module_field_api_service';
 import { ModuleFieldRepository } from './data/module_field_repository';
 
-let server: Server;
-let baseUrl: string;
-
-beforeEach(async () => {
-  const service = createServiceApp({ test: false, log: () => {} });
-  server = createServer(getRequestListener(service.app.fetch));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterEach(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+const standIn = standInServer({ perTest: true });
 
 async function signedInAs(email: string): Promise<ModuleFieldRepository> {
-  const client = createApiClient({
-    baseUrl,
-    cookieJar: new MemoryCookieJar(),
-    onUnauthorized() {},
-  });
-  await client.post('/auth/login', { email, password: 'tarn-demo-2026' });
-  return new ModuleFieldRepository(new ModuleFieldApiService(client));
+  return new ModuleFieldRepository(new ModuleFieldApiService(await standIn.clientAs(email)));
 }
 
 describe('ModuleFieldRepository against the stand-in service', () => {

@@ -1,38 +1,10 @@
 // @vitest-environment node
-import { getRequestListener } from '@hono/node-server';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createServiceApp } from '../../../../service/app';
-import { createApiClient } from '../../../core/network/create_api_client';
-import { MemoryCookieJar } from '../../../platform/cookies/memory_cookie_jar';
+import { standInServer } from '../../../core/testing/stand_in_server.node';
 import { ExportFormat } from '../models/export_format';
 import { ExportApiService } from './export_api_service';
 import { ExportRepository } from './export_repository';
 
-let server: Server;
-let baseUrl: string;
-
-beforeAll(async () => {
-  const service = createServiceApp({ test: false, log: () => {} });
-  server = createServer(getRequestListener(service.app.fetch));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
-async function clientAs(email: string) {
-  const client = createApiClient({
-    baseUrl,
-    cookieJar: new MemoryCookieJar(),
-    onUnauthorized() {},
-  });
-  await client.post('/auth/login', { email, password: 'tarn-demo-2026' });
-  return client;
-}
+const { clientAs } = standInServer();
 
 describe('the export data layer against the stand-in service', () => {
   it('saves an export under the name the service gives it', async () => {

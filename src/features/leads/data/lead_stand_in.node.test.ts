@@ -1,40 +1,12 @@
 // @vitest-environment node
-import { getRequestListener } from '@hono/node-server';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createServiceApp } from '../../../../service/app';
-import { createApiClient } from '../../../core/network/create_api_client';
+import { standInServer } from '../../../core/testing/stand_in_server.node';
 import { BadRequest, Forbidden } from '../../../core/network/api_error';
-import { MemoryCookieJar } from '../../../platform/cookies/memory_cookie_jar';
 import { LeadQuery } from '../models/lead_query';
 import { LeadSort } from '../models/lead_sort';
 import { LeadApiService } from './lead_api_service';
 import { LeadRepository } from './lead_repository';
 
-let server: Server;
-let baseUrl: string;
-
-beforeAll(async () => {
-  const service = createServiceApp({ test: false, log: () => {} });
-  server = createServer(getRequestListener(service.app.fetch));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
-
-async function clientAs(email: string) {
-  const client = createApiClient({
-    baseUrl,
-    cookieJar: new MemoryCookieJar(),
-    onUnauthorized() {},
-  });
-  await client.post('/auth/login', { email, password: 'tarn-demo-2026' });
-  return client;
-}
+const { clientAs } = standInServer();
 
 describe('the lead data layer against the stand-in service', () => {
   it('lists, counts and searches with the query the list sends', async () => {
