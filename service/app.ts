@@ -26,6 +26,7 @@ import { activitiesModule } from './activities/activities_module';
 import { dashboardModule } from './dashboard/dashboard_module';
 import { notificationsModule } from './notifications/notifications_module';
 import { leadsModule } from './leads/leads_module';
+import { contactsModule } from './contacts/contacts_module';
 import { exportModule } from './export/export_module';
 
 // Every area of the service; a new module is one more entry here.
@@ -40,6 +41,7 @@ const modules: readonly ServiceModule[] = [
   dashboardModule,
   notificationsModule,
   leadsModule,
+  contactsModule,
   exportModule,
 ];
 

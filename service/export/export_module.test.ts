@@ -70,6 +70,18 @@ describe('POST /export', () => {
     expect(bytes.toString('utf8')).not.toMatch(/scrypt|passwordHash/i);
   });
 
+  it('exports contacts with the mailing city read inside the address, not to the sales role', async () => {
+    const { response, bytes } = await exported({ entity: 'CONTACT', format: 'CSV' });
+    expect(response.headers.get('content-disposition')).toMatch(/filename="contacts-[\d-]+\.csv"/);
+    const [header, ...rows] = bytes.toString('utf8').trimEnd().split('\r\n');
+    expect(header).toBe('ID,Name,Title,Email,Phone,Department,Source,City,State,Country,Created');
+    expect(rows.length).toBeGreaterThan(100);
+    expect(rows.filter((row) => /,India,/.test(row)).length).toBeGreaterThan(100);
+    expect(
+      (await exported({ entity: 'CONTACT', format: 'CSV' }, 'sales@tarncrm.test')).response.status,
+    ).toBe(403);
+  });
+
   it.each([
     [{ entity: 'NOTE', format: 'CSV' }, 'entity'],
     [{ entity: 'LEAD', format: 'PDF' }, 'format'],

@@ -1,5 +1,6 @@
 import { moduleIds } from '../boot/workspace_modules';
 import type { StoredRecord } from '../store/stored_record';
+import { valueAt } from '../store/value_at';
 import type { SheetCell } from './sheet_cell';
 
 /** What one entity's export holds: its store, the module whose view right it needs, its columns. */
@@ -8,6 +9,7 @@ export type ExportSheet = {
   /** The start of the file name and the sheet's name ("leads"). */
   readonly title: string;
   readonly moduleId?: number;
+  /** Header and record path; a dotted path reads inside a nested object. */
   readonly columns: readonly (readonly [header: string, key: string])[];
 };
 
@@ -35,6 +37,24 @@ export const exportSheets: Readonly<Record<string, ExportSheet>> = {
       ['Created', 'createdAt'],
     ],
   },
+  CONTACT: {
+    store: 'contact',
+    title: 'contacts',
+    moduleId: moduleIds.CONTACT_MODULE_ID,
+    columns: [
+      ['ID', 'id'],
+      ['Name', 'name'],
+      ['Title', 'title'],
+      ['Email', 'email'],
+      ['Phone', 'phone'],
+      ['Department', 'department'],
+      ['Source', 'source'],
+      ['City', 'mailingAddress.city'],
+      ['State', 'mailingAddress.stateProvince'],
+      ['Country', 'mailingAddress.country'],
+      ['Created', 'createdAt'],
+    ],
+  },
   // Never the password hash: only the columns named here leave the service.
   USER: {
     store: 'user',
@@ -52,7 +72,7 @@ export const exportSheets: Readonly<Record<string, ExportSheet>> = {
 /** A record's cells in the sheet's column order; anything but text and numbers is left empty. */
 export function sheetRow(sheet: ExportSheet, record: StoredRecord): SheetCell[] {
   return sheet.columns.map(([, key]) => {
-    const value = record[key];
+    const value = valueAt(record, key);
     if (typeof value === 'number' || typeof value === 'string') return value;
     if (typeof value === 'boolean') return value ? 'Yes' : 'No';
     return null;

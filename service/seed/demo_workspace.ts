@@ -1,5 +1,6 @@
 import type { WorkspaceSnapshot } from '../store/workspace';
 import { demoActivities } from './demo_activities';
+import { demoContacts } from './demo_contacts';
 import { demoBilling } from './demo_billing';
 import { demoLeads } from './demo_leads';
 import { demoModuleFields } from './demo_module_fields';
@@ -22,6 +23,7 @@ export function demoWorkspace(password: string): WorkspaceSnapshot {
       ...demoActivities(),
       ...demoNotifications(),
       ...demoLeads(new SeededRandom(2)),
+      ...demoContacts(new SeededRandom(3)),
     },
   };
 }

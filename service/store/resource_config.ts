@@ -3,13 +3,18 @@ export type SortOrder = (typeof sortOrders)[number];
 
 export type FieldType = 'string' | 'number' | 'boolean';
 
-/** Checks on one key of a record body; a rule with a length, e-mail or choice check implies text. */
+/**
+ * Checks on one key of a record body; a rule with a length, e-mail or choice check implies text.
+ * A rule with `fields` takes a nested object (an address) whose keys those rules check; their
+ * messages come back under dotted keys ("mailingAddress.postalCode").
+ */
 export type FieldRule = {
   readonly type?: FieldType;
   readonly required?: boolean;
   readonly maxLength?: number;
   readonly email?: boolean;
   readonly oneOf?: readonly string[];
+  readonly fields?: Readonly<Record<string, FieldRule>>;
 };
 
 /** `digits` compares digits only, so "+91 98-765" finds "919876543210". */

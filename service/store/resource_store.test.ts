@@ -12,6 +12,7 @@ const personConfig: ResourceConfig = {
     status: { oneOf: ['NEW', 'WON'] },
     budget: { type: 'number' },
     isVip: { type: 'boolean' },
+    address: { fields: { city: { maxLength: 12 }, postalCode: { maxLength: 6 } } },
   },
   filters: ['status', 'isVip', 'ownerId'],
   search: {
@@ -266,6 +267,13 @@ describe('ResourceStore validation', () => {
     [{ name: 'A', budget: '100' }, { budget: 'Must be a number' }],
     [{ name: 'A', isVip: 1 }, { isVip: 'Must be true or false' }],
     [{ name: 'A', email: null, status: null, budget: null }, {}],
+    [{ name: 'A', address: null }, {}],
+    [{ name: 'A', address: { city: 'Pune', postalCode: '' } }, {}],
+    [
+      { name: 'A', address: { city: 'Pune', postalCode: '4110011' } },
+      { 'address.postalCode': 'Keep it under 6 characters' },
+    ],
+    [{ name: 'A', address: 'Pune' }, { address: 'Give an object' }],
     [
       { name: '', email: 'x', status: 'x' },
       { name: 'Required', email: 'Enter a valid email', status: 'Choose one of: NEW, WON' },
@@ -290,6 +298,10 @@ describe('ResourceStore validation', () => {
     expect(validationErrors(() => store.bulkUpdate([1, 2], { email: 'nope' }))).toEqual({
       email: 'Enter a valid email',
     });
+    // A nested object is checked whole, whatever part of it changed.
+    expect(
+      validationErrors(() => store.update(1, { address: { city: 'Thiruvananthapuram' } })),
+    ).toEqual({ 'address.city': 'Keep it under 12 characters' });
     expect(store.get(1)).toMatchObject({ name: 'Asha', status: 'NEW', email: 'asha@acme.test' });
   });
 });

@@ -1,6 +1,6 @@
 import type { FieldErrors } from '../http/service_error';
 import type { FieldRule } from './resource_config';
-import type { JsonObject, JsonValue } from './json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 
 // The same shape the app's forms accept: something@something.something, no blanks.
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -17,7 +17,15 @@ export function validateRecord(
   const errors: Record<string, string> = {};
   for (const [key, rule] of Object.entries(fields)) {
     if (mode === 'update' && !(key in body)) continue;
-    const message = checkValue(body[key], rule);
+    const value = body[key];
+    if (rule.fields && isJsonObject(value)) {
+      // A nested object is sent whole, so every one of its rules applies, create or update.
+      for (const [part, message] of Object.entries(validateRecord(value, rule.fields, 'create'))) {
+        errors[`${key}.${part}`] = message;
+      }
+      continue;
+    }
+    const message = checkValue(value, rule);
     if (message) errors[key] = message;
   }
   return errors;
@@ -27,6 +35,7 @@ function checkValue(value: JsonValue | undefined, rule: FieldRule): string | und
   if (value === undefined || value === null || (typeof value === 'string' && !value.trim())) {
     return rule.required ? 'Required' : undefined;
   }
+  if (rule.fields) return 'Give an object';
   const type = rule.type ?? (rule.maxLength || rule.email || rule.oneOf ? 'string' : undefined);
   if (type === 'number' && (typeof value !== 'number' || !Number.isFinite(value))) {
     return 'Must be a number';

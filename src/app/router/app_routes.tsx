@@ -144,10 +144,13 @@ export const appRoutes: RouteObject[] = [
       branch(Branch.more, 'more', moreStandIn, [
         page('deals', notBuilt('Deals'), [record(':id', notBuilt('Deal'))]),
         listDetail('contacts', {
-          list: notBuilt('Contacts'),
+          list: async () =>
+            (await import('../../features/contacts/views/contacts_list_screen')).ContactsListScreen,
           placeholderTitle: 'Select a contact',
           placeholderIcon: 58467,
-          record: notBuilt('Contact'),
+          record: async () =>
+            (await import('../../features/contacts/views/contact_detail_screen'))
+              .ContactDetailScreen,
         }),
         listDetail('accounts', {
           list: notBuilt('Accounts'),
@@ -193,11 +196,29 @@ export const appRoutes: RouteObject[] = [
       ]),
       cover('more/deals/new', full, notBuilt('New deal'), () => '/more/deals'),
       cover('more/deals/:id/edit', full, notBuilt('Edit deal'), (p) => `/more/deals/${p.id}`),
-      cover('more/contacts/new', full, notBuilt('New contact'), () => '/more/contacts'),
+      cover(
+        'more/contacts/new',
+        full,
+        async () => {
+          const { ContactFormScreen } =
+            await import('../../features/contacts/views/contact_form_screen');
+          return function NewContactPage() {
+            return <ContactFormScreen id={null} />;
+          };
+        },
+        () => '/more/contacts',
+      ),
       cover(
         'more/contacts/:id/edit',
         full,
-        notBuilt('Edit contact'),
+        async () => {
+          const { ContactFormScreen } =
+            await import('../../features/contacts/views/contact_form_screen');
+          return function EditContactPage() {
+            const id = readId(useParams().id);
+            return <ContactFormScreen key={id} id={id} />;
+          };
+        },
         (p) => `/more/contacts/${p.id}`,
       ),
       cover('more/accounts/new', full, notBuilt('New account'), () => '/more/accounts'),

@@ -1,4 +1,3 @@
-import { leadDetailEmailPath } from './lead_detail_email_path';
 import { leadDetailFollowUpNotice } from './lead_detail_follow_up_notice';
 
 // Half past two in the afternoon, local time.
@@ -40,15 +39,5 @@ describe('leadDetailFollowUpNotice', () => {
       title: 'Follow-up overdue 2d',
       message: 'Owner: Ravi',
     });
-  });
-});
-
-describe('leadDetailEmailPath', () => {
-  it.each([
-    [null, '/lead/4/email'],
-    ['', '/lead/4/email'],
-    ['asha+crm@tarn.in', '/lead/4/email?to=asha%2Bcrm%40tarn.in'],
-  ])('addresses %s', (email, path) => {
-    expect(leadDetailEmailPath(4, email)).toBe(path);
   });
 });

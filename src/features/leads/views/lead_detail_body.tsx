@@ -26,12 +26,12 @@ import { callLogViewModelProvider } from '../../agenda/agenda_providers';
 import { leadDetailViewModelProvider } from '../leads_providers';
 import { leadOptionsProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
-import { leadDetailEmailPath } from '../viewmodels/lead_detail_email_path';
+import { composeEmailPath } from '../../../app/navigation/compose_email_path';
 import { leadDetailRights } from '../viewmodels/lead_detail_rights';
 import { LeadDetailFollowUpPicker } from '../widgets/lead_detail_follow_up_picker';
-import { LeadDetailMenu, type LeadDetailMenuEntry } from '../widgets/lead_detail_menu';
+import { DetailMenu, type DetailMenuEntry } from '../../../shared/records/detail_menu';
 import { LeadDetailOverviewTab } from '../widgets/lead_detail_overview_tab';
-import { LeadDetailPendingPanel } from '../widgets/lead_detail_pending_panel';
+import { PendingPanel } from '../../../shared/records/pending_panel';
 import { showLeadStatusSheet } from '../widgets/show_lead_status_sheet';
 
 export type LeadDetailBodyProps = {
@@ -93,7 +93,7 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
     showTSnack('Lead deleted');
   };
 
-  const emailPath = leadDetailEmailPath(id, email);
+  const emailPath = composeEmailPath('lead', id, email);
   const quickActions: QuickAction[] = [
     ...(rights.editLead
       ? [{ icon: 57417, label: 'Status', onTap: () => void handleStatus() }]
@@ -123,7 +123,7 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
     chips.push(<StatusChip key="converted" status="CONVERTED" label="Converted" tone="success" />);
   }
 
-  const menuEntries = (): LeadDetailMenuEntry[] => [
+  const menuEntries = (): DetailMenuEntry[] => [
     ...(rights.editLead && !lead.isConverted
       ? [{ label: 'Mark as converted', onSelect: () => void handleConvert() }]
       : []),
@@ -161,12 +161,12 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
       ),
     );
   }
-  actions.push(<LeadDetailMenu key="more" entries={menuEntries} />);
+  actions.push(<DetailMenu key="more" entries={menuEntries} />);
 
   const { counts } = lead;
   const pending = (title: string) => (
     <RecordTabBody storageKey={title.toLowerCase()}>
-      <LeadDetailPendingPanel title={title} />
+      <PendingPanel title={title} />
     </RecordTabBody>
   );
   const tabs: { readonly label: string; readonly count?: number; readonly view: ReactNode }[] = [

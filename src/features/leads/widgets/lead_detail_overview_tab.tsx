@@ -12,7 +12,7 @@ import { RecordTabBody } from '../../../shared/records/record_tab_body';
 import { SectionCard } from '../../../shared/records/section_card';
 import type { Lead } from '../models/lead';
 import { LeadDetailFollowUpBanner } from './lead_detail_follow_up_banner';
-import { LeadDetailPendingPanel } from './lead_detail_pending_panel';
+import { PendingPanel } from '../../../shared/records/pending_panel';
 
 export type LeadDetailOverviewTabProps = {
   readonly lead: Lead;
@@ -98,13 +98,13 @@ export function LeadDetailOverviewTab({ lead, onOpen }: LeadDetailOverviewTabPro
           <Box sx={halves}>
             {leadSection}
             <SectionCard title="Activity">
-              <LeadDetailPendingPanel title="Activity" inline />
+              <PendingPanel title="Activity" inline />
             </SectionCard>
           </Box>
           <Box sx={halves}>
             {addressSection}
             <SectionCard title="Open activities">
-              <LeadDetailPendingPanel title="Open activities" inline />
+              <PendingPanel title="Open activities" inline />
             </SectionCard>
           </Box>
           {descriptionSection}
@@ -121,7 +121,7 @@ export function LeadDetailOverviewTab({ lead, onOpen }: LeadDetailOverviewTabPro
         OPEN ACTIVITIES
       </Box>
       <Box sx={{ bgcolor: colors.surface }}>
-        <LeadDetailPendingPanel title="Open activities" inline />
+        <PendingPanel title="Open activities" inline />
       </Box>
       {addressSection}
       {descriptionSection}

@@ -3,26 +3,26 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useId, useState } from 'react';
-import { TIcon } from '../../../design/t_icon';
+import { TIcon } from '../../design/t_icon';
 
-export type LeadDetailMenuEntry = {
+export type DetailMenuEntry = {
   readonly label: string;
   readonly onSelect: () => void;
 };
 
-export type LeadDetailMenuProps = {
+export type DetailMenuProps = {
   /** Built when the menu opens, so that it offers what holds at that moment. */
-  readonly entries: () => readonly LeadDetailMenuEntry[];
+  readonly entries: () => readonly DetailMenuEntry[];
 };
 
-/** The detail's "More options" menu at the end of its app bar. */
-export function LeadDetailMenu({ entries }: LeadDetailMenuProps) {
+/** A record detail's "More options" menu at the end of its app bar; with nothing to offer it stays shut. */
+export function DetailMenu({ entries }: DetailMenuProps) {
   const id = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // Kept after closing, so that the entries stay while the menu fades out.
-  const [shown, setShown] = useState<readonly LeadDetailMenuEntry[]>([]);
+  const [shown, setShown] = useState<readonly DetailMenuEntry[]>([]);
   const open = anchor !== null;
-  const handleSelect = (entry: LeadDetailMenuEntry) => {
+  const handleSelect = (entry: DetailMenuEntry) => {
     setAnchor(null);
     entry.onSelect();
   };
@@ -35,7 +35,9 @@ export function LeadDetailMenu({ entries }: LeadDetailMenuProps) {
           aria-controls={open ? id : undefined}
           aria-expanded={open ? true : undefined}
           onClick={(event) => {
-            setShown(entries());
+            const built = entries();
+            if (built.length === 0) return;
+            setShown(built);
             setAnchor(event.currentTarget);
           }}
           sx={{ mr: '8px' }}

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
-import { useTX } from '../../../design/tx';
+import { useTX } from '../../design/tx';
 
-export type LeadDetailPendingPanelProps = {
+export type PendingPanelProps = {
   /** What the panel will show: "Tasks", "Notes", … */
   readonly title: string;
   /** Inside a card or under a heading that already names it: the title is not repeated. */
   readonly inline?: boolean;
 };
 
-/** Stands in for a related panel of the lead that later work builds, saying so plainly. */
-export function LeadDetailPendingPanel({ title, inline = false }: LeadDetailPendingPanelProps) {
+/** Stands in for a related panel of a record that later work builds, saying so plainly. */
+export function PendingPanel({ title, inline = false }: PendingPanelProps) {
   const { colors, text } = useTX();
   const { color: _color, ...bodyMedium } = text.bodyMedium;
   return (

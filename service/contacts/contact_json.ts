@@ -1,0 +1,30 @@
+import type { JsonObject } from '../store/json_value';
+import type { StoredRecord } from '../store/stored_record';
+import type { Workspace } from '../store/workspace';
+
+// The related lists whose sizes the contact detail shows on its tabs, by the store they live in.
+const countedStores = { tasks: 'task', calls: 'call', meetings: 'meeting' } as const;
+
+/**
+ * A contact as the app reads it: the owner and the creator nested as `{ id, name }` and the
+ * counts of its tasks, calls and meetings. The addresses are stored nested and go out as stored.
+ */
+export function contactJson(contact: StoredRecord, workspace: Workspace): JsonObject {
+  const users = workspace.store('user');
+  const person = (id: unknown): JsonObject | null => {
+    const user = typeof id === 'number' ? users.get(id) : undefined;
+    return user ? { id: user.id, name: user.name ?? null } : null;
+  };
+  const counts: Record<string, number> = {};
+  for (const [key, store] of Object.entries(countedStores)) {
+    counts[key] = workspace
+      .store(store)
+      .filter((row) => row.entityType === 'CONTACT' && row.entityId === contact.id).length;
+  }
+  return {
+    ...contact,
+    owner: person(contact.ownerId),
+    createdBy: person(contact.createdById),
+    counts,
+  };
+}

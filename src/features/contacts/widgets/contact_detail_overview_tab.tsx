@@ -1,0 +1,114 @@
+import Box from '@mui/material/Box';
+import { formatAbsolute } from '../../../core/formatting/format_absolute';
+import { humanize } from '../../../core/master_data/humanize';
+import { useTX } from '../../../design/tx';
+import { mailtoUrl } from '../../../platform/launch/mailto_url';
+import { telUrl } from '../../../platform/launch/tel_url';
+import type { Address } from '../../../shared/records/address';
+import { InfoSection } from '../../../shared/records/info_section';
+import { LabeledValue } from '../../../shared/records/labeled_value';
+import { RecordTabBody } from '../../../shared/records/record_tab_body';
+import { SectionCard } from '../../../shared/records/section_card';
+import type { Contact } from '../models/contact';
+import { PendingPanel } from '../../../shared/records/pending_panel';
+
+export type ContactDetailOverviewTabProps = {
+  readonly contact: Contact;
+  /** Opens an address outside the app (dialler, mail); none opens nothing. */
+  readonly onOpen: (url: string | null) => void;
+};
+
+const present = (text: string | null): text is string => text !== null && text.trim() !== '';
+
+/** The contact's fields, its two addresses, its open activities and when it was made. */
+export function ContactDetailOverviewTab({ contact, onOpen }: ContactDetailOverviewTabProps) {
+  const { isExpanded, colors, text } = useTX();
+  const { phone, email } = contact;
+
+  const contactSection = (
+    <InfoSection title="Contact information" columns={2} card={isExpanded}>
+      <LabeledValue
+        label="Phone"
+        value={phone}
+        full={isExpanded}
+        onTap={() => onOpen(telUrl(phone))}
+      />
+      <LabeledValue
+        label="Email"
+        value={email}
+        full={isExpanded}
+        onTap={() => onOpen(mailtoUrl(email))}
+      />
+      <LabeledValue label="Title" value={contact.title} />
+      <LabeledValue label="Department" value={contact.department} />
+      <LabeledValue
+        label="Source"
+        value={contact.source === null ? null : humanize(contact.source)}
+      />
+      <LabeledValue label="Date of birth" value={contact.dateOfBirth} />
+      <LabeledValue label="Assistant" value={contact.assistant} />
+      <LabeledValue label="Assistant phone" value={contact.assistantPhone} />
+      <LabeledValue label="Owner" value={contact.ownerName} />
+      <LabeledValue label="Description" value={contact.description} full />
+    </InfoSection>
+  );
+  const addressSection = (title: string, address: Address | null) => (
+    <InfoSection title={title} columns={1} card>
+      <LabeledValue label="Address" value={address?.oneLine ?? null} />
+    </InfoSection>
+  );
+  const created =
+    contact.createdAt === null
+      ? null
+      : [formatAbsolute(contact.createdAt), contact.createdBy].filter(present).join(' · ');
+  const metadataSection = (
+    <InfoSection title="Log metadata" card={isExpanded}>
+      <LabeledValue label="Created" value={created} />
+      <LabeledValue
+        label="Updated"
+        value={contact.updatedAt === null ? null : formatAbsolute(contact.updatedAt)}
+      />
+    </InfoSection>
+  );
+  const mailing = addressSection('Mailing address', contact.mailingAddress);
+  const other = addressSection('Other address', contact.otherAddress);
+
+  if (isExpanded) {
+    const halves = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '16px' } as const;
+    return (
+      <RecordTabBody storageKey="overview" insets={24}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          <Box sx={halves}>
+            {contactSection}
+            <SectionCard title="Activity">
+              <PendingPanel title="Activity" inline />
+            </SectionCard>
+          </Box>
+          <Box sx={halves}>
+            {mailing}
+            {other}
+          </Box>
+          <SectionCard title="Open activities">
+            <PendingPanel title="Open activities" inline />
+          </SectionCard>
+          {metadataSection}
+        </Box>
+      </RecordTabBody>
+    );
+  }
+  const inset = { px: '16px', pb: '12px' } as const;
+  return (
+    <RecordTabBody storageKey="overview">
+      {contactSection}
+      <Box sx={inset}>{mailing}</Box>
+      <Box sx={inset}>{other}</Box>
+      <Box component="h3" sx={{ ...text.labelSmall, m: 0, p: '8px 16px 4px' }}>
+        OPEN ACTIVITIES
+      </Box>
+      <Box sx={{ bgcolor: colors.surface }}>
+        <PendingPanel title="Open activities" inline />
+      </Box>
+      {metadataSection}
+    </RecordTabBody>
+  );
+}
