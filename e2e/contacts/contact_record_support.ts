@@ -1,12 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-/** An address of the stand-in service the suite runs against. */
-export function serviceUrl(path: string): string {
-  const port = process.env.E2E_SERVICE_PORT;
-  if (!port)
-    throw new Error('E2E_SERVICE_PORT is not set: run the suite through playwright.config.ts');
-  return `http://127.0.0.1:${port}${path}`;
-}
+import { serviceUrl } from '../support/service_url';
 
 export type StoredAddress = Readonly<Record<string, string>>;
 

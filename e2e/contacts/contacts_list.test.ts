@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { standIn } from '../support/stand_in';
+import { longPress } from '../support/long_press';
+import { swipeOpen } from '../support/swipe_open';
 import {
   contactsPath,
-  longPress,
   nameOf,
   openContacts,
   rows,
   firstContactId,
   storedContacts,
   summary,
-  swipeOpen,
   watchListRequests,
 } from './contacts_list_support';
 

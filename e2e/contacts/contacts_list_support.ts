@@ -1,15 +1,8 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { signIn } from '../support/sign_in';
+import { serviceUrl } from '../support/service_url';
 
 export const contactsPath = '/more/contacts';
-
-/** An address of the stand-in service the suite runs against. */
-export function serviceUrl(path: string): string {
-  const port = process.env.E2E_SERVICE_PORT;
-  if (!port)
-    throw new Error('E2E_SERVICE_PORT is not set: run the suite through playwright.config.ts');
-  return `http://127.0.0.1:${port}${path}`;
-}
 
 /** Signs in as the admin and opens the contacts list from the link a person follows. */
 export async function openContacts(page: Page, isMobile: boolean): Promise<void> {
@@ -73,25 +66,4 @@ export async function nameOf(target: Locator): Promise<string> {
 /** The summary line under the source rail. */
 export function summary(page: Page): Locator {
   return page.getByText(/^Sorted by /);
-}
-
-/** Drags a row towards its start, as a finger swiping it, to reveal its actions. */
-export async function swipeOpen(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  }
-  await page.mouse.up();
-}
-
-/** Holds a press on a row for longer than the long-press time. */
-export async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }

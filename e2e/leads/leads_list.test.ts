@@ -1,15 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { standIn } from '../support/stand_in';
-import {
-  longPress,
-  openLeads,
-  pullDown,
-  row,
-  rows,
-  summary,
-  swipeOpen,
-  watchListRequests,
-} from './leads_list_support';
+import { longPress } from '../support/long_press';
+import { swipeOpen } from '../support/swipe_open';
+import { openLeads, pullDown, row, rows, summary, watchListRequests } from './leads_list_support';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);

@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { signIn } from '../support/sign_in';
 
+// The back-intercept checks long-press rows of this list too.
+export { longPress } from '../support/long_press';
+
 /** Signs in (as the admin unless told otherwise) and opens the leads list with its counts. */
 export async function openLeads(page: Page, email?: string): Promise<void> {
   await signIn(page, email, { from: '/leads' });
@@ -37,27 +40,6 @@ export function row(page: Page, name: string): Locator {
 /** The summary line under the status rail. */
 export function summary(page: Page): Locator {
   return page.getByText(/^Sorted by /);
-}
-
-/** Drags a row towards its start, as a finger swiping it, to reveal its actions. */
-export async function swipeOpen(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  }
-  await page.mouse.up();
-}
-
-/** Holds a press on a row for longer than the long-press time. */
-export async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 /** Pulls the list down from its top, as a finger pulling to refresh. */

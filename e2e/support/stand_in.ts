@@ -1,17 +1,11 @@
 import { expect, type APIRequestContext } from '@playwright/test';
+import { serviceUrl } from './service_url';
 
 /** Every demo user's password. */
 export const demoPassword = 'tarn-demo-2026';
 
 /** The demo workspace's admin. */
 export const demoAdmin = 'admin@tarncrm.test';
-
-function serviceUrl(path: string): string {
-  const port = process.env.E2E_SERVICE_PORT;
-  if (!port)
-    throw new Error('E2E_SERVICE_PORT is not set: run the suite through playwright.config.ts');
-  return `http://127.0.0.1:${port}${path}`;
-}
 
 async function ok<T>(
   answer: Promise<{ ok(): boolean; json(): Promise<unknown>; status(): number }>,

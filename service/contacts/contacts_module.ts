@@ -1,8 +1,8 @@
 import { moduleIds } from '../boot/workspace_modules';
 import { requireRight } from '../permissions/require_right';
+import { recordJson } from '../records/record_json';
 import type { ServiceModule } from '../service_module';
 import { resourceRoutes } from '../store/resource_routes';
-import { contactJson } from './contact_json';
 import { contactResource } from './contact_resource';
 
 /** "/contact" with the standard record endpoints, guarded by the role's contact rights. */
@@ -13,7 +13,7 @@ export const contactsModule: ServiceModule = {
       '/contact',
       resourceRoutes(workspace.store('contact'), {
         authorize: requireRight(workspace, moduleIds.CONTACT_MODULE_ID, 'contacts'),
-        present: (contact) => contactJson(contact, workspace),
+        present: (contact) => recordJson(contact, 'CONTACT', workspace),
         // A new contact belongs to its creator unless the body names another owner.
         onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),
       }),

@@ -1,8 +1,8 @@
 import { moduleIds } from '../boot/workspace_modules';
 import { requireRight } from '../permissions/require_right';
+import { recordJson } from '../records/record_json';
 import type { ServiceModule } from '../service_module';
 import { resourceRoutes } from '../store/resource_routes';
-import { leadJson } from './lead_json';
 import { leadResource } from './lead_resource';
 
 /** "/lead" with the standard record endpoints, guarded by the role's lead rights. */
@@ -13,7 +13,7 @@ export const leadsModule: ServiceModule = {
       '/lead',
       resourceRoutes(workspace.store('lead'), {
         authorize: requireRight(workspace, moduleIds.LEAD_MODULE_ID, 'leads'),
-        present: (lead) => leadJson(lead, workspace),
+        present: (lead) => recordJson(lead, 'LEAD', workspace),
         // A new lead belongs to its creator unless the form names another owner.
         onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),
       }),

@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { useTX } from '../../design/tx';
 import { StackOutlet } from '../navigation/stack_outlet';
-import { PlaceholderEmptyPane } from '../placeholders/placeholder_empty_pane';
 import { readWhole } from './read_whole';
+
+// Loaded with the first list: it draws an icon, and the icons are not on the first page.
+const PlaceholderEmptyPane = lazy(async () => ({
+  default: (await import('../placeholders/placeholder_empty_pane')).PlaceholderEmptyPane,
+}));
 
 export type ListDetailGroupProps = {
   /** The list for the selected record id (none below the expanded width, or with none open). */
@@ -20,7 +24,11 @@ export function ListDetailGroup({ list, placeholderTitle, placeholderIcon }: Lis
     <StackOutlet
       sideBySide
       list={list(isExpanded ? readWhole(id) : null)}
-      placeholder={<PlaceholderEmptyPane title={placeholderTitle} icon={placeholderIcon} />}
+      placeholder={
+        <Suspense fallback={null}>
+          <PlaceholderEmptyPane title={placeholderTitle} icon={placeholderIcon} />
+        </Suspense>
+      }
     />
   );
 }

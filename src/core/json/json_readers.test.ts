@@ -1,5 +1,6 @@
 import {
   asBool,
+  asCounts,
   asDate,
   asDouble,
   asInt,
@@ -205,5 +206,23 @@ describe('asList', () => {
       throw new Error('bad row');
     };
     expect(() => asList([{ id: 1 }], failing)).toThrow('bad row');
+  });
+});
+
+describe('asCounts', () => {
+  it('reads each value on its own and drops the keys that hold no number', () => {
+    const counts = asCounts({ notes: '3', files: 2.9, calls: 'x', tasks: null, chats: true });
+    expect(counts).toEqual({ notes: 3, files: 2 });
+    expect(Object.isFrozen(counts)).toBe(true);
+  });
+
+  it('keeps "__proto__" a plain key', () => {
+    const counts = asCounts(JSON.parse('{"__proto__": 4}'));
+    expect(Object.keys(counts)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(counts)).toBe(Object.prototype);
+  });
+
+  it.each([[null], [[1, 2]], ['{}'], [undefined]])('gives no counts for %j', (value) => {
+    expect(asCounts(value)).toEqual({});
   });
 });

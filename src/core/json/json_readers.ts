@@ -117,6 +117,20 @@ export function asMap(value: unknown): JsonMap | null {
   return value as JsonMap;
 }
 
+const noCounts: Readonly<Record<string, number>> = Object.freeze({});
+
+/** A map of whole numbers, each value read on its own; one that reads as no number drops its key. */
+export function asCounts(value: unknown): Readonly<Record<string, number>> {
+  const map = asMap(value);
+  if (map === null) return noCounts;
+  const entries = Object.entries(map).flatMap(([key, count]) => {
+    const read = asInt(count);
+    return read === null ? [] : [[key, read] as const];
+  });
+  // fromEntries keeps a key such as "__proto__" a plain key.
+  return Object.freeze(Object.fromEntries(entries));
+}
+
 /** Builds one T per object element, in order; other elements are skipped. `fromJson` may throw. */
 export function asList<T>(value: unknown, fromJson: (json: JsonMap) => T): T[] {
   if (!Array.isArray(value)) return [];

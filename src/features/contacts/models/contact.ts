@@ -1,22 +1,17 @@
-import { asDate, asInt, asMap, asString, type JsonMap } from '../../../core/json/json_readers';
+import {
+  asCounts,
+  asDate,
+  asInt,
+  asMap,
+  asString,
+  type JsonMap,
+} from '../../../core/json/json_readers';
 import { Address } from '../../../shared/records/address';
 
 /** Every stored field of a contact; `id` and `name` are required when building one in code. */
 export type ContactFields = Omit<{ readonly [K in keyof Contact]: Contact[K] }, 'toJson'>;
 
 const noCounts: Readonly<Record<string, number>> = Object.freeze({});
-
-/** Each value read on its own; one that reads as no number drops its key. */
-function readCounts(value: unknown): Readonly<Record<string, number>> {
-  const map = asMap(value);
-  if (map === null) return noCounts;
-  const entries = Object.entries(map).flatMap(([key, count]) => {
-    const read = asInt(count);
-    return read === null ? [] : [[key, read] as const];
-  });
-  // fromEntries keeps a key such as "__proto__" a plain key.
-  return Object.freeze(Object.fromEntries(entries));
-}
 
 /** An address only where the key holds an object; null, text and the like give none. */
 function readAddress(value: unknown): Address | null {
@@ -94,7 +89,7 @@ export class Contact {
       createdBy: creator === null ? null : asString(creator['name']),
       createdAt: asDate(json['createdAt']),
       updatedAt: asDate(json['updatedAt']),
-      counts: readCounts(json['counts']),
+      counts: asCounts(json['counts']),
     });
   }
 

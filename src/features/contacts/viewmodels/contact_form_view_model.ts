@@ -1,10 +1,7 @@
-import { bootProvider } from '../../../core/boot/boot_providers';
-import type { BootData } from '../../../core/boot/models/boot_data';
 import { moduleFieldRepositoryProvider } from '../../../core/module_fields/module_field_providers';
-import { ApiError, BadRequest } from '../../../core/network/api_error';
 import { Module } from '../../../core/permissions/models/module';
-import { AsyncNotifier, AsyncValue, ProviderException } from '../../../platform/providers';
-import type { FormValue, FormValues } from '../../../shared/records/form_value';
+import type { FormValues } from '../../../shared/records/form_value';
+import { RecordFormViewModel } from '../../../shared/records/record_form_view_model';
 import {
   contactDetailViewModelProvider,
   contactRepositoryProvider,
@@ -13,40 +10,22 @@ import {
 import type { Contact } from '../models/contact';
 import { contactFormBody } from './contact_form_body';
 import { contactFormFieldKey } from './contact_form_field_key';
-import type { ContactFormResult } from './contact_form_result';
-import { ContactFormState, type ContactFormStateChanges } from './contact_form_state';
+import { ContactFormState } from './contact_form_state';
 import { validateContactForm } from './contact_form_validation';
 import { ContactFormValues } from './contact_form_values';
 
 // The contact module's id when the master data names none.
 const defaultContactModuleId = 17;
 
-const nothing: ContactFormResult = Object.freeze({ error: null, id: null });
-
-/** The boot data's failure, wrapped: it was retried where it arose. */
-async function awaitBoot(boot: Promise<BootData>): Promise<BootData> {
-  try {
-    return await boot;
-  } catch (error) {
-    throw new ProviderException(error);
-  }
-}
-
 /**
  * The contact form: a new contact (id null) or an existing one. The workspace's field settings
  * say what is required; a create sends the filled-in values, an edit only what changed.
  */
-export class ContactFormViewModel extends AsyncNotifier<ContactFormState> {
-  constructor(readonly id: number | null) {
-    super();
-  }
-
+export class ContactFormViewModel extends RecordFormViewModel<ContactFormState, Contact> {
   protected async build(): Promise<ContactFormState> {
     const contacts = this.ref.watch(contactRepositoryProvider);
     const fields = this.ref.watch(moduleFieldRepositoryProvider);
-    const boot = await awaitBoot(this.ref.read(bootProvider.future));
-    const moduleId =
-      boot.masterData.moduleIds.get(Module.contact.moduleKey) ?? defaultContactModuleId;
+    const moduleId = await this.moduleIdOf(Module.contact.moduleKey, defaultContactModuleId);
     const [required, contact] = await Promise.all([
       fields.requiredFields(moduleId),
       this.id === null ? Promise.resolve(null) : contacts.get(this.id),
@@ -70,83 +49,24 @@ export class ContactFormViewModel extends AsyncNotifier<ContactFormState> {
     return contactFormBody(fields, values, isEdit);
   }
 
-  /** Sets one value and clears that input's message. */
-  setField(key: string, value: FormValue): void {
-    const state = this.state.value;
-    if (state === undefined) return;
-    const { [key]: _cleared, ...fieldErrors } = state.fieldErrors;
-    this.state = AsyncValue.data(
-      state.copyWith({ values: { ...state.values, [key]: value }, fieldErrors }),
-    );
+  protected check(state: ContactFormState): Readonly<Record<string, string>> {
+    return ContactFormViewModel.validate(state);
   }
 
-  /**
-   * Checks and saves the form. The result's id is the saved contact's (also for an edit without
-   * changes, which sends nothing); with neither id nor message the inputs show what is wrong.
-   */
-  async submit(): Promise<ContactFormResult> {
-    const state = this.state.value;
-    if (state === undefined || state.isSubmitting) return nothing;
-    const errors = ContactFormViewModel.validate(state);
-    if (Object.keys(errors).length > 0) {
-      this.state = AsyncValue.data(state.copyWith({ fieldErrors: errors }));
-      return nothing;
-    }
-    if (state.isEdit && !state.isDirty) {
-      this.#handOver(this.id!);
-      return { error: null, id: this.id };
-    }
-    this.state = AsyncValue.data(state.copyWith({ isSubmitting: true, fieldErrors: {} }));
+  protected save(state: ContactFormState): Promise<Contact> {
     const repository = this.ref.read(contactRepositoryProvider);
-    let saved: Contact;
-    try {
-      saved = state.isEdit
-        ? await repository.update(
-            this.id!,
-            ContactFormViewModel.body(state.changes, state.values, true),
-          )
-        : await repository.create(ContactFormViewModel.body(state.values, state.values, false));
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
-      if (!this.mounted) return nothing;
-      return this.#refused(error);
-    }
-    if (!this.mounted) return nothing;
-    this.#settle({ isSubmitting: false });
-    this.#handOver(saved.id);
-    return { error: null, id: saved.id };
+    return state.isEdit
+      ? repository.update(this.id!, ContactFormViewModel.body(state.changes, state.values, true))
+      : repository.create(ContactFormViewModel.body(state.values, state.values, false));
   }
 
-  /**
-   * Field errors go under their inputs (an address part's under its input of the right
-   * address); one naming no input of the form is said instead.
-   */
-  #refused(error: ApiError): ContactFormResult {
-    const serverErrors = error instanceof BadRequest ? Object.entries(error.fieldErrors) : [];
-    if (serverErrors.length === 0) {
-      this.#settle({ isSubmitting: false });
-      return { error: error.message, id: null };
-    }
-    const values = this.state.value?.values ?? {};
-    const shown: Record<string, string> = {};
-    const unshown: string[] = [];
-    for (const [serverKey, message] of serverErrors) {
-      const key = contactFormFieldKey(serverKey);
-      if (Object.hasOwn(values, key)) shown[key] = message;
-      else unshown.push(message);
-    }
-    this.#settle({ isSubmitting: false, fieldErrors: shown });
-    if (unshown.length === 0) return nothing;
-    return { error: unshown.join('\n'), id: null };
-  }
-
-  #settle(changes: ContactFormStateChanges): void {
-    const state = this.state.value;
-    if (state !== undefined) this.state = AsyncValue.data(state.copyWith(changes));
+  /** An address part's field error goes under its input of the right address. */
+  protected override fieldKeyOf(serverKey: string): string {
+    return contactFormFieldKey(serverKey);
   }
 
   /** A live contacts list reads its first page again; an edited contact's detail reads it again. */
-  #handOver(savedId: number): void {
+  protected handOver(savedId: number): void {
     if (this.ref.exists(contactsListViewModelProvider)) {
       void this.ref.read(contactsListViewModelProvider.notifier).reload();
     }

@@ -7,7 +7,6 @@ import type { TFilterOption } from '../../../design/widgets/chips/t_filter_optio
 import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
-import { confirmDestructive } from '../../../design/widgets/overlays/confirm_destructive';
 import { launchUrl } from '../../../platform/launch/launch_url';
 import { telUrl } from '../../../platform/launch/tel_url';
 import { useNotifier, useWatch } from '../../../platform/providers';
@@ -15,6 +14,7 @@ import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
 import { RecordListView } from '../../../shared/records/record_list_view';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
+import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
 import { callLogViewModelProvider } from '../../agenda/agenda_providers';
 import { contactsListViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';
@@ -34,7 +34,6 @@ export type ContactsListScreenProps = {
 const listPath = '/more/contacts';
 const matchIcon = 58541;
 const emptyIcon = 58467;
-const deleteMessage = 'This can’t be undone.';
 
 const railOptions: readonly TFilterOption<string>[] = [
   { value: null, label: 'All' },
@@ -53,26 +52,12 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
   const { pathname } = useLocation();
   const { isCompact } = useTX();
   const isMounted = useIsMounted();
+  const confirmedDelete = useConfirmedDelete();
   const rights = contactsListRights(permissions.status === 'data' ? permissions.value : null);
   const { list, query, selectedIds } = state;
   const selecting = state.isSelecting;
   const hasTextFilters = Object.keys(query.fields).length > 0;
   const filtered = query.search.trim() !== '' || query.source !== null || hasTextFilters;
-
-  /** Asks first; the message is shown only while the list is still on screen. */
-  const confirmThen = useCallback(
-    async (title: string, action: () => Promise<string | null>, success: string) => {
-      const confirmed = await confirmDestructive({
-        title,
-        message: deleteMessage,
-        confirmLabel: 'Delete',
-      });
-      if (!confirmed) return;
-      const message = await action();
-      if (isMounted()) showTSnack(message ?? success);
-    },
-    [isMounted],
-  );
 
   const openContact = useCallback(
     (id: number) => {
@@ -108,9 +93,13 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
       call: handleCall,
       addTask: (contact) => void navigate(`/contact/${contact.id}/task`),
       delete: (contact) =>
-        void confirmThen(`Delete ${contact.name}?`, () => vm.delete(contact.id), 'Contact deleted'),
+        void confirmedDelete(
+          `Delete ${contact.name}?`,
+          () => vm.delete(contact.id),
+          'Contact deleted',
+        ),
     }),
-    [vm, openContact, handleCall, navigate, confirmThen],
+    [vm, openContact, handleCall, navigate, confirmedDelete],
   );
   const { createContact, editContact, deleteContact, createTask } = rights;
   const itemBuilder = useCallback(
@@ -194,7 +183,7 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
           onDelete={
             deleteContact
               ? () =>
-                  void confirmThen(
+                  void confirmedDelete(
                     `Delete ${selectedIds.size} contacts?`,
                     () => vm.bulkDelete(),
                     'Contacts deleted',

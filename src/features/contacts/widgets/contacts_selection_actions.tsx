@@ -1,7 +1,4 @@
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { TIcon } from '../../../design/t_icon';
-
+import { SelectionActions } from '../../../shared/records/selection_actions';
 export type ContactsSelectionActionsProps = {
   /** Offered only with the edit right. */
   readonly onSetSource?: () => void;
@@ -21,25 +18,12 @@ export function ContactsSelectionActions({
   busy,
 }: ContactsSelectionActionsProps) {
   return (
-    <>
-      {onSetSource && (
-        <Tooltip title="Set source">
-          <span>
-            <IconButton aria-label="Set source" disabled={busy} onClick={onSetSource}>
-              <TIcon code={sourceGlyph} />
-            </IconButton>
-          </span>
-        </Tooltip>
-      )}
-      {onDelete && (
-        <Tooltip title="Delete">
-          <span>
-            <IconButton aria-label="Delete" disabled={busy} onClick={onDelete}>
-              <TIcon code={deleteGlyph} />
-            </IconButton>
-          </span>
-        </Tooltip>
-      )}
-    </>
+    <SelectionActions
+      busy={busy}
+      actions={[
+        { label: 'Set source', icon: sourceGlyph, onPress: onSetSource },
+        { label: 'Delete', icon: deleteGlyph, onPress: onDelete },
+      ]}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import {
   asBool,
+  asCounts,
   asDate,
   asDouble,
   asInt,
@@ -26,18 +27,6 @@ export type LeadFields = Omit<
 >;
 
 const noCounts: Readonly<Record<string, number>> = Object.freeze({});
-
-/** Each value read on its own; one that reads as no number drops its key. */
-function readCounts(value: unknown): Readonly<Record<string, number>> {
-  const map = asMap(value);
-  if (map === null) return noCounts;
-  const entries = Object.entries(map).flatMap(([key, count]) => {
-    const read = asInt(count);
-    return read === null ? [] : [[key, read] as const];
-  });
-  // fromEntries keeps a key such as "__proto__" a plain key.
-  return Object.freeze(Object.fromEntries(entries));
-}
 
 /** A person or company that may become a customer, as the service sends it. */
 export class Lead {
@@ -144,7 +133,7 @@ export class Lead {
       createdBy: creator === null ? null : asString(creator['name']),
       createdAt: asDate(json['createdAt']),
       updatedAt: asDate(json['updatedAt']),
-      counts: readCounts(json['counts']),
+      counts: asCounts(json['counts']),
     });
   }
 

@@ -1,3 +1,4 @@
+import { searchParam } from '../../../shared/records/search_param';
 import type { TextFilters } from '../../../shared/records/text_filters';
 import type { Lead } from './lead';
 import { LeadSort } from './lead_sort';
@@ -38,19 +39,6 @@ type LeadQueryFields = {
 };
 
 const noFields: TextFilters = Object.freeze({});
-
-// Blanks and the signs people type in phone numbers.
-const phoneSigns = /[\s+\-()]/g;
-const decimalDigits = /^\d+$/;
-const hexDigits = /^0[xX]([0-9a-fA-F]+)$/;
-const maxInt64 = 9223372036854775807n;
-
-/** Whether the text reads as a 64-bit integer: decimal digits, or hexadecimal after "0x". */
-function readsAsInt64(text: string): boolean {
-  const hex = hexDigits.exec(text);
-  if (hex !== null) return hex[1].replace(/^0+/, '').length <= 16;
-  return decimalDigits.test(text) && BigInt(text) <= maxInt64;
-}
 
 /** What the leads list asks for: filters, search, text filters, sort and page. */
 export class LeadQuery implements LeadQueryFields {
@@ -98,18 +86,9 @@ export class LeadQuery implements LeadQueryFields {
     });
   }
 
-  /**
-   * The one search key of a search text: "email" when it holds an at sign, "phone" when what is
-   * left without blanks and phone signs is a whole number of 3 characters or more, else "name".
-   * The value is the trimmed text; none for a blank search.
-   */
+  /** The one search key of a search text, as every record list sends it. */
   static searchParam(text: string): readonly [key: string, value: string] | null {
-    const trimmed = text.trim();
-    if (trimmed === '') return null;
-    if (trimmed.includes('@')) return ['email', trimmed];
-    const stripped = trimmed.replace(phoneSigns, '');
-    if (stripped.length >= 3 && readsAsInt64(stripped)) return ['phone', trimmed];
-    return ['name', trimmed];
+    return searchParam(text);
   }
 
   /** The query keys of GET "/lead", in their order; a text filter replaces an earlier key. */

@@ -6,7 +6,6 @@ import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import type { TFilterOption } from '../../../design/widgets/chips/t_filter_option';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
-import { confirmDestructive } from '../../../design/widgets/overlays/confirm_destructive';
 import { launchUrl } from '../../../platform/launch/launch_url';
 import { telUrl } from '../../../platform/launch/tel_url';
 import { useNotifier, useWatch } from '../../../platform/providers';
@@ -14,6 +13,7 @@ import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
 import { RecordListView } from '../../../shared/records/record_list_view';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
+import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
 import { callLogViewModelProvider } from '../../agenda/agenda_providers';
 import { leadOptionsProvider, leadsListViewModelProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
@@ -32,7 +32,6 @@ export type LeadsListScreenProps = {
 
 const matchIcon = 58541;
 const emptyIcon = 57764;
-const deleteMessage = 'This can’t be undone.';
 
 const divider = () => <RecordTileDivider inset />;
 
@@ -46,6 +45,7 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const isMounted = useIsMounted();
+  const confirmedDelete = useConfirmedDelete();
   const rights = leadsListRights(permissions.status === 'data' ? permissions.value : null);
   const { list, query, counts, selectedIds } = state;
   const selecting = state.isSelecting;
@@ -76,17 +76,9 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   );
 
   const handleDelete = useCallback(
-    async (lead: Lead) => {
-      const confirmed = await confirmDestructive({
-        title: `Delete ${lead.name}?`,
-        message: deleteMessage,
-        confirmLabel: 'Delete',
-      });
-      if (!confirmed) return;
-      const message = await vm.delete(lead.id);
-      if (isMounted()) showTSnack(message ?? 'Lead deleted');
-    },
-    [vm, isMounted],
+    (lead: Lead) =>
+      confirmedDelete(`Delete ${lead.name}?`, () => vm.delete(lead.id), 'Lead deleted'),
+    [vm, confirmedDelete],
   );
 
   const handleCall = useCallback(
@@ -99,16 +91,9 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
     [callLog],
   );
 
-  const handleBulkDelete = async () => {
+  const handleBulkDelete = () => {
     const n = selectedIds.size;
-    const confirmed = await confirmDestructive({
-      title: `Delete ${n} leads?`,
-      message: deleteMessage,
-      confirmLabel: 'Delete',
-    });
-    if (!confirmed) return;
-    const message = await vm.bulkDelete();
-    if (isMounted()) showTSnack(message ?? `${n} leads deleted`);
+    return confirmedDelete(`Delete ${n} leads?`, () => vm.bulkDelete(), `${n} leads deleted`);
   };
 
   const handleBulkStatus = async () => {

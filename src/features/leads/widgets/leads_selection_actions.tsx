@@ -1,7 +1,4 @@
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import { TIcon } from '../../../design/t_icon';
-
+import { SelectionActions } from '../../../shared/records/selection_actions';
 export type LeadsSelectionActionsProps = {
   /** Offered only with the edit right. */
   readonly onChangeStatus?: () => void;
@@ -21,25 +18,12 @@ export function LeadsSelectionActions({
   busy,
 }: LeadsSelectionActionsProps) {
   return (
-    <>
-      {onChangeStatus && (
-        <Tooltip title="Change status">
-          <span>
-            <IconButton aria-label="Change status" disabled={busy} onClick={onChangeStatus}>
-              <TIcon code={statusGlyph} />
-            </IconButton>
-          </span>
-        </Tooltip>
-      )}
-      {onDelete && (
-        <Tooltip title="Delete">
-          <span>
-            <IconButton aria-label="Delete" disabled={busy} onClick={onDelete}>
-              <TIcon code={deleteGlyph} />
-            </IconButton>
-          </span>
-        </Tooltip>
-      )}
-    </>
+    <SelectionActions
+      busy={busy}
+      actions={[
+        { label: 'Change status', icon: statusGlyph, onPress: onChangeStatus },
+        { label: 'Delete', icon: deleteGlyph, onPress: onDelete },
+      ]}
+    />
   );
 }

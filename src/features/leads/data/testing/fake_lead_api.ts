@@ -1,16 +1,11 @@
 import type { JsonMap } from '../../../../core/json/json_readers';
-import { FakeService } from '../../../../core/session/testing/fake_service';
-import { Deferred } from '../../../../platform/providers/deferred';
-import { LeadApiService } from '../lead_api_service';
+import {
+  FakeRecordApi,
+  recordPage,
+  type FakeRecordCall,
+} from '../../../../shared/records/testing/fake_record_api';
 
-export type FakeLeadCall = {
-  readonly method: 'list' | 'get' | 'create' | 'update' | 'delete' | 'bulkDelete' | 'bulkUpdate';
-  readonly query?: Readonly<Record<string, string | number>>;
-  readonly id?: number;
-  readonly ids?: readonly number[];
-  readonly body?: JsonMap;
-  readonly answer: Deferred<unknown>;
-};
+export type FakeLeadCall = FakeRecordCall;
 
 /** A lead row as the service sends it. */
 export function leadRow(id: number, fields: Record<string, unknown> = {}): JsonMap {
@@ -18,92 +13,12 @@ export function leadRow(id: number, fields: Record<string, unknown> = {}): JsonM
 }
 
 /** A list body of `rows` on `page` of `totalPages`. */
-export function leadPage(
-  rows: readonly JsonMap[],
-  { page = 1, totalPages = 1, total = rows.length } = {},
-): JsonMap {
-  return { data: rows, meta: { page, perPage: 20, total, totalPages } };
-}
+export const leadPage = recordPage;
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-/** The lead endpoints, each request waiting until the test answers it. */
-export class FakeLeadApi extends LeadApiService {
-  readonly calls: FakeLeadCall[] = [];
-
-  constructor() {
-    super(new FakeService().client());
-  }
-
-  /** The list requests (counts included), in order. */
-  get lists(): FakeLeadCall[] {
-    return this.calls.filter((call) => call.method === 'list');
-  }
-
-  /** The oldest request not yet answered. */
-  get pending(): FakeLeadCall | undefined {
-    return this.calls.find((call) => !call.answer.settled);
-  }
-
-  /** Answers the oldest pending request (of `method`, when given) and lets what waits run. */
-  async answer(body: unknown = null, method?: FakeLeadCall['method']): Promise<void> {
-    this.#waiting(method).answer.resolve(body);
-    await flush();
-  }
-
-  /** Fails the oldest pending request (of `method`, when given). */
-  async fail(error: unknown, method?: FakeLeadCall['method']): Promise<void> {
-    this.#waiting(method).answer.reject(error);
-    await flush();
-  }
-
-  #waiting(method: FakeLeadCall['method'] | undefined): FakeLeadCall {
-    const call = this.calls.find(
-      (candidate) =>
-        !candidate.answer.settled && (method === undefined || candidate.method === method),
-    );
-    if (call === undefined) throw new Error(`No ${method ?? ''} request is waiting`);
-    return call;
-  }
-
+/** The lead endpoints, each request waiting until the test answers it; `lists` holds the counts too. */
+export class FakeLeadApi extends FakeRecordApi {
   /** Answers every count request in turn with the totals given, in order. */
   async answerCounts(...totals: number[]): Promise<void> {
     for (const total of totals) await this.answer(leadPage([], { total }));
-  }
-
-  #call(call: Omit<FakeLeadCall, 'answer'>): Promise<unknown> {
-    const answer = new Deferred<unknown>();
-    this.calls.push({ ...call, answer });
-    return answer.promise;
-  }
-
-  override async list(query: Readonly<Record<string, string | number>>): Promise<JsonMap> {
-    return (await this.#call({ method: 'list', query })) as JsonMap;
-  }
-
-  override async get(id: number): Promise<JsonMap> {
-    return (await this.#call({ method: 'get', id })) as JsonMap;
-  }
-
-  override async create(body: JsonMap): Promise<JsonMap> {
-    return (await this.#call({ method: 'create', body })) as JsonMap;
-  }
-
-  override async update(id: number, body: JsonMap): Promise<JsonMap> {
-    return (await this.#call({ method: 'update', id, body })) as JsonMap;
-  }
-
-  override async delete(id: number): Promise<void> {
-    await this.#call({ method: 'delete', id });
-  }
-
-  override async bulkDelete(ids: readonly number[]): Promise<void> {
-    await this.#call({ method: 'bulkDelete', ids });
-  }
-
-  override async bulkUpdate(ids: readonly number[], data: JsonMap): Promise<void> {
-    await this.#call({ method: 'bulkUpdate', ids, body: data });
   }
 }

@@ -2,14 +2,18 @@ import type { JsonObject } from '../store/json_value';
 import type { StoredRecord } from '../store/stored_record';
 import type { Workspace } from '../store/workspace';
 
-// The related lists whose sizes the lead detail shows on its tabs, by the store they live in.
+// The related lists whose sizes a record's detail shows on its tabs, by the store they live in.
 const countedStores = { tasks: 'task', calls: 'call', meetings: 'meeting' } as const;
 
 /**
- * A lead as the app reads it: the owner and the creator nested as `{ id, name }` and the counts
- * of its tasks, calls and meetings.
+ * A record as the app reads it: the owner and the creator nested as `{ id, name }` and the
+ * counts of its tasks, calls and meetings (the rows whose `entityType` is the record's).
  */
-export function leadJson(lead: StoredRecord, workspace: Workspace): JsonObject {
+export function recordJson(
+  record: StoredRecord,
+  entityType: string,
+  workspace: Workspace,
+): JsonObject {
   const users = workspace.store('user');
   const person = (id: unknown): JsonObject | null => {
     const user = typeof id === 'number' ? users.get(id) : undefined;
@@ -19,12 +23,12 @@ export function leadJson(lead: StoredRecord, workspace: Workspace): JsonObject {
   for (const [key, store] of Object.entries(countedStores)) {
     counts[key] = workspace
       .store(store)
-      .filter((row) => row.entityType === 'LEAD' && row.entityId === lead.id).length;
+      .filter((row) => row.entityType === entityType && row.entityId === record.id).length;
   }
   return {
-    ...lead,
-    owner: person(lead.ownerId),
-    createdBy: person(lead.createdById),
+    ...record,
+    owner: person(record.ownerId),
+    createdBy: person(record.createdById),
     counts,
   };
 }
