@@ -50,8 +50,9 @@ test('a new contact: the service’s refusal of an address part shows under that
 
   await mailingCity.fill('Bengaluru');
   await expect(mailingCity).not.toHaveAccessibleDescription(/characters/);
-  // The message still covers the bottom button: the app bar's "Save" does the same.
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  // The message floats above the bottom button, which stays in reach.
+  await expect(page.getByText('Check the highlighted fields')).toBeVisible();
+  await page.getByRole('button', { name: 'Create contact' }).click();
   await expect(page).toHaveURL(/\/more\/contacts\/\d+$/);
   const id = Number(new URL(page.url()).pathname.split('/').pop());
   await expect(detailHeader(page, 'Tara Menon')).toContainText(`Contact #${id}`);

@@ -1,9 +1,6 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { signIn } from '../support/sign_in';
 
-// The back-intercept checks long-press rows of this list too.
-export { longPress } from '../support/long_press';
-
 /** Signs in (as the admin unless told otherwise) and opens the leads list with its counts. */
 export async function openLeads(page: Page, email?: string): Promise<void> {
   await signIn(page, email, { from: '/leads' });

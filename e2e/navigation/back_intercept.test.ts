@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { longPress, openLeads, rows } from '../leads/leads_list_support';
+import { openLeads, rows } from '../leads/leads_list_support';
 import { landsOn } from '../support/lands_on';
+import { longPress } from '../support/long_press';
 import { standIn } from '../support/stand_in';
 
 test.beforeEach(async ({ request }) => {

@@ -1,4 +1,5 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
+import { snackClearance } from '../../design/widgets/feedback/snack_clearance';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTX } from '../../design/tx';
@@ -46,7 +47,10 @@ export function PhoneBar({ entries, selected, badgeOf, onSelect, onCreate }: Pho
   ));
   items.splice(slot, 0, <EmptySlot key="slot" />);
   return (
-    <Box sx={{ position: 'relative', pb: 'env(safe-area-inset-bottom)', bgcolor: colors.surface }}>
+    <Box
+      {...snackClearance}
+      sx={{ position: 'relative', pb: 'env(safe-area-inset-bottom)', bgcolor: colors.surface }}
+    >
       <Box component="nav" sx={{ borderTop: `1px solid ${colors.border}` }}>
         <BottomNavigation value={PhoneBarLayout.itemOf(selected, n)}>{items}</BottomNavigation>
       </Box>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { snackClearance } from '../../design/widgets/feedback/snack_clearance';
 import Button from '@mui/material/Button';
 import { useRef, useState, type ReactNode } from 'react';
 import { useAppNavigator } from '../../app/navigation/use_app_navigator';
@@ -68,6 +69,7 @@ export function RecordFormScaffold({
         <Box sx={{ maxWidth: formWidth, mx: 'auto', pb: '32px' }}>{children}</Box>
       </Box>
       <Box
+        {...snackClearance}
         sx={{
           flex: 'none',
           bgcolor: colors.surface,

@@ -1,9 +1,10 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useDrag } from '@use-gesture/react';
+import { snackClearanceHeight } from './snack_clearance';
 import { snackStore, type Snack } from './snack_store';
 
 /** How long a message without an action stays, as the platform's own snack bars do. */
@@ -27,6 +28,9 @@ type SnackViewProps = { readonly snack: Snack };
 
 function SnackView({ snack }: SnackViewProps) {
   const [offset, setOffset] = useState(0);
+  // Measured as the message comes in: it floats above the bars along the bottom of the screen.
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => setClearance(snackClearanceHeight()), []);
   const hasAction = snack.actionLabel !== undefined;
 
   const bindDrag = useDrag(
@@ -58,6 +62,7 @@ function SnackView({ snack }: SnackViewProps) {
       onClose={handleClose}
       autoHideDuration={hasAction ? null : snackDisplayTime}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: clearance + 8, sm: clearance + 24 } }}
       slotProps={{ transition: { onExited: () => snackStore.exited(snack.id) } }}
     >
       <Box
