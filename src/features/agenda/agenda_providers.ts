@@ -5,6 +5,7 @@ export { callDurationSeconds } from './models/call_duration_seconds';
 export type { FinishedCall } from './models/finished_call';
 export type { PendingCall } from './models/pending_call';
 export { CallLogViewModel } from './viewmodels/call_log_view_model';
+export { useDialRecord } from './widgets/use_dial_record';
 
 /**
  * The call waiting to be logged. Kept for the container's life, so that the call outlives the

@@ -6,19 +6,16 @@ import { permissionsProvider } from '../../../core/permissions/permissions_provi
 import { TIcon } from '../../../design/t_icon';
 import { TAvatar } from '../../../design/widgets/avatars/t_avatar';
 import { StatusChip } from '../../../design/widgets/chips/status_chip';
-import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
-import { confirmDestructive } from '../../../design/widgets/overlays/confirm_destructive';
 import { launchUrl } from '../../../platform/launch/launch_url';
-import { telUrl } from '../../../platform/launch/tel_url';
 import { whatsAppUrl } from '../../../platform/launch/whats_app_url';
 import { useNotifier, useWatch } from '../../../platform/providers';
-import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import type { QuickAction } from '../../../shared/records/quick_action';
 import { RecordDetailScaffold } from '../../../shared/records/record_detail_scaffold';
 import { RecordHeader } from '../../../shared/records/record_header';
 import { RecordTabBody } from '../../../shared/records/record_tab_body';
+import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
 import { TTab } from '../../../shared/records/t_tab';
-import { callLogViewModelProvider } from '../../agenda/agenda_providers';
+import { useDialRecord } from '../../agenda/agenda_providers';
 import { contactDetailViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';
 import { composeEmailPath } from '../../../app/navigation/compose_email_path';
@@ -39,10 +36,10 @@ const present = (text: string | null): text is string => text !== null && text !
 /** A loaded contact: header with quick actions, app-bar actions and the tabs. */
 export function ContactDetailBody({ contact }: ContactDetailBodyProps) {
   const navigate = useNavigate();
-  const isMounted = useIsMounted();
   const viewModel = useNotifier(contactDetailViewModelProvider(contact.id));
   const rights = contactDetailRights(useWatch(permissionsProvider).value ?? null);
-  const callLog = useNotifier(callLogViewModelProvider);
+  const dial = useDialRecord();
+  const confirmedDelete = useConfirmedDelete();
   const { id, name, phone, email } = contact;
   const hasPhone = present(phone);
   const hasEmail = present(email);
@@ -52,27 +49,11 @@ export function ContactDetailBody({ contact }: ContactDetailBodyProps) {
   };
   const push = (path: string) => void navigate(path);
 
-  const handleCall = () => {
-    // Remembered first, so that the return from the dialler can offer to log it.
-    callLog.start(id, 'CONTACT', name);
-    open(telUrl(phone));
-  };
-  const handleDelete = async () => {
-    const confirmed = await confirmDestructive({
-      title: `Delete ${name}?`,
-      message: 'This can’t be undone.',
-      confirmLabel: 'Delete',
+  const handleCall = () => dial(id, 'CONTACT', name, phone);
+  const handleDelete = () =>
+    confirmedDelete(`Delete ${name}?`, () => viewModel.delete(), 'Contact deleted', {
+      onDeleted: () => void navigate('/more/contacts', { replace: true }),
     });
-    if (!confirmed) return;
-    const message = await viewModel.delete();
-    if (!isMounted()) return;
-    if (message !== null) {
-      showTSnack(message);
-      return;
-    }
-    void navigate('/more/contacts', { replace: true });
-    showTSnack('Contact deleted');
-  };
 
   const taskPath = `/contact/${id}/task`;
   const callPath = `/contact/${id}/call?done=1`;

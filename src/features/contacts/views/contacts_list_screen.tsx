@@ -7,15 +7,13 @@ import type { TFilterOption } from '../../../design/widgets/chips/t_filter_optio
 import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
-import { launchUrl } from '../../../platform/launch/launch_url';
-import { telUrl } from '../../../platform/launch/tel_url';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
 import { RecordListView } from '../../../shared/records/record_list_view';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
 import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
-import { callLogViewModelProvider } from '../../agenda/agenda_providers';
+import { useDialRecord } from '../../agenda/agenda_providers';
 import { contactsListViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';
 import { contactSources } from '../models/contact_sources';
@@ -47,7 +45,7 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
   const state = useWatch(contactsListViewModelProvider);
   const vm = useNotifier(contactsListViewModelProvider);
   const permissions = useWatch(permissionsProvider);
-  const callLog = useNotifier(callLogViewModelProvider);
+  const dial = useDialRecord();
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const { isCompact } = useTX();
@@ -68,14 +66,8 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
   );
 
   const handleCall = useCallback(
-    (contact: Contact) => {
-      const address = telUrl(contact.phone);
-      if (address === null) return;
-      // Remembered before the dialler opens, so that the return can offer to log the call.
-      callLog.start(contact.id, 'CONTACT', contact.name);
-      void launchUrl(address);
-    },
-    [callLog],
+    (contact: Contact) => dial(contact.id, 'CONTACT', contact.name, contact.phone),
+    [dial],
   );
 
   const handleSetSource = async () => {

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { formatAbsolute } from '../../../core/formatting/format_absolute';
 import { humanize } from '../../../core/master_data/humanize';
 import { useTX } from '../../../design/tx';
 import { mailtoUrl } from '../../../platform/launch/mailto_url';
 import { telUrl } from '../../../platform/launch/tel_url';
 import type { Address } from '../../../shared/records/address';
 import { InfoSection } from '../../../shared/records/info_section';
+import { LogMetadataSection } from '../../../shared/records/log_metadata_section';
 import { LabeledValue } from '../../../shared/records/labeled_value';
 import { RecordTabBody } from '../../../shared/records/record_tab_body';
 import { SectionCard } from '../../../shared/records/section_card';
@@ -17,8 +17,6 @@ export type ContactDetailOverviewTabProps = {
   /** Opens an address outside the app (dialler, mail); none opens nothing. */
   readonly onOpen: (url: string | null) => void;
 };
-
-const present = (text: string | null): text is string => text !== null && text.trim() !== '';
 
 /** The contact's fields, its two addresses, its open activities and when it was made. */
 export function ContactDetailOverviewTab({ contact, onOpen }: ContactDetailOverviewTabProps) {
@@ -57,18 +55,13 @@ export function ContactDetailOverviewTab({ contact, onOpen }: ContactDetailOverv
       <LabeledValue label="Address" value={address?.oneLine ?? null} />
     </InfoSection>
   );
-  const created =
-    contact.createdAt === null
-      ? null
-      : [formatAbsolute(contact.createdAt), contact.createdBy].filter(present).join(' · ');
   const metadataSection = (
-    <InfoSection title="Log metadata" card={isExpanded}>
-      <LabeledValue label="Created" value={created} />
-      <LabeledValue
-        label="Updated"
-        value={contact.updatedAt === null ? null : formatAbsolute(contact.updatedAt)}
-      />
-    </InfoSection>
+    <LogMetadataSection
+      createdAt={contact.createdAt}
+      createdBy={contact.createdBy}
+      updatedAt={contact.updatedAt}
+      card={isExpanded}
+    />
   );
   const mailing = addressSection('Mailing address', contact.mailingAddress);
   const other = addressSection('Other address', contact.otherAddress);

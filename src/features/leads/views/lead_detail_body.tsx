@@ -11,9 +11,7 @@ import { TAvatar } from '../../../design/widgets/avatars/t_avatar';
 import { ratingIcon } from '../../../design/widgets/chips/rating_icon';
 import { StatusChip } from '../../../design/widgets/chips/status_chip';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
-import { confirmDestructive } from '../../../design/widgets/overlays/confirm_destructive';
 import { launchUrl } from '../../../platform/launch/launch_url';
-import { telUrl } from '../../../platform/launch/tel_url';
 import { whatsAppUrl } from '../../../platform/launch/whats_app_url';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
@@ -21,8 +19,9 @@ import type { QuickAction } from '../../../shared/records/quick_action';
 import { RecordDetailScaffold } from '../../../shared/records/record_detail_scaffold';
 import { RecordHeader } from '../../../shared/records/record_header';
 import { RecordTabBody } from '../../../shared/records/record_tab_body';
+import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
 import { TTab } from '../../../shared/records/t_tab';
-import { callLogViewModelProvider } from '../../agenda/agenda_providers';
+import { useDialRecord } from '../../agenda/agenda_providers';
 import { leadDetailViewModelProvider } from '../leads_providers';
 import { leadOptionsProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
@@ -48,7 +47,8 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
   const viewModel = useNotifier(leadDetailViewModelProvider(lead.id));
   const options = useWatch(leadOptionsProvider);
   const rights = leadDetailRights(useWatch(permissionsProvider).value ?? null);
-  const callLog = useNotifier(callLogViewModelProvider);
+  const dial = useDialRecord();
+  const confirmedDelete = useConfirmedDelete();
   const [pickingFollowUp, setPickingFollowUp] = useState(false);
   const { id, name, phone, email } = lead;
   const hasPhone = present(phone);
@@ -67,31 +67,17 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
     if (code === undefined || code === lead.status) return;
     say(await viewModel.updateStatus(code));
   };
-  const handleCall = () => {
-    callLog.start(id, 'LEAD', name);
-    open(telUrl(phone));
-  };
+  const handleCall = () => dial(id, 'LEAD', name, phone);
   const handleFollowUp = async (at: Date) => {
     setPickingFollowUp(false);
     say(await viewModel.setFollowUp(at));
   };
   const handleConvert = async () => say(await viewModel.convert());
-  const handleDelete = async () => {
-    const confirmed = await confirmDestructive({
-      title: `Delete ${name}?`,
+  const handleDelete = () =>
+    confirmedDelete(`Delete ${name}?`, () => viewModel.delete(), 'Lead deleted', {
       message: 'Its notes, files and history go too. This can’t be undone.',
-      confirmLabel: 'Delete',
+      onDeleted: () => void navigate('/leads', { replace: true }),
     });
-    if (!confirmed) return;
-    const message = await viewModel.delete();
-    if (!isMounted()) return;
-    if (message !== null) {
-      showTSnack(message);
-      return;
-    }
-    void navigate('/leads', { replace: true });
-    showTSnack('Lead deleted');
-  };
 
   const emailPath = composeEmailPath('lead', id, email);
   const quickActions: QuickAction[] = [

@@ -6,15 +6,13 @@ import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import type { TFilterOption } from '../../../design/widgets/chips/t_filter_option';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
-import { launchUrl } from '../../../platform/launch/launch_url';
-import { telUrl } from '../../../platform/launch/tel_url';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
 import { RecordListView } from '../../../shared/records/record_list_view';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
 import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
-import { callLogViewModelProvider } from '../../agenda/agenda_providers';
+import { useDialRecord } from '../../agenda/agenda_providers';
 import { leadOptionsProvider, leadsListViewModelProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
 import { leadsListRights } from '../viewmodels/leads_list_rights';
@@ -41,7 +39,7 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   const vm = useNotifier(leadsListViewModelProvider);
   const options = useWatch(leadOptionsProvider);
   const permissions = useWatch(permissionsProvider);
-  const callLog = useNotifier(callLogViewModelProvider);
+  const dial = useDialRecord();
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const isMounted = useIsMounted();
@@ -82,13 +80,8 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   );
 
   const handleCall = useCallback(
-    (lead: Lead) => {
-      const address = telUrl(lead.phone);
-      if (address === null) return;
-      callLog.start(lead.id, 'LEAD', lead.name);
-      void launchUrl(address);
-    },
-    [callLog],
+    (lead: Lead) => dial(lead.id, 'LEAD', lead.name, lead.phone),
+    [dial],
   );
 
   const handleBulkDelete = () => {

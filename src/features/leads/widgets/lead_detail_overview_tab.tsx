@@ -7,6 +7,7 @@ import { formatMoney } from '../../../core/formatting/format_money';
 import { humanize } from '../../../core/master_data/humanize';
 import { useTX } from '../../../design/tx';
 import { InfoSection } from '../../../shared/records/info_section';
+import { LogMetadataSection } from '../../../shared/records/log_metadata_section';
 import { LabeledValue } from '../../../shared/records/labeled_value';
 import { RecordTabBody } from '../../../shared/records/record_tab_body';
 import { SectionCard } from '../../../shared/records/section_card';
@@ -75,18 +76,13 @@ export function LeadDetailOverviewTab({ lead, onOpen }: LeadDetailOverviewTabPro
       <LabeledValue label="Notes from the form" value={lead.description} />
     </InfoSection>
   );
-  const created =
-    lead.createdAt === null
-      ? null
-      : [formatAbsolute(lead.createdAt), lead.createdBy].filter(present).join(' · ');
   const metadataSection = (
-    <InfoSection title="Log metadata" card={isExpanded}>
-      <LabeledValue label="Created" value={created} />
-      <LabeledValue
-        label="Updated"
-        value={lead.updatedAt === null ? null : formatAbsolute(lead.updatedAt)}
-      />
-    </InfoSection>
+    <LogMetadataSection
+      createdAt={lead.createdAt}
+      createdBy={lead.createdBy}
+      updatedAt={lead.updatedAt}
+      card={isExpanded}
+    />
   );
 
   if (isExpanded) {
