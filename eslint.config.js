@@ -10,6 +10,31 @@ function layer(from, to) {
   return { from: { element: { type: from } }, allow: { to: { element: { types: to } } } };
 }
 
+// Who may import whom. The record framework and the features navigate through the navigation
+// API in src/shared/navigation and never import src/app; `extra` widens that for their tests.
+function policies(extra) {
+  return [
+    layer('platform', ['platform']),
+    layer('core', ['platform', 'core']),
+    layer('design', ['platform', 'core', 'design']),
+    layer('shared', ['platform', 'core', 'design', 'shared', ...extra]),
+    {
+      from: { element: { type: 'feature' } },
+      allow: [
+        { to: { element: { types: ['platform', 'core', 'design', 'shared', ...extra] } } },
+        { to: { element: { type: 'feature' }, file: { categories: 'providers' } } },
+        {
+          to: {
+            element: { type: 'feature', captured: { feature: '{{ from.captured.feature }}' } },
+          },
+        },
+      ],
+    },
+    layer('navigation', ['platform', 'core', 'design', 'shared', 'navigation']),
+    layer('app', ['platform', 'core', 'design', 'shared', 'feature', 'navigation', 'app']),
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -72,38 +97,16 @@ export default tseslint.config(
       ],
     },
     rules: {
+      'boundaries/dependencies': ['error', { default: 'disallow', policies: policies([]) }],
+    },
+  },
+  {
+    // A test of a shared piece or a feature may render it inside the real shell (src/app/testing).
+    files: ['src/shared/**/*.test.{ts,tsx}', 'src/features/**/*.test.{ts,tsx}'],
+    rules: {
       'boundaries/dependencies': [
         'error',
-        {
-          default: 'disallow',
-          policies: [
-            layer('platform', ['platform']),
-            layer('core', ['platform', 'core']),
-            layer('design', ['platform', 'core', 'design']),
-            layer('shared', ['platform', 'core', 'design', 'shared', 'navigation']),
-            {
-              from: { element: { type: 'feature' } },
-              allow: [
-                {
-                  to: {
-                    element: { types: ['platform', 'core', 'design', 'shared', 'navigation'] },
-                  },
-                },
-                { to: { element: { type: 'feature' }, file: { categories: 'providers' } } },
-                {
-                  to: {
-                    element: {
-                      type: 'feature',
-                      captured: { feature: '{{ from.captured.feature }}' },
-                    },
-                  },
-                },
-              ],
-            },
-            layer('navigation', ['platform', 'core', 'design', 'shared', 'navigation']),
-            layer('app', ['platform', 'core', 'design', 'shared', 'feature', 'navigation', 'app']),
-          ],
-        },
+        { default: 'disallow', policies: policies(['app', 'navigation']) },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { pageKind } from './page_kind';
+import { pageKind } from '../../shared/navigation/page_kind';
 import { SessionStatus } from './session_status';
 
 export type GateLocation = {

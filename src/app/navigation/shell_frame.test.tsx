@@ -12,16 +12,16 @@ import {
   type RouteObject,
 } from 'react-router';
 import { lightTheme } from '../../design/app_theme';
-import { AppNavigator } from './app_navigator';
+import { ShellNavigator } from './shell_navigator';
 import { branchOrder } from './branch';
-import { AppNavigatorContext } from './app_navigator_context';
+import { NavigatorProvider } from './navigator_provider';
 import type { NavHandle } from './nav_handle';
 import { ShellFrame } from './shell_frame';
 import { shellRouteId } from './shell_route_id';
 import { StackOutlet } from './stack_outlet';
-import { useAppNavigator } from './use_app_navigator';
-import { useBackInterceptor } from './use_back_interceptor';
-import { useUnsavedChanges } from './use_unsaved_changes';
+import { useShellNavigator } from './use_shell_navigator';
+import { useBackInterceptor } from '../../shared/navigation/use_back_interceptor';
+import { useUnsavedChanges } from '../../shared/navigation/use_unsaved_changes';
 
 type HappyDomWindow = { happyDOM: { setViewport(viewport: { width: number }): void } };
 
@@ -65,7 +65,7 @@ function Counter({ name }: { readonly name: string }) {
 
 /** The bar or rail, as plain buttons: the frame is given one. */
 function TestShell() {
-  const navigator = useAppNavigator();
+  const navigator = useShellNavigator();
   return (
     <ShellFrame
       navigation={({ branch, pathname }) => (
@@ -94,7 +94,7 @@ function LeadDetail() {
 }
 
 function LeadForm() {
-  const navigator = useAppNavigator();
+  const navigator = useShellNavigator();
   const [picked, setPicked] = useState('nothing');
   const [dirty, setDirty] = useState(false);
   useUnsavedChanges(dirty);
@@ -126,7 +126,7 @@ function SelectingList() {
 }
 
 function Picker() {
-  const navigator = useAppNavigator();
+  const navigator = useShellNavigator();
   const { state } = useLocation();
   const resultId = (state as { resultId?: string } | null)?.resultId;
   return (
@@ -199,25 +199,25 @@ function routes(root: RouteObject['Component']): RouteObject[] {
 
 type Setup = {
   readonly router: DataRouter;
-  readonly navigator: AppNavigator;
+  readonly navigator: ShellNavigator;
   readonly exitApp: () => void;
 };
 
 function setup(initial = '/home'): Setup {
-  const holder: { navigator?: AppNavigator } = {};
+  const holder: { navigator?: ShellNavigator } = {};
   function Root() {
     const navigator = holder.navigator!;
     const { key } = useLocation();
     useLayoutEffect(() => navigator.reportCommit(key), [navigator, key]);
     return (
-      <AppNavigatorContext value={navigator}>
+      <NavigatorProvider navigator={navigator}>
         <Outlet />
-      </AppNavigatorContext>
+      </NavigatorProvider>
     );
   }
   const router = createMemoryRouter(routes(Root), { initialEntries: [initial] });
   const exitApp = vi.fn();
-  const navigator = new AppNavigator(router, { exitApp });
+  const navigator = new ShellNavigator(router, { exitApp });
   holder.navigator = navigator;
   render(
     <ThemeProvider theme={lightTheme()}>
@@ -231,7 +231,7 @@ function shownBranches(): (string | null)[] {
   return [...document.querySelectorAll('[data-branch]')].map((e) => e.getAttribute('data-branch'));
 }
 
-function history(navigator: AppNavigator): (string | undefined)[] {
+function history(navigator: ShellNavigator): (string | undefined)[] {
   return navigator.history.entries.map((e) => e?.href);
 }
 

@@ -20,7 +20,7 @@ import type { CoverKind } from './cover_kind';
 import { Frozen, type RouterSnapshot } from './frozen';
 import { GuardDialog } from './guard_dialog';
 import type { ShellShown } from './shell_shown';
-import { useAppNavigator } from './use_app_navigator';
+import { useShellNavigator } from './use_shell_navigator';
 
 type Layer = { readonly element: ReactNode; readonly snapshot: RouterSnapshot };
 
@@ -52,7 +52,7 @@ export type ShellFrameProps = {
  * through its in-between steps.
  */
 export function ShellFrame({ navigation }: ShellFrameProps) {
-  const navigator = useAppNavigator();
+  const navigator = useShellNavigator();
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   const outlet = useOutlet();
   const location = useContext(UNSAFE_LocationContext);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
-import { ScrollArea } from '../navigation/scroll_area';
+import { ScrollArea } from '../../shared/navigation/scroll_area';
 
 export type NotBuiltYetScreenProps = {
   readonly title: string;

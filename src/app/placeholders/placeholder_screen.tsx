@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useLocation } from 'react-router';
 import { NavIcons } from '../../design/nav_icons';
 import { useTX } from '../../design/tx';
-import { useAppNavigator } from '../navigation/use_app_navigator';
+import { useAppNavigator } from '../../shared/navigation/use_app_navigator';
 import type { PlaceholderKind } from './placeholder_kind';
 
 export type PlaceholderScreenProps = {

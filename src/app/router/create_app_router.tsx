@@ -1,6 +1,6 @@
 import { createBrowserRouter, type DataRouter } from 'react-router';
 import { exitApp } from '../../platform/lifecycle/exit_app';
-import { AppNavigator } from '../navigation/app_navigator';
+import { ShellNavigator } from '../navigation/shell_navigator';
 import { appRoutes } from './app_routes';
 import { RootLayout } from './root_layout';
 
@@ -18,12 +18,12 @@ function EmptyFallback() {
 /** The app's browser router with its navigator; `dispose` ends both. */
 export function createAppRouter(): {
   readonly router: DataRouter;
-  readonly navigator: AppNavigator;
+  readonly navigator: ShellNavigator;
 } {
   mendLaunchLocation();
   // The root layout needs the navigator, which needs the router: the layout reads it when it
   // first renders, by then it is set.
-  const holder: { navigator?: AppNavigator } = {};
+  const holder: { navigator?: ShellNavigator } = {};
   function Root() {
     return <RootLayout navigator={holder.navigator!} />;
   }
@@ -31,7 +31,7 @@ export function createAppRouter(): {
   const router = createBrowserRouter([
     { id: 'root', Component: Root, HydrateFallback: EmptyFallback, children: appRoutes },
   ]);
-  const navigator = new AppNavigator(router, {
+  const navigator = new ShellNavigator(router, {
     storage: window.sessionStorage,
     exitApp: () => void exitApp(),
   });

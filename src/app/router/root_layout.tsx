@@ -2,13 +2,13 @@ import { useEffect, useLayoutEffect } from 'react';
 import { useLocation } from 'react-router';
 import { dismissTopOverlay } from '../../design/widgets/overlays/dismiss_top_overlay';
 import { onBackButton } from '../../platform/lifecycle/on_back_button';
-import type { AppNavigator } from '../navigation/app_navigator';
-import { AppNavigatorContext } from '../navigation/app_navigator_context';
+import type { ShellNavigator } from '../navigation/shell_navigator';
+import { NavigatorProvider } from '../navigation/navigator_provider';
 import { GateOutlet } from '../navigation/gate_outlet';
 import { useGateInputs } from './use_gate_inputs';
 
 export type RootLayoutProps = {
-  readonly navigator: AppNavigator;
+  readonly navigator: ShellNavigator;
 };
 
 /**
@@ -28,8 +28,8 @@ export function RootLayout({ navigator }: RootLayoutProps) {
     [navigator],
   );
   return (
-    <AppNavigatorContext value={navigator}>
+    <NavigatorProvider navigator={navigator}>
       <GateOutlet session={session} guard={guard} />
-    </AppNavigatorContext>
+    </NavigatorProvider>
   );
 }

@@ -10,7 +10,7 @@ import { useContainer, useWatch } from '../../platform/providers';
 import { Branch } from '../navigation/branch';
 import { ShellFrame } from '../navigation/shell_frame';
 import type { ShellShown } from '../navigation/shell_shown';
-import { useAppNavigator } from '../navigation/use_app_navigator';
+import { useShellNavigator } from '../navigation/use_shell_navigator';
 import { badgeLabel } from './badge_label';
 import { CallLogDialog } from './call_log_dialog';
 import type { CallLogOffer } from './call_log_offer';
@@ -32,7 +32,7 @@ const extendedQuery = '(min-width: 1200px)';
  * made from the app. Back on a branch other than Home lands on Home (the navigator's history).
  */
 export function AdaptiveScaffold() {
-  const navigator = useAppNavigator();
+  const navigator = useShellNavigator();
   const navigate = useNavigate();
   const container = useContainer();
   const { isCompact } = useTX();

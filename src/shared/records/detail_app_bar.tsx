@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { Fragment, type ReactNode } from 'react';
-import { useAppNavigator } from '../../app/navigation/use_app_navigator';
+import { useAppNavigator } from '../navigation/use_app_navigator';
 import { NavIcons } from '../../design/nav_icons';
 import { useTX } from '../../design/tx';
 

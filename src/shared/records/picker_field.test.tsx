@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { useLocation } from 'react-router';
-import { useAppNavigator } from '../../app/navigation/use_app_navigator';
+import { useAppNavigator } from '../navigation/use_app_navigator';
 import { renderIn } from '../../design/widgets/testing/render_in';
 import { AddressFields } from './address_fields';
 import type { FormValues } from './form_value';
 import { PickedRecord } from './picked_record';
 import { PickerEntity } from './picker_entity';
 import { PickerField } from './picker_field';
-import { renderInShell } from './testing/render_in_shell';
+import { renderInShell } from '../../app/testing/render_in_shell';
 
 const user = userEvent.setup();
 

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import { useId } from 'react';
-import { useAppNavigator } from '../../app/navigation/use_app_navigator';
+import { useAppNavigator } from '../navigation/use_app_navigator';
 import { TIcon } from '../../design/t_icon';
 import { useTX } from '../../design/tx';
 import { TFieldLabel } from '../../design/widgets/fields/t_field_label';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { NetworkError, NotFound } from '../../core/network/api_error';
 import { AsyncValue } from '../../platform/providers';
 import { RecordDetailLoadState } from './record_detail_load_state';
-import { renderInShell } from './testing/render_in_shell';
+import { renderInShell } from '../../app/testing/render_in_shell';
 
 async function show(detail: AsyncValue<unknown>, missingMessage?: string) {
   const onBack = vi.fn();

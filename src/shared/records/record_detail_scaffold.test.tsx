@@ -6,7 +6,7 @@ import { DetailWidth } from './detail_width';
 import { RecordDetailScaffold, type RecordDetailScaffoldProps } from './record_detail_scaffold';
 import { RecordTabBody } from './record_tab_body';
 import { TTab } from './t_tab';
-import { renderInShell } from './testing/render_in_shell';
+import { renderInShell } from '../../app/testing/render_in_shell';
 
 const user = userEvent.setup();
 

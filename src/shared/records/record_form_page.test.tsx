@@ -5,7 +5,7 @@ import { AsyncValue } from '../../platform/providers';
 import type { RecordFormResult } from './record_form_result';
 import { RecordFormPage } from './record_form_page';
 import { RecordFormState } from './record_form_state';
-import { renderInShell } from './testing/render_in_shell';
+import { renderInShell } from '../../app/testing/render_in_shell';
 
 const user = userEvent.setup();
 

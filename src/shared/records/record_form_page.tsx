@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useAppNavigator } from '../../app/navigation/use_app_navigator';
+import { useAppNavigator } from '../navigation/use_app_navigator';
 import { ApiError } from '../../core/network/api_error';
 import { useTX } from '../../design/tx';
 import { EmptyState } from '../../design/widgets/feedback/empty_state';

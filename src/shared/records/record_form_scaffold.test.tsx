@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { useAppNavigator } from '../../app/navigation/use_app_navigator';
+import { useAppNavigator } from '../navigation/use_app_navigator';
 import { Deferred } from '../../platform/providers/deferred';
 import { stubScreen } from '../../design/widgets/testing/stub_screen';
 import { renderIn } from '../../design/widgets/testing/render_in';
@@ -9,7 +9,7 @@ import { TTextField } from '../../design/widgets/fields/t_text_field';
 import { FormRow } from './form_row';
 import { FormSection } from './form_section';
 import { RecordFormScaffold } from './record_form_scaffold';
-import { renderInShell } from './testing/render_in_shell';
+import { renderInShell } from '../../app/testing/render_in_shell';
 
 type Save = () => Promise<'saved' | 'refused'>;
 

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import { snackClearance } from '../../design/widgets/feedback/snack_clearance';
 import Button from '@mui/material/Button';
 import { useRef, useState, type ReactNode } from 'react';
-import { useAppNavigator } from '../../app/navigation/use_app_navigator';
-import { useUnsavedChanges } from '../../app/navigation/use_unsaved_changes';
+import { useAppNavigator } from '../navigation/use_app_navigator';
+import { useUnsavedChanges } from '../navigation/use_unsaved_changes';
 import { useTX } from '../../design/tx';
 import { FormAppBar } from './form_app_bar';
 

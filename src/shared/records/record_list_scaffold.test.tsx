@@ -7,7 +7,7 @@ import type { DataRouter } from 'react-router';
 import { TFilterRail } from '../../design/widgets/chips/t_filter_rail';
 import { renderIn } from '../../design/widgets/testing/render_in';
 import { RecordListScaffold, type RecordListScaffoldProps } from './record_list_scaffold';
-import { renderInShell } from './testing/render_in_shell';
+import { renderInShell } from '../../app/testing/render_in_shell';
 
 function setUp(overrides: Partial<RecordListScaffoldProps> = {}) {
   const props: RecordListScaffoldProps = {

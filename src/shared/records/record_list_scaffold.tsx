@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useBackInterceptor } from '../../app/navigation/use_back_interceptor';
+import { useBackInterceptor } from '../navigation/use_back_interceptor';
 import { useTX } from '../../design/tx';
 import { ListSearchField } from './list_search_field';
 import { ListTitleBar } from './list_title_bar';

@@ -9,7 +9,7 @@ import { permissionsProvider } from '../../../core/permissions/permissions_provi
 import { sessionViewModelProvider } from '../../../core/session/session_providers';
 import { TarnWordmark } from '../../../design/widgets/brand/tarn_wordmark';
 import { useContainer, useNotifier, useWatch, type AsyncValue } from '../../../platform/providers';
-import { safeFrom } from '../../../app/navigation/safe_from';
+import { safeFrom } from '../../../shared/navigation/safe_from';
 
 export type SplashScreenProps = {
   /** The page asked for before the redirect, from the query key "from". */

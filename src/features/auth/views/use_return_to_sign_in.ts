@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { pageKind } from '../../../app/navigation/page_kind';
-import { useAppNavigator } from '../../../app/navigation/use_app_navigator';
+import { pageKind } from '../../../shared/navigation/page_kind';
+import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { useAuthHref } from './use_auth_href';
 
 const signIn = '/auth/login';

@@ -4,11 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { pageKind } from '../../../app/navigation/page_kind';
-import { useAppNavigator } from '../../../app/navigation/use_app_navigator';
+import { pageKind } from '../../../shared/navigation/page_kind';
+import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { NavIcons } from '../../../design/nav_icons';
 import { useTX } from '../../../design/tx';
-import { ScrollArea } from '../../../app/navigation/scroll_area';
+import { ScrollArea } from '../../../shared/navigation/scroll_area';
 
 export type AuthLayoutProps = {
   readonly children: ReactNode;

@@ -18,7 +18,7 @@ import { TTab } from '../../../shared/records/t_tab';
 import { useDialRecord } from '../../agenda/agenda_providers';
 import { contactDetailViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';
-import { composeEmailPath } from '../../../app/navigation/compose_email_path';
+import { composeEmailPath } from '../../../shared/navigation/compose_email_path';
 import { contactDetailRights } from '../viewmodels/contact_detail_rights';
 import { DetailMenu, type DetailMenuEntry } from '../../../shared/records/detail_menu';
 import { ContactDetailOverviewTab } from '../widgets/contact_detail_overview_tab';

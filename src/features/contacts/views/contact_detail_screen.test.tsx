@@ -9,7 +9,7 @@ import { snackStore } from '../../../design/widgets/feedback/snack_store';
 import { overlayStore } from '../../../design/widgets/overlays/overlay_store';
 import { launchUrl } from '../../../platform/launch/launch_url';
 import { AsyncValue, ProviderContainer, ProviderScope } from '../../../platform/providers';
-import { renderInShell } from '../../../shared/records/testing/render_in_shell';
+import { renderInShell } from '../../../app/testing/render_in_shell';
 import { callLogViewModelProvider, CallLogViewModel } from '../../agenda/agenda_providers';
 import { ContactDetailScreen } from './contact_detail_screen';
 

@@ -25,7 +25,7 @@ import { useDialRecord } from '../../agenda/agenda_providers';
 import { leadDetailViewModelProvider } from '../leads_providers';
 import { leadOptionsProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
-import { composeEmailPath } from '../../../app/navigation/compose_email_path';
+import { composeEmailPath } from '../../../shared/navigation/compose_email_path';
 import { leadDetailRights } from '../viewmodels/lead_detail_rights';
 import { LeadDetailFollowUpPicker } from '../widgets/lead_detail_follow_up_picker';
 import { DetailMenu, type DetailMenuEntry } from '../../../shared/records/detail_menu';

@@ -9,17 +9,17 @@ import {
   type DataRouter,
   type RouteObject,
 } from 'react-router';
-import { AppNavigator } from '../../../app/navigation/app_navigator';
-import { AppNavigatorContext } from '../../../app/navigation/app_navigator_context';
-import type { NavHandle } from '../../../app/navigation/nav_handle';
-import { ShellFrame } from '../../../app/navigation/shell_frame';
-import { shellRouteId } from '../../../app/navigation/shell_route_id';
-import { StackOutlet } from '../../../app/navigation/stack_outlet';
-import { lightTheme } from '../../../design/app_theme';
-import { TSnackHost } from '../../../design/widgets/feedback/t_snack_host';
-import { dismissTopOverlay } from '../../../design/widgets/overlays/dismiss_top_overlay';
-import { TOverlayHost } from '../../../design/widgets/overlays/t_overlay_host';
-import { onBackButton } from '../../../platform/lifecycle/on_back_button';
+import { ShellNavigator } from '../navigation/shell_navigator';
+import { NavigatorProvider } from '../navigation/navigator_provider';
+import type { NavHandle } from '../navigation/nav_handle';
+import { ShellFrame } from '../navigation/shell_frame';
+import { shellRouteId } from '../navigation/shell_route_id';
+import { StackOutlet } from '../navigation/stack_outlet';
+import { lightTheme } from '../../design/app_theme';
+import { TSnackHost } from '../../design/widgets/feedback/t_snack_host';
+import { dismissTopOverlay } from '../../design/widgets/overlays/dismiss_top_overlay';
+import { TOverlayHost } from '../../design/widgets/overlays/t_overlay_host';
+import { onBackButton } from '../../platform/lifecycle/on_back_button';
 
 export type ShellPages = {
   /** Pages above the shell, by path ("form", "picker/:entity"), as the app's forms and picker. */
@@ -33,7 +33,7 @@ export type ShellPages = {
  * back button, result pushes, the discard guard), starting on Home, whose page reads "Home".
  */
 export function renderInShell({ covers = {}, pages = {} }: ShellPages) {
-  const holder: { navigator?: AppNavigator } = {};
+  const holder: { navigator?: ShellNavigator } = {};
   function Root() {
     const navigator = holder.navigator!;
     const { key } = useLocation();
@@ -47,9 +47,9 @@ export function renderInShell({ covers = {}, pages = {} }: ShellPages) {
       [navigator],
     );
     return (
-      <AppNavigatorContext value={navigator}>
+      <NavigatorProvider navigator={navigator}>
         <Outlet />
-      </AppNavigatorContext>
+      </NavigatorProvider>
     );
   }
   const page: NavHandle = { page: true };
@@ -81,7 +81,7 @@ export function renderInShell({ covers = {}, pages = {} }: ShellPages) {
     },
   ];
   const router = createMemoryRouter(routes, { initialEntries: ['/home'] });
-  const navigator = new AppNavigator(router);
+  const navigator = new ShellNavigator(router);
   holder.navigator = navigator;
   render(
     <ThemeProvider theme={lightTheme()}>

@@ -1,3 +1,4 @@
+import type { AppNavigator } from '../../shared/navigation/app_navigator';
 import type { BlockerFunction, DataRouter, Location, RouterState } from 'react-router';
 import { Branch, branchOrder } from './branch';
 import { classify } from './classify';
@@ -10,7 +11,7 @@ import type { RewriteStep } from './rewrite_step';
 import { upChain } from './up_chain';
 import { within } from './within';
 
-export type AppNavigatorOptions = {
+export type ShellNavigatorOptions = {
   /** Where the history is kept across a reload; none in tests. */
   readonly storage?: Storage | null;
   /** Leaves the app (Android); the system back action calls it on Home's first page. */
@@ -53,7 +54,7 @@ function resultIdOf(state: unknown): string | undefined {
  * the current branch and then lands on Home. A tab switch rewrites the history (back to Home's
  * top, then the target's saved stack); meanwhile the shell holds its last frame.
  */
-export class AppNavigator {
+export class ShellNavigator implements AppNavigator {
   readonly #router: DataRouter;
   readonly #storage: Storage | null;
   readonly #exitApp: () => void;
@@ -78,7 +79,7 @@ export class AppNavigator {
   #committedKey: string | null = null;
   #commitWaiters: { readonly key: string; resolve: () => void }[] = [];
 
-  constructor(router: DataRouter, options: AppNavigatorOptions = {}) {
+  constructor(router: DataRouter, options: ShellNavigatorOptions = {}) {
     this.#router = router;
     this.#storage = options.storage ?? null;
     this.#exitApp = options.exitApp ?? (() => {});
