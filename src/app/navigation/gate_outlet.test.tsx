@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation, type DataRouter } from 'react-router';
 import { GateOutlet } from './gate_outlet';
 import type { Guard } from './gate_target';
@@ -52,5 +53,57 @@ describe('GateOutlet', () => {
     await screen.findByText('at /home');
     await act(() => router.navigate('/leads/6'));
     await screen.findByText('at /leads/6');
+  });
+});
+
+describe('GateOutlet deciding once', () => {
+  it('never shows an entry it sent away, though the session arrives before the splash', async () => {
+    let status: SessionStatus = SessionStatus.loading;
+    const listeners = new Set<() => void>();
+    const subscribe = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    function Gate() {
+      const session = useSyncExternalStore(subscribe, () => status);
+      return <GateOutlet session={session} guard={() => null} />;
+    }
+    let showSplash!: () => void;
+    const splashCode = new Promise<void>((resolve) => (showSplash = resolve));
+    const mounts = vi.fn();
+    function Home() {
+      useEffect(() => mounts(), []);
+      return <Where />;
+    }
+    const routes = [
+      {
+        Component: Gate,
+        children: [
+          {
+            path: 'splash',
+            lazy: async () => {
+              await splashCode;
+              return { Component: Where };
+            },
+          },
+          { path: 'home', Component: Home },
+        ],
+      },
+    ];
+    const router = createMemoryRouter(routes, { initialEntries: ['/home'] });
+    render(<RouterProvider router={router} />);
+    await act(async () => {});
+    expect(router.state.navigation.location?.pathname).toBe('/splash');
+
+    // The session is known while the splash's code still loads.
+    act(() => {
+      status = SessionStatus.signedIn;
+      listeners.forEach((listener) => listener());
+    });
+    expect(mounts).not.toHaveBeenCalled();
+
+    await act(async () => showSplash());
+    await screen.findByText('at /home');
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,9 +17,11 @@ describe('gateTarget', () => {
     [signedOut, '/leads/5', '/auth/login?from=%2Fleads%2F5'],
     [signedOut, '/splash?from=%2Fleads', '/auth/login?from=%2Fleads'],
     [signedOut, '/splash', '/auth/login'],
-    // A user: the splash stays, authentication pages go through the splash.
-    [signedIn, '/splash', null],
-    [signedIn, '/splash?from=%2Fleads%2F5', null],
+    // A ready user: the splash opens its from (Home when unsafe), authentication pages go
+    // through the splash.
+    [signedIn, '/splash', '/home'],
+    [signedIn, '/splash?from=%2Fleads%2F5', '/leads/5'],
+    [signedIn, '/splash?from=%2F%2Fevil.example', '/home'],
     [signedIn, '/auth/login', '/splash'],
     [signedIn, '/auth/login?from=%2Fleads%2F5', '/splash?from=%2Fleads%2F5'],
     [signedIn, '/home', null],
@@ -32,7 +34,10 @@ describe('gateTarget', () => {
     [loading, '/auth/magic?token=abc', '/splash?from=%2Fauth%2Fmagic%3Ftoken%3Dabc'],
     [signedOut, '/splash?from=%2Fauth%2Fmagic%3Ftoken%3Dabc', '/auth/magic?token=abc'],
     [signedOut, '/splash?from=%2F%2Fauth%2Flogin', '/auth/login?from=%2F%2Fauth%2Flogin'],
-    [signedIn, '/splash?from=%2Fauth%2Fmagic%3Ftoken%3Dabc', null],
+    [signedIn, '/splash?from=%2Fauth%2Fmagic%3Ftoken%3Dabc', '/home'],
+    // A sign-in page opened by a signed-in user: its own from opens.
+    [signedIn, '/splash?from=%2Fauth%2Flogin%3Ffrom%3D%252Fleads%252F5', '/leads/5'],
+    [signedIn, '/splash?from=%2Fauth%2Flogin%3Ffrom%3D%252F%252Fevil.example', '/home'],
   ])('%s on %s → %s', (session, href, expected) => {
     expect(gateTarget(session, at(href))).toBe(expected);
   });
@@ -42,6 +47,11 @@ describe('gateTarget', () => {
     const target = gateTarget(signedOut, at(href))!;
     expect(target).toBe('/auth/login?from=%2Fleads%2F3%3Ftab%3Da%2526b%2520c%23notes');
     expect(new URLSearchParams(target.split('?')[1]).get('from')).toBe(href);
+  });
+
+  it('opens the from of a sign-in page opened by a signed-in user at launch', () => {
+    const waiting = gateTarget(loading, at('/auth/login?from=%2Fleads%2F5%3Ftab%3Da%2526b'))!;
+    expect(gateTarget(signedIn, at(waiting))).toBe('/leads/5?tab=a%26b');
   });
 
   it('brings a sign-in page opened at launch back with its own from', () => {
@@ -64,7 +74,7 @@ describe('gateTarget', () => {
   it.each<[Status, string, string | null]>([
     [signedOut, '/Auth/Login', null],
     [loading, '/splash/', null],
-    [signedIn, '/SPLASH', null],
+    [signedIn, '/SPLASH', '/home'],
   ])('reads %s on %s the way the router matches it', (session, href, expected) => {
     expect(gateTarget(session, at(href))).toBe(expected);
   });
@@ -78,8 +88,11 @@ describe('gateTarget', () => {
       expect(guard).toHaveBeenCalledWith('/leads/5/edit');
     });
 
+    it('judges the page the splash opens before opening it', () => {
+      expect(gateTarget(signedIn, at('/splash?from=%2Fleads%2F5%2Fedit'), guard)).toBe('/leads/5');
+    });
+
     it.each<[Status, string]>([
-      [signedIn, '/splash'],
       [signedIn, '/auth/login'],
       [signedOut, '/leads/5/edit'],
       [loading, '/leads/5/edit'],

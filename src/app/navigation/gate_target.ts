@@ -1,4 +1,5 @@
 import { pageKind } from '../../shared/navigation/page_kind';
+import { safeFrom } from '../../shared/navigation/safe_from';
 import { SessionStatus } from './session_status';
 
 export type GateLocation = {
@@ -17,14 +18,23 @@ function isAuthPage(href: string | null): href is string {
   return href !== null && href.startsWith('/') && pageKind(href.split(/[?#]/)[0]) === 'auth';
 }
 
+/** The page a signed-in user opens from the splash: an authentication page's own `from`. */
+function openedFrom(from: string | null): string {
+  if (!isAuthPage(from)) return safeFrom(from);
+  const search = from.split('#')[0].split('?')[1] ?? '';
+  return safeFrom(new URLSearchParams(search).get('from'));
+}
+
 function withFrom(path: string, from: string | null): string {
   return from === null ? path : `${path}?from=${encodeURIComponent(from)}`;
 }
 
 /**
  * The session gate: where to go instead of `location`, or null to stay. Nobody signed in stays on
- * the authentication pages; no session value yet stays on the splash; a user leaves the
- * authentication pages for the splash and has every other page but the splash judged by `guard`.
+ * the authentication pages; while the session, the boot data or the rights are not there yet the
+ * splash waits; a ready user leaves the authentication pages for the splash, the splash for the
+ * page in its `from` (an authentication page's own `from`, so that a signed-in user sent to
+ * sign in still gets the page), and has every other page judged by `guard`.
  * The wanted page travels in `from`: the splash and the authentication pages pass their own along.
  *
  * An authentication page opened before the session has a value (a sign-up, reset or one-tap
@@ -48,7 +58,11 @@ export function gateTarget(
       if (onSplash && isAuthPage(from)) return from;
       return withFrom(login, from);
     case SessionStatus.signedIn:
-      if (onSplash) return null;
+      if (onSplash) {
+        // Judged here, so that a refused page costs no extra step.
+        const opened = openedFrom(from);
+        return guard(opened.split(/[?#]/)[0]) ?? opened;
+      }
       if (onAuth) return withFrom(splash, from);
       return guard(pathname);
     case SessionStatus.loading:

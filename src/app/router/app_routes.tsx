@@ -1,4 +1,4 @@
-import { replace, useParams, useSearchParams, type RouteObject } from 'react-router';
+import { replace, useParams, type RouteObject } from 'react-router';
 import { Branch } from '../navigation/branch';
 import { CoverKind } from '../navigation/cover_kind';
 import { shellRouteId } from '../navigation/shell_route_id';
@@ -32,11 +32,7 @@ export const appRoutes: RouteObject[] = [
     path: 'splash',
     lazy: async () => {
       const { SplashScreen } = await import('../../features/auth/views/splash_screen');
-      function SplashPage() {
-        const [search] = useSearchParams();
-        return <SplashScreen from={search.get('from')} />;
-      }
-      return { Component: SplashPage };
+      return { Component: SplashScreen };
     },
   },
   {

@@ -2,22 +2,19 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Permissions } from '../../core/permissions/models/permissions';
 import { permissionsProvider } from '../../core/permissions/permissions_providers';
-import { User } from '../../core/session/models/user';
-import { sessionViewModelProvider } from '../../core/session/session_providers';
+import { LaunchPhase, launchPhaseProvider } from '../../core/permissions/launch_phase_provider';
 import { MoreAccess, moreAccessProvider } from '../../features/more/more_providers';
 import { AsyncValue, ProviderContainer, ProviderScope } from '../../platform/providers';
 import type { SessionStatus } from '../navigation/session_status';
 import { useGateInputs } from './use_gate_inputs';
 
-const user = User.fromJson({ id: 7, name: 'Asha', userType: 'USER' });
-
 // The lead module only: every other module and every More entry is refused.
 const leadsOnly = Permissions.fallback(new Map([['LEAD_MODULE_ID', 1]]), [1]);
 
-function gateWith(session: AsyncValue<User | null>) {
+function gateWith(phase: LaunchPhase) {
   const container = new ProviderContainer({
     overrides: [
-      sessionViewModelProvider.overrideWithValue(session),
+      launchPhaseProvider.overrideWithValue(phase),
       permissionsProvider.overrideWithValue(AsyncValue.data(leadsOnly)),
       moreAccessProvider.overrideWithValue(new MoreAccess(leadsOnly, new Map())),
     ],
@@ -29,24 +26,23 @@ function gateWith(session: AsyncValue<User | null>) {
 }
 
 describe('useGateInputs', () => {
-  it.each<[string, AsyncValue<User | null>, SessionStatus]>([
-    ['still restoring', AsyncValue.loading(), 'loading'],
-    ['a failed restore', AsyncValue.error(new Error('offline')), 'loading'],
-    ['nobody signed in', AsyncValue.data(null), 'signedOut'],
-    ['a user', AsyncValue.data(user), 'signedIn'],
-    ['a user, reloading', AsyncValue.loading(AsyncValue.data(user)), 'signedIn'],
-  ])('reads %s as %s', (_, session, status) => {
-    expect(gateWith(session).result.current.session).toBe(status);
+  it.each<[LaunchPhase, SessionStatus]>([
+    ['restoring', 'loading'],
+    ['signedOut', 'signedOut'],
+    ['preparing', 'loading'],
+    ['ready', 'signedIn'],
+  ])('reads the phase %s as %s', (phase, status) => {
+    expect(gateWith(phase).result.current.session).toBe(status);
   });
 
   it('lets everything open until the permissions exist, and never creates them', () => {
-    const { container, result } = gateWith(AsyncValue.data(user));
+    const { container, result } = gateWith(LaunchPhase.ready);
     expect(result.current.guard('/more/contacts/5')).toBeNull();
     expect(container.exists(permissionsProvider)).toBe(false);
   });
 
   it("judges by the role's current rights once they are loaded", () => {
-    const { container, result } = gateWith(AsyncValue.data(user));
+    const { container, result } = gateWith(LaunchPhase.ready);
     act(() => void container.read(permissionsProvider));
     expect(result.current.guard('/leads/5/edit')).toBeNull();
     expect(result.current.guard('/more/contacts/5')).toBe('/home');

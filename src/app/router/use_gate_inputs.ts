@@ -2,7 +2,8 @@ import { Module } from '../../core/permissions/models/module';
 import { PermissionAction } from '../../core/permissions/models/permission_action';
 import type { Permissions } from '../../core/permissions/models/permissions';
 import { permissionsProvider } from '../../core/permissions/permissions_providers';
-import { sessionViewModelProvider } from '../../core/session/session_providers';
+import type { LaunchPhase } from '../../core/permissions/launch_phase_provider';
+import { launchPhaseProvider } from '../../core/permissions/launch_phase_provider';
 import { MoreEntry, moreAccessProvider } from '../../features/more/more_providers';
 import { useContainer, useWatch, type ProviderContainer } from '../../platform/providers';
 import type { Guard } from '../navigation/gate_target';
@@ -54,19 +55,23 @@ function currentRights(
   };
 }
 
+const statuses: Readonly<Record<LaunchPhase, SessionStatus>> = {
+  restoring: SessionStatus.loading,
+  signedOut: SessionStatus.signedOut,
+  // A user whose own boot data and rights are not there yet waits on the splash.
+  preparing: SessionStatus.loading,
+  ready: SessionStatus.signedIn,
+};
+
 /**
- * What the gate reads: the session, watched, so that every change of it runs the gate again; and
- * the guard, which reads the permissions only when asked, so that a change of the permissions
- * alone never does.
+ * What the gate reads: the launch phase, watched, so that every change of it runs the gate again;
+ * and the guard, which reads the permissions only when asked, so that a change of the permissions
+ * alone never does. The gate calls the guard only once the phase is ready, when the rights on
+ * hand are the signed-in user's own.
  */
 export function useGateInputs(): { readonly session: SessionStatus; readonly guard: Guard } {
-  const session = useWatch(sessionViewModelProvider);
+  const status = statuses[useWatch(launchPhaseProvider)];
   const container = useContainer();
-  const status = !session.hasValue
-    ? SessionStatus.loading
-    : session.value
-      ? SessionStatus.signedIn
-      : SessionStatus.signedOut;
   const guard: Guard = (pathname) => {
     const rights = currentRights(container);
     return guardTarget(

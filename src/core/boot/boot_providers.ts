@@ -3,6 +3,7 @@ import { Unauthorized } from '../network/api_error';
 import { dioProvider } from '../network/dio_provider';
 import { sessionViewModelProvider } from '../session/session_providers';
 import { signedInKey } from '../session/signed_in_key';
+import { userOwned } from '../session/user_owned';
 import { BootApiService } from './data/boot_api_service';
 import { BootRepository } from './data/boot_repository';
 import type { BootData } from './models/boot_data';
@@ -28,5 +29,5 @@ export const bootProvider = futureProvider(async (ref): Promise<BootData> => {
   // The session's first value rebuilds this provider; until then it stays loading.
   if (userId === undefined) return new Promise<never>(() => {});
   if (userId === null) throw Unauthorized.instance;
-  return repository.load();
+  return userOwned.mark(await repository.load(), userId);
 });

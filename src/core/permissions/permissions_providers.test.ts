@@ -177,7 +177,31 @@ describe('permissionsProvider', () => {
     expect(state().status).toBe('error');
     expect(ApiError.from(state().error)).toBe(NetworkError.instance);
     expect(service.sent('GET /module')).toHaveLength(4);
-    expect(reads()).toBe(0);
+    // Asked for once beside the first try of the boot data, never again for its retries.
+    expect(reads()).toBe(1);
+  });
+
+  it('asks for the rights together with the boot data, as soon as the role is known', async () => {
+    let answerModules!: (answer: FakeAnswer) => void;
+    const service = workspaceService().on(
+      'GET /module',
+      () => new Promise<FakeAnswer>((resolve) => (answerModules = resolve)),
+    );
+    const { state, reads } = start(service);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /user/me',
+      'GET /role-permission/2',
+      'GET /module',
+      'GET /master-data',
+      'GET /payments/active-plan',
+    ]);
+    expect(state().status).toBe('loading');
+
+    answerModules({ status: 200, body: modules });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().status).toBe('data');
+    expect(reads()).toBe(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { dioProvider } from '../network/dio_provider';
 import type { User } from '../session/models/user';
 import { sessionViewModelProvider } from '../session/session_providers';
 import { signedInKey } from '../session/signed_in_key';
+import { userOwned } from '../session/user_owned';
 import { PermissionsApiService } from './data/permissions_api_service';
 import { PermissionsRepository } from './data/permissions_repository';
 import type { ModulePermission } from './models/module_permission';
@@ -51,24 +52,37 @@ export const permissionsProvider = futureProvider(async (ref): Promise<Permissio
   // The session's first value rebuilds this provider; until then it stays loading.
   if (holder === undefined) return new Promise<never>(() => {});
   if (holder === null) throw Unauthorized.instance;
+  // The rights are asked for at once, beside the boot data; only the fallback and the module ids
+  // need the boot data, so nothing waits for it before the request goes out.
+  const rows = rowsOf(repository, holder.roleId);
   const boot = await awaitBoot(ref.watch(bootProvider.future));
   const { moduleIds } = boot.masterData;
-  const fallback = () =>
-    Permissions.fallback(
-      moduleIds,
-      boot.modules.map((module) => module.id),
-    );
-  if (holder.roleId === null) return fallback();
-  let rows: readonly ModulePermission[];
-  try {
-    rows = await repository.forRole(holder.roleId);
-  } catch (error) {
-    if (error instanceof Forbidden) return fallback();
-    throw error;
-  }
-  // A later row for the same module wins.
-  return new Permissions(new Map(rows.map((row) => [row.moduleId, row])), moduleIds, false);
+  const found = await rows;
+  const permissions =
+    found === null
+      ? Permissions.fallback(
+          moduleIds,
+          boot.modules.map((module) => module.id),
+        )
+      : // A later row for the same module wins.
+        new Permissions(new Map(found.map((row) => [row.moduleId, row])), moduleIds, false);
+  return userOwned.mark(permissions, holder.userId);
 });
+
+/** The role's rows, or null for the fallback: no role, or rights the service will not show. */
+function rowsOf(
+  repository: PermissionsRepository,
+  roleId: number | null,
+): Promise<readonly ModulePermission[] | null> {
+  if (roleId === null) return Promise.resolve(null);
+  const rows = repository.forRole(roleId).catch((error: unknown) => {
+    if (error instanceof Forbidden) return null;
+    throw error;
+  });
+  // Awaited only after the boot data: a failure meanwhile is not left unhandled.
+  rows.catch(() => {});
+  return rows;
+}
 
 /** The boot data's failure, wrapped: it was retried where it arose. */
 async function awaitBoot(boot: Promise<BootData>): Promise<BootData> {

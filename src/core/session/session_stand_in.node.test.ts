@@ -6,20 +6,23 @@ import { createServiceApp, type ServiceApp } from '../../../service/app';
 import { MemoryCookieJar } from '../../platform/cookies/memory_cookie_jar';
 import { MemoryKeyStore } from '../../platform/key_store/memory_key_store';
 import { ProviderContainer } from '../../platform/providers';
+import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
 import { bootProvider } from '../boot/boot_providers';
 import { apiBaseUrlProvider } from '../network/api_base_url_provider';
 import { BadRequest, Forbidden } from '../network/api_error';
 import { cookieJarProvider } from '../network/cookie_jar_provider';
 import { createApiClient } from '../network/create_api_client';
 import { retryPolicy } from '../network/retry_policy';
+import { sharedPreferencesProvider } from '../settings/shared_preferences_provider';
 import { Module } from '../permissions/models/module';
 import { PermissionAction } from '../permissions/models/permission_action';
 import { permissionsProvider } from '../permissions/permissions_providers';
 import { AuthApiService } from './data/auth_api_service';
 import { AuthRepository } from './data/auth_repository';
+import { SessionEnding } from './data/session_ending';
 import { TokenStorage } from './data/token_storage';
 import { OtpPurpose } from './models/otp_purpose';
-import { sessionViewModelProvider, tokenStorageProvider } from './session_providers';
+import { keyStoreProvider, sessionViewModelProvider } from './session_providers';
 
 const password = 'tarn-demo-2026';
 
@@ -49,6 +52,7 @@ function device() {
     new AuthApiService(client),
     new TokenStorage(keyStore),
     cookieJar,
+    new SessionEnding(new MemoryPreferencesStore(), keyStore),
   );
   const cookie = () => cookieJar.cookieHeader(`${baseUrl}/user/me`);
   const tokens = async () => [
@@ -142,7 +146,8 @@ describe('the session, boot data and rights against the stand-in service', () =>
       overrides: [
         apiBaseUrlProvider.overrideWithValue(baseUrl),
         cookieJarProvider.overrideWithValue(new MemoryCookieJar()),
-        tokenStorageProvider.overrideWithValue(new TokenStorage(new MemoryKeyStore())),
+        keyStoreProvider.overrideWithValue(new MemoryKeyStore()),
+        sharedPreferencesProvider.overrideWithValue(new MemoryPreferencesStore()),
       ],
     });
     container.listen(permissionsProvider, () => {});

@@ -1,11 +1,13 @@
 import { MemoryCookieJar } from '../../../platform/cookies/memory_cookie_jar';
 import type { KeyStore } from '../../../platform/key_store/key_store';
 import { MemoryKeyStore } from '../../../platform/key_store/memory_key_store';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory_preferences_store';
 import { BadRequest, Forbidden, NetworkError, ServerError } from '../../network/api_error';
 import { OtpPurpose } from '../models/otp_purpose';
 import { baseUrl, FakeService, type FakeAnswer } from '../testing/fake_service';
 import { AuthApiService } from './auth_api_service';
 import { AuthRepository } from './auth_repository';
+import { SessionEnding } from './session_ending';
 import { TokenStorage } from './token_storage';
 
 const asha = { id: 7, name: 'Asha', email: 'asha@tarn.test', userType: 'USER', roleId: 2 };
@@ -19,17 +21,22 @@ const tokens1 = { accessToken: 'acc-1', refreshToken: 'ref-1' };
 function setUp(keyStore: KeyStore = new MemoryKeyStore()) {
   const service = new FakeService().on('GET /user/me', { status: 200, body: asha });
   const cookieJar = new MemoryCookieJar();
-  const repository = new AuthRepository(
-    new AuthApiService(service.client({ cookieJar })),
-    new TokenStorage(keyStore),
-    cookieJar,
-  );
+  const preferences = new MemoryPreferencesStore();
+  // The app started again on the same device: the same stores, a new repository.
+  const restart = (store: KeyStore = keyStore) =>
+    new AuthRepository(
+      new AuthApiService(service.client({ cookieJar })),
+      new TokenStorage(store),
+      cookieJar,
+      new SessionEnding(preferences, store),
+    );
+  const repository = restart();
   const stored = async () => [
     await keyStore.read('access_token'),
     await keyStore.read('refresh_token'),
   ];
   const cookies = () => cookieJar.cookieHeader(`${baseUrl}/user/me`);
-  return { service, repository, keyStore, cookieJar, stored, cookies };
+  return { service, repository, restart, keyStore, preferences, cookieJar, stored, cookies };
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
@@ -312,5 +319,108 @@ describe('AuthRepository.clear', () => {
     await expect(repository.clear()).rejects.toThrow('busy');
     expect(await memory.read('refresh_token')).toBeNull();
     expect(await cookies()).toBeNull();
+  });
+});
+
+/** A key store whose deletes take effect (or not) and then never finish: the page went away. */
+function leavingMidDelete(memory: MemoryKeyStore, applied: boolean): KeyStore {
+  return {
+    read: (key) => memory.read(key),
+    write: (key, value) => memory.write(key, value),
+    delete: async (key) => {
+      if (applied) await memory.delete(key);
+      return new Promise<never>(() => {});
+    },
+  };
+}
+
+describe('AuthRepository, a session end cut short', () => {
+  it.each([
+    ['after the first delete took effect', true],
+    ['before any delete took effect', false],
+  ])('leaves no token for the next start when the page goes %s', async (_, applied) => {
+    const memory = new MemoryKeyStore({ access_token: 'a', refresh_token: 'r' });
+    const { service, restart } = setUp(memory);
+    // The 401 of an expiry; the page goes away while the tokens are deleted.
+    void restart(leavingMidDelete(memory, applied)).clear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(await restart().restore()).toBeNull();
+    expect([await memory.read('access_token'), await memory.read('refresh_token')]).toEqual([
+      null,
+      null,
+    ]);
+    expect(service.sent('GET /user/me')).toHaveLength(0);
+    // The clean-up is done: a new sign-in is kept across the start after it.
+    service.on('POST /auth/login', signedIn());
+    await restart().signIn('asha@tarn.test', 'pw');
+    expect(await restart().restore()).toMatchObject({ id: 7 });
+  });
+
+  it('does not restore a session whose sign-out was cut short, and sends the sign-out', async () => {
+    const { service, repository, restart, stored } = setUp(
+      new MemoryKeyStore({ access_token: 'acc 1', refresh_token: 'ref-1' }),
+    );
+    service.on('POST /auth/logout', () => new Promise<never>(() => {}));
+    void repository.signOut();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    service.on('POST /auth/logout', { status: 200 });
+    expect(await restart().restore()).toBeNull();
+    expect(service.sent('POST /auth/logout')).toHaveLength(2);
+    expect(service.sent('GET /user/me')).toHaveLength(0);
+    expect(await stored()).toEqual([null, null]);
+  });
+});
+
+describe('AuthRepository, a sign-out the service did not get', () => {
+  it.each<[string, FakeAnswer]>([
+    ['offline', 'offline'],
+    ['refused with a 500', { status: 500 }],
+  ])('%s is sent at the next start before anything else, once', async (_, answer) => {
+    const { service, repository, restart, preferences, keyStore } = setUp(
+      new MemoryKeyStore({ access_token: 'acc 1', refresh_token: 'ref-1' }),
+    );
+    service.on('POST /auth/logout', answer);
+    await repository.signOut();
+    // Preferences hold only that it is owed; the tokens stay in the encrypted store.
+    for (const key of ['sign_out_owed', 'session_ended', 'access_token', 'sign_out_access_token']) {
+      expect(preferences.getString(key) ?? '').not.toMatch(/acc 1|ref-1/);
+    }
+    expect(await keyStore.read('access_token')).toBeNull();
+
+    service.requests.length = 0;
+    service.on('POST /auth/logout', { status: 200 });
+    expect(await restart().restore()).toBeNull();
+    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /auth/logout']);
+    const [logout] = service.sent('POST /auth/logout');
+    expect(logout.headers['Authorization']).toBe('acc 1');
+    expect(logout.body).toEqual({ refreshToken: 'ref-1' });
+
+    await restart().restore();
+    expect(service.requests).toHaveLength(1);
+    expect(await keyStore.read('sign_out_access_token')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, number]>([
+    ['stays owed while the service still cannot be reached', 'offline', 2],
+    ['is settled by any answer of the service, a 401 too', { status: 401 }, 1],
+  ])('at the next start %s', async (_, answer, sent) => {
+    const { service, repository, restart } = setUp(new MemoryKeyStore({ access_token: 'a' }));
+    service.on('POST /auth/logout', 'offline');
+    await repository.signOut();
+    service.on('POST /auth/logout', answer);
+    await restart().restore();
+    service.on('POST /auth/logout', { status: 200 });
+    await restart().restore();
+    expect(service.sent('POST /auth/logout')).toHaveLength(1 + sent);
+  });
+
+  it('owes nothing once the service has answered', async () => {
+    const { service, repository, restart } = setUp(new MemoryKeyStore({ access_token: 'a' }));
+    service.on('POST /auth/logout', { status: 200 });
+    await repository.signOut();
+    await restart().restore();
+    expect(service.sent('POST /auth/logout')).toHaveLength(1);
   });
 });

@@ -1,10 +1,18 @@
 import type { CookieJar } from '../../../platform/cookies/cookie_jar';
 import { asMap, asString, type JsonMap } from '../../json/json_readers';
-import { BadRequest, Forbidden, Unauthorized } from '../../network/api_error';
+import {
+  ApiError,
+  BadRequest,
+  Forbidden,
+  NetworkError,
+  ServerError,
+  Unauthorized,
+} from '../../network/api_error';
 import { guardApi } from '../../network/guard_api';
 import { User } from '../models/user';
 import type { OtpPurpose } from '../models/otp_purpose';
 import type { AuthApiService } from './auth_api_service';
+import type { OwedSignOut, SessionEnding } from './session_ending';
 import type { TokenStorage } from './token_storage';
 
 const companyAccountsOnly = 'This app is for company accounts. Use the TarnCRM web app to sign in.';
@@ -20,6 +28,7 @@ export class AuthRepository {
     private readonly api: AuthApiService,
     private readonly tokens: TokenStorage,
     private readonly cookies: CookieJar,
+    private readonly ending: SessionEnding,
   ) {}
 
   signIn(email: string, password: string): Promise<User> {
@@ -56,9 +65,17 @@ export class AuthRepository {
 
   /**
    * The stored access token only marks that a session exists; the cookies carry it. A 401 ends
-   * it here; any other failure leaves tokens and cookies for the next try.
+   * it here; any other failure leaves tokens and cookies for the next try. Before anything else,
+   * the last session's owed sign-out is sent and a clean-up it left unfinished is finished: such
+   * a session is over, whatever tokens are left.
    */
   async restore(): Promise<User | null> {
+    const owed = await this.ending.owed().catch(() => null);
+    if (owed !== null) await this.sendSignOut(owed);
+    if (this.ending.ended) {
+      await this.clear().catch(() => {});
+      return null;
+    }
     if ((await this.tokens.accessToken()) === null) return null;
     try {
       return await this.me();
@@ -69,32 +86,48 @@ export class AuthRepository {
     }
   }
 
-  /** Ends the server session when it can; the device forgets the session whatever happens. */
+  /**
+   * Ends the server session when it can; the device forgets the session whatever happens. The
+   * session is marked ended before anything else, and the sign-out is owed until the service
+   * answers it: offline, refused or cut short by the page going away, the next start sends it.
+   */
   async signOut(): Promise<void> {
+    await this.ending.markEnded().catch(() => {});
     // An unreadable key store must not keep the session on the device: clear it all the same.
     const accessToken = await this.tokens.accessToken().catch(() => null);
     if (accessToken !== null) {
       const refreshToken = await this.tokens.refreshToken().catch(() => null);
-      try {
-        await this.api.logout(accessToken, refreshToken);
-      } catch {
-        // Offline or refused: the server session ends by itself; the device forgets it below.
-      }
+      await this.ending.owe(accessToken, refreshToken).catch(() => {});
+      await this.sendSignOut({ accessToken, refreshToken });
     }
     await this.clear();
   }
 
   /**
-   * Deletes both tokens and every cookie, the cookies even when the key store fails. On the web
-   * the service's HttpOnly session cookie is out of the app's reach: the sign-out request is
-   * what ends that server session.
+   * Deletes both tokens and every cookie, the cookies even when the key store fails. The session
+   * is marked ended first, and the mark goes only once everything is deleted: a clean-up cut
+   * short is finished at the next start. On the web the service's HttpOnly session cookie is out
+   * of the app's reach: the sign-out request is what ends that server session.
    */
   async clear(): Promise<void> {
+    await this.ending.markEnded().catch(() => {});
     try {
       await this.tokens.clear();
     } finally {
       await this.cookies.clear();
     }
+    await this.ending.unmarkEnded().catch(() => {});
+  }
+
+  /** Settles the owed sign-out on any answer but a failure to reach the service or a 5xx. */
+  private async sendSignOut({ accessToken, refreshToken }: OwedSignOut): Promise<void> {
+    try {
+      await this.api.logout(accessToken, refreshToken);
+    } catch (error) {
+      const failure = ApiError.from(error);
+      if (failure instanceof NetworkError || failure instanceof ServerError) return;
+    }
+    await this.ending.settle().catch(() => {});
   }
 
   /** The user in the answer only decides whether this app may sign them in. */
@@ -105,6 +138,8 @@ export class AuthRepository {
       throw new Forbidden(companyAccountsOnly);
     }
     const accessToken = asString(answer['accessToken']);
+    // A clean-up left unfinished belongs to the session before: it must not end this one.
+    await this.ending.unmarkEnded().catch(() => {});
     if (accessToken !== null) {
       await this.tokens.save(accessToken, asString(answer['refreshToken']));
     }

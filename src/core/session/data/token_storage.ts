@@ -22,12 +22,16 @@ export class TokenStorage {
     return this.store.read(refreshTokenKey);
   }
 
-  /** Deletes both, access token first; a failed delete does not keep the other one. */
+  /**
+   * Deletes both at once, so that neither waits on the other; a failed delete does not keep the
+   * other one, and the first failure is passed on.
+   */
   async clear(): Promise<void> {
-    try {
-      await this.store.delete(accessTokenKey);
-    } finally {
-      await this.store.delete(refreshTokenKey);
-    }
+    const [access, refresh] = await Promise.allSettled([
+      this.store.delete(accessTokenKey),
+      this.store.delete(refreshTokenKey),
+    ]);
+    if (access.status === 'rejected') throw access.reason;
+    if (refresh.status === 'rejected') throw refresh.reason;
   }
 }

@@ -6,18 +6,28 @@ import { cookieJarProvider } from '../../network/cookie_jar_provider';
 import { dioProvider } from '../../network/dio_provider';
 import { retryPolicy } from '../../network/retry_policy';
 import { unauthorizedProvider } from '../../network/unauthorized_signal';
-import { TokenStorage } from '../data/token_storage';
-import { tokenStorageProvider } from '../session_providers';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory_preferences_store';
+import type { PreferencesStore } from '../../../platform/preferences/preferences_store';
+import { sharedPreferencesProvider } from '../../settings/shared_preferences_provider';
+import { keyStoreProvider } from '../session_providers';
 import type { FakeService } from './fake_service';
 
-/** A container as start-up makes it, over a fake service, an in-memory key store and jar. */
-export function testContainer(service: FakeService, keyStore: KeyStore = new MemoryKeyStore()) {
+/**
+ * A container as start-up makes it, over a fake service, an in-memory key store, preferences and
+ * cookie jar.
+ */
+export function testContainer(
+  service: FakeService,
+  keyStore: KeyStore = new MemoryKeyStore(),
+  preferences: PreferencesStore = new MemoryPreferencesStore(),
+) {
   const cookieJar = new MemoryCookieJar();
   const container = new ProviderContainer({
     retry: retryPolicy,
     overrides: [
       cookieJarProvider.overrideWithValue(cookieJar),
-      tokenStorageProvider.overrideWithValue(new TokenStorage(keyStore)),
+      keyStoreProvider.overrideWithValue(keyStore),
+      sharedPreferencesProvider.overrideWithValue(preferences),
       dioProvider.overrideWith((ref) =>
         service.client({
           cookieJar: ref.watch(cookieJarProvider),
@@ -26,5 +36,5 @@ export function testContainer(service: FakeService, keyStore: KeyStore = new Mem
       ),
     ],
   });
-  return { container, cookieJar, keyStore };
+  return { container, cookieJar, keyStore, preferences };
 }

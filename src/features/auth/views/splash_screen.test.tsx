@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider, useLocation, useSearchParams } from 'react-router';
+import { createMemoryRouter, RouterProvider } from 'react-router';
 import { sessionViewModelProvider } from '../../../core/session/session_providers';
 import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
 import { testContainer } from '../../../core/session/testing/test_container';
@@ -31,27 +31,14 @@ function workspace(answers: { me?: FakeAnswer; modules?: () => FakeAnswer } = {}
     .on('GET /payments/active-plan', { status: 200, body: null });
 }
 
-function Splash() {
-  const [params] = useSearchParams();
-  return <SplashScreen from={params.get('from')} />;
-}
-
-function Landed() {
-  const { pathname, search } = useLocation();
-  return <p>{`landed on ${pathname + search}`}</p>;
-}
-
 /** The splash at `href` over `service`, with a stored session unless told otherwise. */
 function start(service: FakeService, href: string, signedIn = true) {
   const keyStore = new MemoryKeyStore(signedIn ? { access_token: 'acc-7' } : {});
   ({ container } = testContainer(service, keyStore));
-  const router = createMemoryRouter(
-    [
-      { path: '/splash', Component: Splash },
-      { path: '*', Component: Landed },
-    ],
-    { initialEntries: ['/home', href], initialIndex: 1 },
-  );
+  const router = createMemoryRouter([{ path: '/splash', Component: SplashScreen }], {
+    initialEntries: ['/home', href],
+    initialIndex: 1,
+  });
   render(
     <ProviderScope container={container}>
       <ThemeProvider theme={lightTheme()}>
@@ -66,26 +53,12 @@ function start(service: FakeService, href: string, signedIn = true) {
 const settle = () => act(() => vi.advanceTimersByTimeAsync(2_000));
 
 describe('SplashScreen', () => {
-  it.each([
-    ['/leads/3?tab=a%26b', '/leads/3?tab=a%26b'],
-    ['/auth/login', '/home'],
-    ['/authority', '/home'],
-    ['/splash?from=%2Fleads', '/home'],
-    ['leads/3', '/home'],
-    ['//evil.example', '/home'],
-  ])('opens from %s as %s once the session, boot data and rights are in', async (from, page) => {
-    const { router } = start(workspace(), `/splash?from=${encodeURIComponent(from)}`);
+  it('shows the wordmark alone while everything loads and once it is in', async () => {
+    start(workspace(), '/splash?from=%2Fleads');
     expect(screen.getByRole('img', { name: 'TarnCRM' })).toBeInTheDocument();
     await settle();
-    expect(screen.getByText(`landed on ${page}`)).toBeInTheDocument();
-    // In place of the splash.
-    expect(router.state.historyAction).toBe('REPLACE');
-  });
-
-  it('opens Home without a from', async () => {
-    start(workspace(), '/splash');
-    await settle();
-    expect(screen.getByText('landed on /home')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'TarnCRM' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 
   it('shows the wordmark alone while nobody is signed in', async () => {
@@ -95,7 +68,7 @@ describe('SplashScreen', () => {
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 
-  it('offers "Try again" and "Sign out" when the boot data fails, and opens the page on a retry', async () => {
+  it('offers "Try again" and "Sign out" when the boot data fails, and loads it again', async () => {
     let modulesFail = true;
     start(
       workspace({
@@ -110,7 +83,8 @@ describe('SplashScreen', () => {
     modulesFail = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(screen.getByText('landed on /leads')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
   });
 
   it('signs out from a failed boot even while offline', async () => {

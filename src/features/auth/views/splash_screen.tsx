@@ -1,20 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { bootProvider } from '../../../core/boot/boot_providers';
 import { ApiError } from '../../../core/network/api_error';
 import { permissionsProvider } from '../../../core/permissions/permissions_providers';
 import { sessionViewModelProvider } from '../../../core/session/session_providers';
 import { TarnWordmark } from '../../../design/widgets/brand/tarn_wordmark';
 import { useContainer, useNotifier, useWatch, type AsyncValue } from '../../../platform/providers';
-import { safeFrom } from '../../../shared/navigation/safe_from';
-
-export type SplashScreenProps = {
-  /** The page asked for before the redirect, from the query key "from". */
-  readonly from: string | null;
-};
 
 type SplashBodyProps = {
   /** The failure to show, or none. */
@@ -64,28 +56,22 @@ function SplashBody({ failure, canSignOut }: SplashBodyProps) {
   );
 }
 
-/** With a user: waits for the boot data and the rights, then opens the page asked for. */
-function SignedInSplash({ from }: SplashScreenProps) {
-  const navigate = useNavigate();
+/** With a user: the boot data's or the rights' failure, if either failed. */
+function SignedInSplash() {
   const boot = useWatch(bootProvider);
   const permissions = useWatch(permissionsProvider);
-  const ready = boot.hasValue && permissions.hasValue;
-  useEffect(() => {
-    if (ready) void navigate(safeFrom(from), { replace: true });
-  }, [ready, from, navigate]);
-  const failure = ready ? undefined : (failureOf(boot) ?? failureOf(permissions));
-  return <SplashBody failure={failure} canSignOut />;
+  return <SplashBody failure={failureOf(boot) ?? failureOf(permissions)} canSignOut />;
 }
 
 /**
- * The first page, and where the router parks every page while the session has no value yet:
- * the wordmark while the session, then the boot data and the rights load; then the page asked
- * for (Home when that is no safe in-app page). A failure shows its message with "Try again" and
- * "Sign out". Signed out, the router leaves for the sign-in page.
+ * The first page, and where the router parks every page while the session, the boot data and the
+ * rights of the signed-in user are not all there: the wordmark while they load. A failure shows
+ * its message with "Try again" and "Sign out". The gate leaves it for the page asked for once
+ * everything is there, or for the sign-in page when nobody is signed in.
  */
-export function SplashScreen({ from }: SplashScreenProps) {
+export function SplashScreen() {
   const session = useWatch(sessionViewModelProvider);
-  if (session.status === 'data' && session.value !== null) return <SignedInSplash from={from} />;
+  if (session.status === 'data' && session.value !== null) return <SignedInSplash />;
   // A restore that failed leaves stored tokens behind: signing out clears them, so that nobody
   // is kept at the splash by a session that cannot be read.
   const failure = failureOf(session);
