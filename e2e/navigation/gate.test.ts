@@ -72,7 +72,13 @@ test.describe('redirect gate, signed out', () => {
 
   test('a path of two slashes matches no page and stays in the app', async ({ page, baseURL }) => {
     await page.goto(`${baseURL}//evil.example`);
-    await expect(page.getByText('404 Not Found')).toBeVisible();
+    await landsOn(page, '/auth/login?from=%2F%2Fevil.example');
+    await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
     expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
+  });
+
+  test('an unknown path signed out waits for sign-in like any page', async ({ page }) => {
+    await page.goto('/nowhere');
+    await landsOn(page, '/auth/login?from=%2Fnowhere');
   });
 });

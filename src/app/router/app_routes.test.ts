@@ -68,8 +68,8 @@ describe('the route table', () => {
     '/more/roles/2/edit',
     '/auth',
     '/nowhere',
-  ])('%s matches no route', (path) => {
-    expect(matched(path)).toBeNull();
+  ])('%s matches no page but the not-found page', (path) => {
+    expect(matched(path)?.patterns).toEqual(['*']);
   });
 
   it('opens "/" as its index, which goes to the splash', async () => {

@@ -264,4 +264,9 @@ export const appRoutes: RouteObject[] = [
       recordForm(':module/:id/note', notBuilt('New note')),
     ],
   },
+  // Any other path: the app's own page saying so, with the way home.
+  {
+    path: '*',
+    lazy: async () => ({ Component: (await import('./not_found_page')).NotFoundPage }),
+  },
 ];

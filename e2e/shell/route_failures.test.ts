@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from '../support/sign_in';
+import { standIn } from '../support/stand_in';
+import { entry, landsOn } from './shell_support';
+
+// The code of the leads list, whatever the build named its file.
+const leadsListCode = /\/assets\/leads_list_screen-[^/]*\.js$/;
+
+test.beforeEach(async ({ page, request }) => {
+  await standIn.reset(request);
+  await signIn(page);
+  await landsOn(page, '/home');
+});
+
+test.describe('a path that is no page', () => {
+  for (const path of ['/nowhere', '/leads/5/edit/more', '/more/imports/5/edit']) {
+    test(`${path} shows the app's own page, with the way home`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByText('Page not found')).toBeVisible();
+      await expect(page.getByText('Unexpected Application Error!')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Go to Home' }).click();
+      await landsOn(page, '/home');
+      await expect(page.getByRole('navigation')).toBeVisible();
+    });
+  }
+});
+
+test.describe('a screen whose code cannot be fetched', () => {
+  test('fails inside the shell, which stays usable, and "Retry" loads it', async ({ page }) => {
+    await page.route(leadsListCode, (route) => route.abort('internetdisconnected'));
+    await entry(page, 'Leads').click();
+    await landsOn(page, '/leads');
+    await expect(page.getByText('Couldn’t load this page')).toBeVisible();
+    await expect(page.getByText('Unexpected Application Error!')).toHaveCount(0);
+
+    // The bar or rail still leads elsewhere.
+    await entry(page, 'Home').click();
+    await landsOn(page, '/home');
+    await entry(page, 'Leads').click();
+    await landsOn(page, '/leads');
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+
+    // The connection is back.
+    await page.unroute(leadsListCode);
+    await retry.click();
+    await landsOn(page, '/leads');
+    await expect(page.getByRole('heading', { name: 'Leads' })).toBeVisible();
+    await expect(page.getByText('Couldn’t load this page')).toHaveCount(0);
+  });
+
+  test('opened by a link, fails the same way', async ({ page }) => {
+    await page.route(leadsListCode, (route) => route.abort('internetdisconnected'));
+    await page.goto('/leads');
+    await landsOn(page, '/leads');
+    await expect(page.getByText('Couldn’t load this page')).toBeVisible();
+    await expect(page.getByRole('navigation')).toBeVisible();
+  });
+});
