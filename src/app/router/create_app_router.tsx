@@ -3,7 +3,7 @@ import { exitApp } from '../../platform/lifecycle/exit_app';
 import { ShellNavigator } from '../navigation/shell_navigator';
 import { appRoutes } from './app_routes';
 import { RootLayout } from './root_layout';
-import { RouteFailure, ScreenFailure } from './route_failure';
+import { FailedRoute, FailedScreen } from './failure_pages';
 
 /** The launch path "/" (or none) opens the splash, in place of the entry it came in on. */
 function mendLaunchLocation(): void {
@@ -33,8 +33,8 @@ function withLoadFailures(routes: readonly RouteObject[]): RouteObject[] {
                 return await lazy();
               } catch (error) {
                 return {
-                  Component: function FailedScreen() {
-                    return <ScreenFailure error={error} />;
+                  Component: function FailedScreenPage() {
+                    return <FailedScreen error={error} />;
                   },
                 };
               }
@@ -63,7 +63,7 @@ export function createAppRouter(): {
       id: 'root',
       Component: Root,
       HydrateFallback: EmptyFallback,
-      ErrorBoundary: RouteFailure,
+      ErrorBoundary: FailedRoute,
       children: withLoadFailures(appRoutes),
     },
   ]);
