@@ -45,7 +45,7 @@ export function RecordDetailScaffold({
   // Pages are made when first shown and then kept, hidden, with their content and state.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const scroller = useRef<HTMLDivElement>(null);
-  const strip = useRef<HTMLDivElement>(null);
+  const stripMark = useRef<HTMLDivElement>(null);
   const pages = useRef<HTMLDivElement>(null);
   const slots = useRef(new Map<number, TabPageSlot>());
   // How far each page was scrolled below the header, by its storage key.
@@ -62,12 +62,14 @@ export function RecordDetailScaffold({
     return slot;
   };
   const pageKey = (at: number) => slots.current.get(at)?.storageKey ?? `#${at}`;
+  // Where the tab strip stands before it sticks: the strip's own offset moves with its sticky
+  // shift once the header has scrolled away, so a mark laid just above it is measured instead.
+  const stripTop = () => stripMark.current?.offsetTop ?? 0;
 
   const select = (next: number) => {
     if (next === index || next < 0 || next >= tabs.length) return;
     const scrolled = scroller.current?.scrollTop ?? 0;
-    const top = strip.current?.offsetTop ?? 0;
-    offsets.current.set(pageKey(index), Math.max(0, scrolled - top));
+    offsets.current.set(pageKey(index), Math.max(0, scrolled - stripTop()));
     switched.current = true;
     setVisited((pages) => new Set(pages).add(next));
     setChosen(next);
@@ -79,15 +81,16 @@ export function RecordDetailScaffold({
     const element = scroller.current;
     if (!switched.current || !element) return;
     switched.current = false;
-    const saved = offsets.current.get(slots.current.get(index)?.storageKey ?? `#${index}`) ?? 0;
-    const top = strip.current?.offsetTop ?? 0;
+    const saved = offsets.current.get(pageKey(index)) ?? 0;
+    const top = stripTop();
     element.scrollTop = saved > 0 ? top + saved : Math.min(element.scrollTop, top);
   }, [index]);
 
-  // Layout effects run again whenever a hidden branch is shown: put the offset back.
+  // Layout effects run again whenever a hidden branch is shown: put the offset back. Nothing is
+  // read here, so that a page opening forces no layout before its first paint.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element && element.scrollTop !== lastTop.current) element.scrollTop = lastTop.current;
+    if (element && lastTop.current > 0) element.scrollTop = lastTop.current;
   }, []);
 
   const bindSwipe = useDrag(
@@ -113,8 +116,8 @@ export function RecordDetailScaffold({
       >
         <DetailWidth>
           {header}
+          <div ref={stripMark} aria-hidden />
           <Box
-            ref={strip}
             sx={{
               position: 'sticky',
               top: 0,
