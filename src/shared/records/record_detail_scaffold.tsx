@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useDrag } from '@use-gesture/react';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTX } from '../../design/tx';
 import { DetailAppBar } from './detail_app_bar';
+import { DetailTabStrip } from './detail_tab_strip';
 import { DetailWidth } from './detail_width';
 import { TabPageSlotContext, type TabPageSlot } from './tab_page_slot';
 
@@ -126,22 +125,7 @@ export function RecordDetailScaffold({
               bgcolor: colors.surface,
             }}
           >
-            <Tabs
-              value={tabs.length > 0 ? index : false}
-              onChange={(_, next: number) => select(next)}
-              variant="scrollable"
-              scrollButtons={false}
-              sx={{ minHeight: tabBarHeight, height: tabBarHeight, boxSizing: 'border-box' }}
-            >
-              {tabs.map((tab, at) => (
-                <Tab
-                  key={at}
-                  label={tab}
-                  id={`${id}-tab-${at}`}
-                  aria-controls={`${id}-page-${at}`}
-                />
-              ))}
-            </Tabs>
+            <DetailTabStrip tabs={tabs} index={index} idPrefix={id} onSelect={select} />
           </Box>
           <Box
             ref={pages}
