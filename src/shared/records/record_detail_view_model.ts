@@ -49,9 +49,18 @@ export abstract class RecordDetailViewModel<
     if (row === undefined) return load;
     this.#seeded = true;
     this.state = AsyncValue.loading(AsyncValue.data(row));
-    return load.finally(() => {
-      this.#seeded = false;
-    });
+    return load.then(
+      (record) => {
+        this.#seeded = false;
+        return record;
+      },
+      (error: unknown) => {
+        this.#seeded = false;
+        // A row whose full record cannot be read is no page to show: the load state says why.
+        if (this.state.value === row) this.state = AsyncValue.loading();
+        throw error;
+      },
+    );
   }
 
   async delete(): Promise<string | null> {

@@ -313,6 +313,17 @@ describe('LeadDetailViewModel', () => {
     expect(leadDetailSeed.take(5)).toBeUndefined();
   });
 
+  it('drops the handed row when the full lead cannot be read, so the page says why', async () => {
+    leadDetailSeed.put(new Lead({ id: 5, name: 'Asha Rao' }));
+    const { service, loaded } = start();
+    service.on('GET /lead/5', { status: 404, body: {} });
+    await expect(loaded()).rejects.toThrow();
+    expect(container.read(leadDetailViewModelProvider(5))).toMatchObject({
+      status: 'error',
+      hasValue: false,
+    });
+  });
+
   describe('delete', () => {
     it.each<[string, FakeAnswer, string | null, string[]]>([
       ['removes the row of a live list', { status: 200 }, null, ['remove 5']],
