@@ -127,6 +127,20 @@ describe('RecordDetailScaffold', () => {
     }
   });
 
+  it('moves between tabs with the arrow keys, Home and End, focus following', async () => {
+    await openDetail();
+    const selected = () => screen.getByRole('tab', { selected: true });
+    screen.getByRole('tab', { name: 'Overview' }).focus();
+    await user.keyboard('{ArrowRight}');
+    expect(selected()).toHaveAccessibleName('Notes 12');
+    expect(selected()).toHaveFocus();
+    await user.keyboard('{End}');
+    expect(selected()).toHaveAccessibleName('Files');
+    await user.keyboard('{ArrowRight}{Home}');
+    expect(selected()).toHaveAccessibleName('Overview');
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('Lead information');
+  });
+
   it('swipes between neighbouring pages with a finger, not with the mouse nor on a row', async () => {
     await openDetail();
     const page = screen.getByRole('tabpanel').parentElement!;
