@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { renderIn } from '../testing/render_in';
 import { TDateTimeField } from './t_date_time_field';
 
+// The pickers' code loads on first use: fetched once here, not inside a timed test.
+beforeAll(() => import('./date_time_pick'));
+
 beforeEach(() => {
   // Only the clock is fixed; the pickers' own timers run as usual.
   vi.useFakeTimers({ toFake: ['Date'] });
