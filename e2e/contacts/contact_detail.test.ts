@@ -107,3 +107,31 @@ test('a contact deleted from its detail leaves for the list, once the service ag
   await expect(row).toHaveCount(0);
   expect(await storedContact(page, contact.id)).toBeNull();
 });
+
+test.describe('leaving a contact for the list', () => {
+  for (const way of ['Delete contact', 'Back to contacts'] as const) {
+    test(`by "${way}" leaves one contacts list below, so back goes on to More`, async ({
+      page,
+    }) => {
+      if (way === 'Delete contact') {
+        const contact = await findContact(page, () => true);
+        await page.goto(`/more/contacts/${contact.id}`);
+        await expect(detailHeader(page, contact.name)).toBeVisible();
+        await page.getByRole('button', { name: 'More options' }).last().click();
+        await page.getByRole('menuitem', { name: 'Delete contact' }).click();
+        await page
+          .getByRole('dialog', { name: `Delete ${contact.name}?` })
+          .getByRole('button', { name: 'Delete' })
+          .click();
+        await expect(page.getByText('Contact deleted')).toBeVisible();
+      } else {
+        await page.goto('/more/contacts/99999');
+        await page.getByRole('button', { name: 'Back to contacts' }).click();
+      }
+      await expect(page).toHaveURL(/\/more\/contacts$/);
+      await expect(page.getByRole('heading', { name: 'Contacts' })).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/more$/);
+    });
+  }
+});

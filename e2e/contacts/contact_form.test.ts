@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from '../support/sign_in';
-import { standIn } from '../support/stand_in';
+import { signInAgain } from '../support/sign_in_again';
+import { demoAdmin, standIn } from '../support/stand_in';
 import {
   detailHeader,
   field,
@@ -120,3 +121,33 @@ test('the form marks what is missing or malformed before sending anything', asyn
   );
   expect(posts).toBe(0);
 });
+
+for (const form of ['a new contact', 'a contact edit'] as const) {
+  test(`keeps ${form} for the same user when a save finds the session expired`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, undefined, { from: '/more/contacts' });
+    const contact = await findContact(page, () => true);
+    const path =
+      form === 'a new contact' ? '/more/contacts/new' : `/more/contacts/${contact.id}/edit`;
+    await page.goto(path);
+    const name = field(page, 'Name');
+    await expect(name).toHaveValue(form === 'a new contact' ? '' : contact.name);
+    await name.fill('Tara Menon');
+    await field(page, 'Email').fill('tara@menon.in');
+    await standIn.fail(request, {
+      method: form === 'a new contact' ? 'POST' : 'PUT',
+      path: form === 'a new contact' ? '/contact' : `/contact/${contact.id}`,
+      status: 401,
+    });
+    await page
+      .getByRole('button', { name: form === 'a new contact' ? 'Create contact' : 'Save changes' })
+      .click();
+
+    await signInAgain(page, demoAdmin);
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(name).toHaveValue('Tara Menon');
+    await expect(field(page, 'Email')).toHaveValue('tara@menon.in');
+  });
+}

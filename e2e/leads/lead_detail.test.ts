@@ -80,3 +80,57 @@ test('a status change shows at once and rolls back when the service refuses it',
   await expect(header.getByText(target, { exact: true })).toHaveCount(0);
   await expect(header.getByText(before, { exact: true }).first()).toBeVisible();
 });
+
+test.describe('leaving a lead for the list', () => {
+  for (const way of ['Delete lead', 'Back to leads'] as const) {
+    test(`by "${way}" leaves one leads list below, so back goes on to Home`, async ({ page }) => {
+      if (way === 'Delete lead') {
+        const lead = await firstListedLead(page);
+        await page.goto(`/leads/${lead.id}`);
+        await expect(detailHeader(page, lead.name)).toBeVisible();
+        await page.getByRole('button', { name: 'More options' }).last().click();
+        await page.getByRole('menuitem', { name: 'Delete lead' }).click();
+        await page
+          .getByRole('dialog', { name: `Delete ${lead.name}?` })
+          .getByRole('button', { name: 'Delete' })
+          .click();
+        await expect(page.getByText('Lead deleted')).toBeVisible();
+      } else {
+        await page.goto('/leads/99999');
+        await page.getByRole('button', { name: 'Back to leads' }).click();
+      }
+      await expect(page).toHaveURL(/\/leads$/);
+      await expect(page.getByRole('searchbox', { name: /^Search/ })).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+});
+
+test('each tab keeps its own place once the header has scrolled away', async ({ page }) => {
+  const lead = await firstListedLead(page);
+  await page.goto(`/leads/${lead.id}`);
+  await expect(detailHeader(page, lead.name)).toBeVisible();
+  const tabs = page.getByRole('tablist');
+  // The page's scroll container is the nearest one around the tab strip.
+  const scroller = (top?: number) =>
+    tabs.evaluate((strip, to) => {
+      let element = strip.parentElement;
+      while (element && getComputedStyle(element).overflowY !== 'auto') {
+        element = element.parentElement;
+      }
+      if (to !== undefined) element!.scrollTop = to;
+      return { top: element!.scrollTop, stripAt: strip.getBoundingClientRect().top };
+    }, top);
+  const pinned = (await scroller()).stripAt;
+  // As far down as the overview goes: well past the header, the strip pinned at the top.
+  const left = (await scroller(100_000)).top;
+  await expect.poll(async () => (await scroller()).stripAt).toBeLessThan(pinned);
+  await page.getByRole('tab', { name: /^Notes/ }).click();
+  await page.getByRole('tab', { name: 'Overview' }).click();
+  await expect(page.getByRole('tab', { name: 'Overview' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect((await scroller()).top).toBe(left);
+});

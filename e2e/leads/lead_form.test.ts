@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn } from '../support/sign_in';
-import { standIn } from '../support/stand_in';
-import { detailHeader, leadExists } from './lead_record_support';
+import { signInAgain } from '../support/sign_in_again';
+import { demoAdmin, standIn } from '../support/stand_in';
+import { detailHeader, firstListedLead, leadExists } from './lead_record_support';
 
 test.beforeEach(async ({ page, request }) => {
   await standIn.reset(request);
@@ -70,4 +71,41 @@ test('the form asks for what is missing before sending anything', async ({ page 
   // The workspace's field settings make the source required.
   await expect(page.getByRole('group', { name: 'Source' })).toHaveAccessibleDescription('Required');
   expect(sent).toBe(0);
+});
+
+test.describe('a save that finds the session expired', () => {
+  const cases = [
+    { form: 'a new lead', user: demoAdmin, keeps: true },
+    { form: 'a lead edit', user: demoAdmin, keeps: true },
+    { form: 'a lead edit', user: 'sales@tarncrm.test', keeps: false },
+  ] as const;
+  for (const { form, user, keeps } of cases) {
+    test(`keeps ${form} for the same user only (${user})`, async ({ page, request }) => {
+      const lead = await firstListedLead(page);
+      const path = form === 'a new lead' ? '/leads/new' : `/leads/${lead.id}/edit`;
+      // The sign-in before each test opened the new lead's form already.
+      if (form !== 'a new lead') await page.goto(path);
+      const name = field(page, 'Name');
+      await expect(name).toHaveValue(form === 'a new lead' ? '' : lead.name);
+      const shown = await name.inputValue();
+      await name.fill('Tara Menon');
+      await field(page, 'Phone').fill('+91 98450-12345');
+      // The workspace's field settings ask for a source.
+      if (form === 'a new lead') {
+        await page.getByRole('button', { name: 'Website', exact: true }).click();
+      }
+      await standIn.fail(request, {
+        method: form === 'a new lead' ? 'POST' : 'PUT',
+        path: form === 'a new lead' ? '/lead' : `/lead/${lead.id}`,
+        status: 401,
+      });
+      await page
+        .getByRole('button', { name: form === 'a new lead' ? 'Create lead' : 'Save changes' })
+        .click();
+
+      await signInAgain(page, user);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(name).toHaveValue(keeps ? 'Tara Menon' : shown);
+    });
+  }
 });

@@ -1,7 +1,9 @@
 import { dioProvider } from '../../core/network/dio_provider';
 import { asyncNotifierProvider, notifierProvider, provider } from '../../platform/providers';
+import { DetailSeed } from '../../shared/records/detail_seed';
 import { ContactApiService } from './data/contact_api_service';
 import { ContactRepository } from './data/contact_repository';
+import type { Contact } from './models/contact';
 import { ContactDetailViewModel } from './viewmodels/contact_detail_view_model';
 import { ContactFormViewModel } from './viewmodels/contact_form_view_model';
 import { ContactsListViewModel } from './viewmodels/contacts_list_view_model';
@@ -28,6 +30,9 @@ export const contactRepositoryProvider = provider(
 export const contactsListViewModelProvider = notifierProvider(() => new ContactsListViewModel(), {
   autoDispose: true,
 });
+
+/** The row a tap on the contacts list hands to the detail it opens. */
+export const contactDetailSeed = new DetailSeed<Contact>();
 
 /** One contact of the detail screen, by id; released when no view watches it. */
 export const contactDetailViewModelProvider = asyncNotifierProvider.family(

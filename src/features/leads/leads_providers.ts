@@ -1,8 +1,10 @@
 import { bootProvider } from '../../core/boot/boot_providers';
 import { dioProvider } from '../../core/network/dio_provider';
 import { asyncNotifierProvider, notifierProvider, provider } from '../../platform/providers';
+import { DetailSeed } from '../../shared/records/detail_seed';
 import { LeadApiService } from './data/lead_api_service';
 import { LeadRepository } from './data/lead_repository';
+import type { Lead } from './models/lead';
 import { LeadOptions } from './models/lead_options';
 import { LeadDetailViewModel } from './viewmodels/lead_detail_view_model';
 import { LeadFormViewModel } from './viewmodels/lead_form_view_model';
@@ -34,6 +36,9 @@ export const leadOptionsProvider = provider((ref) => {
 export const leadsListViewModelProvider = notifierProvider(() => new LeadsListViewModel(), {
   autoDispose: true,
 });
+
+/** The row a tap on the leads list hands to the detail it opens. */
+export const leadDetailSeed = new DetailSeed<Lead>();
 
 /** One lead of the detail screen, by id; released when no view watches it. */
 export const leadDetailViewModelProvider = asyncNotifierProvider.family(

@@ -100,6 +100,47 @@ describe('RecordDetailScaffold', () => {
     expect(screen.getByRole('button', { name: 'Notes seen 1' })).toBeVisible();
   });
 
+  it('keeps each page where it was left below the header, while the tab strip sticks', async () => {
+    // No layout here: the header is 200 px tall, and the sticky strip's own offset moves with
+    // its sticky shift once the page has scrolled past the header, as browsers report it.
+    const headerHeight = 200;
+    const offsetTop = vi
+      .spyOn(HTMLElement.prototype, 'offsetTop', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        const sticky = getComputedStyle(this).position === 'sticky';
+        return sticky ? Math.max(headerHeight, scroller().scrollTop) : headerHeight;
+      });
+    try {
+      await openDetail();
+      await user.click(screen.getByRole('tab', { name: 'Notes 12' }));
+      await scrollTo(640);
+      await user.click(screen.getByRole('tab', { name: 'Overview' }));
+      // A page never scrolled opens at the top of its content, the header scrolled away.
+      expect(scroller().scrollTop).toBe(headerHeight);
+      await scrollTo(500);
+      await user.click(screen.getByRole('tab', { name: 'Notes 12' }));
+      expect(scroller().scrollTop).toBe(640);
+      await user.click(screen.getByRole('tab', { name: 'Overview' }));
+      expect(scroller().scrollTop).toBe(500);
+    } finally {
+      offsetTop.mockRestore();
+    }
+  });
+
+  it('moves between tabs with the arrow keys, Home and End, focus following', async () => {
+    await openDetail();
+    const selected = () => screen.getByRole('tab', { selected: true });
+    screen.getByRole('tab', { name: 'Overview' }).focus();
+    await user.keyboard('{ArrowRight}');
+    expect(selected()).toHaveAccessibleName('Notes 12');
+    expect(selected()).toHaveFocus();
+    await user.keyboard('{End}');
+    expect(selected()).toHaveAccessibleName('Files');
+    await user.keyboard('{ArrowRight}{Home}');
+    expect(selected()).toHaveAccessibleName('Overview');
+    expect(screen.getByRole('tabpanel')).toHaveTextContent('Lead information');
+  });
+
   it('swipes between neighbouring pages with a finger, not with the mouse nor on a row', async () => {
     await openDetail();
     const page = screen.getByRole('tabpanel').parentElement!;

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { useDrag } from '@use-gesture/react';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTX } from '../../design/tx';
 import { DetailAppBar } from './detail_app_bar';
+import { DetailTabStrip } from './detail_tab_strip';
 import { DetailWidth } from './detail_width';
 import { TabPageSlotContext, type TabPageSlot } from './tab_page_slot';
 
@@ -45,7 +44,7 @@ export function RecordDetailScaffold({
   // Pages are made when first shown and then kept, hidden, with their content and state.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const scroller = useRef<HTMLDivElement>(null);
-  const strip = useRef<HTMLDivElement>(null);
+  const stripMark = useRef<HTMLDivElement>(null);
   const pages = useRef<HTMLDivElement>(null);
   const slots = useRef(new Map<number, TabPageSlot>());
   // How far each page was scrolled below the header, by its storage key.
@@ -62,12 +61,14 @@ export function RecordDetailScaffold({
     return slot;
   };
   const pageKey = (at: number) => slots.current.get(at)?.storageKey ?? `#${at}`;
+  // Where the tab strip stands before it sticks: the strip's own offset moves with its sticky
+  // shift once the header has scrolled away, so a mark laid just above it is measured instead.
+  const stripTop = () => stripMark.current?.offsetTop ?? 0;
 
   const select = (next: number) => {
     if (next === index || next < 0 || next >= tabs.length) return;
     const scrolled = scroller.current?.scrollTop ?? 0;
-    const top = strip.current?.offsetTop ?? 0;
-    offsets.current.set(pageKey(index), Math.max(0, scrolled - top));
+    offsets.current.set(pageKey(index), Math.max(0, scrolled - stripTop()));
     switched.current = true;
     setVisited((pages) => new Set(pages).add(next));
     setChosen(next);
@@ -79,15 +80,16 @@ export function RecordDetailScaffold({
     const element = scroller.current;
     if (!switched.current || !element) return;
     switched.current = false;
-    const saved = offsets.current.get(slots.current.get(index)?.storageKey ?? `#${index}`) ?? 0;
-    const top = strip.current?.offsetTop ?? 0;
+    const saved = offsets.current.get(pageKey(index)) ?? 0;
+    const top = stripTop();
     element.scrollTop = saved > 0 ? top + saved : Math.min(element.scrollTop, top);
   }, [index]);
 
-  // Layout effects run again whenever a hidden branch is shown: put the offset back.
+  // Layout effects run again whenever a hidden branch is shown: put the offset back. Nothing is
+  // read here, so that a page opening forces no layout before its first paint.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element && element.scrollTop !== lastTop.current) element.scrollTop = lastTop.current;
+    if (element && lastTop.current > 0) element.scrollTop = lastTop.current;
   }, []);
 
   const bindSwipe = useDrag(
@@ -113,8 +115,8 @@ export function RecordDetailScaffold({
       >
         <DetailWidth>
           {header}
+          <div ref={stripMark} aria-hidden />
           <Box
-            ref={strip}
             sx={{
               position: 'sticky',
               top: 0,
@@ -123,22 +125,7 @@ export function RecordDetailScaffold({
               bgcolor: colors.surface,
             }}
           >
-            <Tabs
-              value={tabs.length > 0 ? index : false}
-              onChange={(_, next: number) => select(next)}
-              variant="scrollable"
-              scrollButtons={false}
-              sx={{ minHeight: tabBarHeight, height: tabBarHeight, boxSizing: 'border-box' }}
-            >
-              {tabs.map((tab, at) => (
-                <Tab
-                  key={at}
-                  label={tab}
-                  id={`${id}-tab-${at}`}
-                  aria-controls={`${id}-page-${at}`}
-                />
-              ))}
-            </Tabs>
+            <DetailTabStrip tabs={tabs} index={index} idPrefix={id} onSelect={select} />
           </Box>
           <Box
             ref={pages}

@@ -1,8 +1,10 @@
 import { bootProvider } from '../../core/boot/boot_providers';
 import type { BootData } from '../../core/boot/models/boot_data';
-import { ApiError, BadRequest } from '../../core/network/api_error';
+import { ApiError, BadRequest, Unauthorized } from '../../core/network/api_error';
+import { sessionViewModelProvider } from '../../core/session/session_providers';
 import { AsyncNotifier, AsyncValue, ProviderException } from '../../platform/providers';
 import type { FormValue } from './form_value';
+import { recordDraftsProvider } from './record_drafts';
 import type { RecordFormResult } from './record_form_result';
 import type { RecordFormState, RecordFormStateChanges } from './record_form_state';
 
@@ -11,7 +13,8 @@ const nothing: RecordFormResult = Object.freeze({ error: null, id: null });
 /**
  * The submit flow of a record form: a new record (id null) or an existing one. A form supplies
  * its build, its checks, the save itself and what happens once saved; field errors the service
- * sends go under their inputs.
+ * sends go under their inputs. A save that finds the session expired keeps the typed values for
+ * the same user, who finds them again when signed in and back on the same form.
  */
 export abstract class RecordFormViewModel<
   S extends RecordFormState,
@@ -20,6 +23,12 @@ export abstract class RecordFormViewModel<
   constructor(readonly id: number | null) {
     super();
   }
+
+  /** Reads what the form starts from: the record to edit, the required fields. */
+  protected abstract load(): Promise<S>;
+
+  /** The form's own path ("/leads/new", "/leads/5/edit"), under which a draft waits. */
+  protected abstract draftPath(): string;
 
   /** The messages under the inputs that are wrong; none lets the form be sent. */
   protected abstract check(state: S): Readonly<Record<string, string>>;
@@ -45,6 +54,16 @@ export abstract class RecordFormViewModel<
       throw new ProviderException(error);
     }
     return boot.masterData.moduleIds.get(moduleKey) ?? fallback;
+  }
+
+  protected async build(): Promise<S> {
+    const userId = this.#userId();
+    const drafts = this.ref.read(recordDraftsProvider);
+    const loaded = await this.load();
+    const draft = userId === null ? undefined : drafts.take(userId, this.draftPath());
+    return draft === undefined
+      ? loaded
+      : loaded.copyWith({ values: { ...loaded.values, ...draft } });
   }
 
   /** Sets one value and clears that input's message. */
@@ -73,12 +92,18 @@ export abstract class RecordFormViewModel<
       this.handOver(this.id!);
       return { error: null, id: this.id };
     }
+    // Read before sending: an expired session has no user any more once the answer is in.
+    const userId = this.#userId();
+    const drafts = this.ref.read(recordDraftsProvider);
     this.state = AsyncValue.data(state.copyWith({ isSubmitting: true, fieldErrors: {} }));
     let saved: T;
     try {
       saved = await this.save(state);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
+      if (error instanceof Unauthorized && userId !== null) {
+        drafts.keep(userId, this.draftPath(), state.values);
+      }
       if (!this.mounted) return nothing;
       return this.#refused(error);
     }
@@ -106,6 +131,10 @@ export abstract class RecordFormViewModel<
     this.#settle({ isSubmitting: false, fieldErrors: Object.fromEntries(shown) });
     if (unshown.length === 0) return nothing;
     return { error: unshown.join('\n'), id: null };
+  }
+
+  #userId(): number | null {
+    return this.ref.read(sessionViewModelProvider).value?.id ?? null;
   }
 
   #settle(changes: RecordFormStateChanges): void {

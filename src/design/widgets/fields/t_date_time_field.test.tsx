@@ -3,6 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { renderIn } from '../testing/render_in';
 import { TDateTimeField } from './t_date_time_field';
 
+// The pickers' code loads on first use: fetched once here, not inside a timed test.
+beforeAll(() => import('./date_time_pick'));
+
 beforeEach(() => {
   // Only the clock is fixed; the pickers' own timers run as usual.
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -23,6 +26,11 @@ function setUp(props: { value?: Date; withTime?: boolean } = {}) {
 }
 
 const dialog = () => screen.getByRole('dialog');
+/** Taps the field and waits for the calendar, whose code loads when it first opens. */
+const open = async (field: HTMLElement) => {
+  await userEvent.click(field);
+  await screen.findByRole('dialog', {}, { timeout: 5000 });
+};
 const pickDay = (day: string) =>
   userEvent.click(within(dialog()).getByRole('gridcell', { name: day }));
 const ok = () => userEvent.click(within(dialog()).getByRole('button', { name: 'OK' }));
@@ -43,7 +51,7 @@ describe('TDateTimeField', () => {
 
   it('without time reports the picked day at local midnight', async () => {
     const { field, onChanged } = setUp({ value: new Date(2026, 2, 5, 14, 5) });
-    await userEvent.click(field);
+    await open(field);
     await pickDay('3');
     await ok();
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(new Date(2026, 2, 3));
@@ -52,7 +60,7 @@ describe('TDateTimeField', () => {
 
   it('reports nothing when the date picker is cancelled', async () => {
     const { field, onChanged } = setUp();
-    await userEvent.click(field);
+    await open(field);
     await pickDay('3');
     await userEvent.click(within(dialog()).getByRole('button', { name: 'Cancel' }));
     expect(onChanged).not.toHaveBeenCalled();
@@ -60,7 +68,7 @@ describe('TDateTimeField', () => {
 
   it('with time reports the picked day at the picked hour and minute', async () => {
     const { field, onChanged } = setUp({ value: new Date(2026, 2, 5, 14, 0), withTime: true });
-    await userEvent.click(field);
+    await open(field);
     await pickDay('3');
     await ok();
     // The clock opens on the value's 2:00 PM: keep the hour, then five minutes up make 2:05.
@@ -76,7 +84,7 @@ describe('TDateTimeField', () => {
 
   it('with time drops the picked day when the time picker is dismissed', async () => {
     const { field, onChanged } = setUp({ withTime: true });
-    await userEvent.click(field);
+    await open(field);
     await pickDay('3');
     await ok();
     await userEvent.keyboard('{Escape}');
@@ -90,7 +98,7 @@ describe('TDateTimeField', () => {
     ['after', new Date(2035, 5, 1), 'January 2031', /next month/i],
   ])('offers no month %s the five years around now', async (_case, value, month, arrow) => {
     const { field } = setUp({ value });
-    await userEvent.click(field);
+    await open(field);
     expect(within(dialog()).getByText(month)).toBeInTheDocument();
     expect(within(dialog()).getByRole('button', { name: arrow })).toBeDisabled();
   });

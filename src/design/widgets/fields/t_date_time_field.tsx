@@ -2,17 +2,13 @@ import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import FormHelperText from '@mui/material/FormHelperText';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { enUS } from 'date-fns/locale';
 import { formatAbsolute } from '../../../core/formatting/format_absolute';
 import { formatDate } from '../../../core/formatting/format_date';
 import { TIcon } from '../../t_icon';
 import { useTX } from '../../tx';
-import { DatePickerDialog } from './date_picker_dialog';
+import { LazyDateTimePick } from './lazy_date_time_pick';
 import { pickerRange, type PickerRange } from './picker_range';
 import { TFieldLabel } from './t_field_label';
-import { TimePickerDialog } from './time_picker_dialog';
 
 export type TDateTimeFieldProps = {
   readonly label: string;
@@ -26,9 +22,7 @@ export type TDateTimeFieldProps = {
   readonly errorText?: string | null;
 };
 
-type Picking =
-  | { readonly step: 'date'; readonly initial: Date; readonly range: PickerRange }
-  | { readonly step: 'time'; readonly initial: Date; readonly day: Date };
+type Picking = { readonly initial: Date; readonly range: PickerRange };
 
 const calendarGlyph = 57443;
 
@@ -57,26 +51,12 @@ export function TDateTimeField({
   const handlePick = () => {
     const now = new Date();
     const range = pickerRange(now);
-    const initial = value ?? now;
-    setPicking({ step: 'date', initial: clamp(initial, range), range });
+    setPicking({ initial: clamp(value ?? now, range), range });
   };
 
-  const handleDay = (day: Date) => {
-    // The pickers belong to the field: once it has left the screen nothing can be picked.
-    if (picking === null) return;
-    if (!withTime) {
-      setPicking(null);
-      onChanged(day);
-      return;
-    }
-    setPicking({ step: 'time', initial: value ?? picking.initial, day });
-  };
-
-  const handleTime = (hour: number, minute: number) => {
-    if (picking?.step !== 'time') return;
-    const { day } = picking;
+  const handlePicked = (at: Date) => {
     setPicking(null);
-    onChanged(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0));
+    onChanged(at);
   };
 
   return (
@@ -121,22 +101,13 @@ export function TDateTimeField({
         </FormHelperText>
       )}
       {picking !== null && (
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-          {picking.step === 'date' ? (
-            <DatePickerDialog
-              initial={picking.initial}
-              range={picking.range}
-              onPicked={handleDay}
-              onDismissed={() => setPicking(null)}
-            />
-          ) : (
-            <TimePickerDialog
-              initial={picking.initial}
-              onPicked={handleTime}
-              onDismissed={() => setPicking(null)}
-            />
-          )}
-        </LocalizationProvider>
+        <LazyDateTimePick
+          initial={picking.initial}
+          range={picking.range}
+          timeInitial={withTime ? (value ?? picking.initial) : undefined}
+          onPicked={handlePicked}
+          onDismissed={() => setPicking(null)}
+        />
       )}
     </Box>
   );

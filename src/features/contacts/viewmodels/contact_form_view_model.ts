@@ -22,7 +22,7 @@ const defaultContactModuleId = 17;
  * say what is required; a create sends the filled-in values, an edit only what changed.
  */
 export class ContactFormViewModel extends RecordFormViewModel<ContactFormState, Contact> {
-  protected async build(): Promise<ContactFormState> {
+  protected async load(): Promise<ContactFormState> {
     const contacts = this.ref.watch(contactRepositoryProvider);
     const fields = this.ref.watch(moduleFieldRepositoryProvider);
     const moduleId = await this.moduleIdOf(Module.contact.moduleKey, defaultContactModuleId);
@@ -47,6 +47,10 @@ export class ContactFormViewModel extends RecordFormViewModel<ContactFormState, 
 
   static body(fields: FormValues, values: FormValues, isEdit: boolean): Record<string, unknown> {
     return contactFormBody(fields, values, isEdit);
+  }
+
+  protected draftPath(): string {
+    return this.id === null ? '/more/contacts/new' : `/more/contacts/${this.id}/edit`;
   }
 
   protected check(state: ContactFormState): Readonly<Record<string, string>> {

@@ -1,6 +1,6 @@
-import { useNavigate } from 'react-router';
 import { useContainer, useWatch } from '../../../platform/providers';
 import { RecordDetailLoadState } from '../../../shared/records/record_detail_load_state';
+import { useBackToList } from '../../../shared/records/use_back_to_list';
 import { contactDetailViewModelProvider } from '../contacts_providers';
 import { ContactDetailBody } from './contact_detail_body';
 
@@ -12,7 +12,7 @@ export type ContactDetailScreenProps = {
 /** The page of one contact: the contact once loaded (kept while it reloads), else its load state. */
 export function ContactDetailScreen({ id }: ContactDetailScreenProps) {
   const container = useContainer();
-  const navigate = useNavigate();
+  const backToList = useBackToList('/more/contacts');
   const detail = useWatch(contactDetailViewModelProvider(id));
   if (detail.value !== undefined) return <ContactDetailBody contact={detail.value} />;
   return (
@@ -20,7 +20,7 @@ export function ContactDetailScreen({ id }: ContactDetailScreenProps) {
       detail={detail}
       noun="contact"
       backLabel="Back to contacts"
-      onBack={() => void navigate('/more/contacts', { replace: true })}
+      onBack={backToList}
       onRetry={() => container.invalidate(contactDetailViewModelProvider(id))}
     />
   );

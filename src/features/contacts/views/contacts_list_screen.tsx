@@ -14,7 +14,7 @@ import { RecordListView } from '../../../shared/records/record_list_view';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
 import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
 import { useDialRecord } from '../../agenda/agenda_providers';
-import { contactsListViewModelProvider } from '../contacts_providers';
+import { contactDetailSeed, contactsListViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';
 import { contactSources } from '../models/contact_sources';
 import { contactsListRights } from '../viewmodels/contacts_list_rights';
@@ -81,7 +81,10 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
   const handlers = useMemo(
     (): ContactTileHandlers => ({
       toggleSelect: (contact) => vm.toggleSelect(contact.id),
-      open: (contact) => openContact(contact.id),
+      open: (contact) => {
+        contactDetailSeed.put(contact);
+        openContact(contact.id);
+      },
       call: handleCall,
       addTask: (contact) => void navigate(`/contact/${contact.id}/task`),
       delete: (contact) =>

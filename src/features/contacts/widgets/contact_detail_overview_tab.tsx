@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import { humanize } from '../../../core/master_data/humanize';
 import { useTX } from '../../../design/tx';
-import { mailtoUrl } from '../../../platform/launch/mailto_url';
-import { telUrl } from '../../../platform/launch/tel_url';
 import type { Address } from '../../../shared/records/address';
 import { InfoSection } from '../../../shared/records/info_section';
 import { LogMetadataSection } from '../../../shared/records/log_metadata_section';
 import { LabeledValue } from '../../../shared/records/labeled_value';
 import { RecordTabBody } from '../../../shared/records/record_tab_body';
-import { SectionCard } from '../../../shared/records/section_card';
+import { DetailOpenActivities } from '../../../shared/records/detail_open_activities';
+import { detailReachValues } from '../../../shared/records/detail_reach_values';
 import type { Contact } from '../models/contact';
-import { PendingPanel } from '../../../shared/records/pending_panel';
 
 export type ContactDetailOverviewTabProps = {
   readonly contact: Contact;
@@ -20,23 +18,12 @@ export type ContactDetailOverviewTabProps = {
 
 /** The contact's fields, its two addresses, its open activities and when it was made. */
 export function ContactDetailOverviewTab({ contact, onOpen }: ContactDetailOverviewTabProps) {
-  const { isExpanded, colors, text } = useTX();
+  const { isExpanded } = useTX();
   const { phone, email } = contact;
 
   const contactSection = (
     <InfoSection title="Contact information" columns={2} card={isExpanded}>
-      <LabeledValue
-        label="Phone"
-        value={phone}
-        full={isExpanded}
-        onTap={() => onOpen(telUrl(phone))}
-      />
-      <LabeledValue
-        label="Email"
-        value={email}
-        full={isExpanded}
-        onTap={() => onOpen(mailtoUrl(email))}
-      />
+      {detailReachValues({ phone, email, full: isExpanded, onOpen })}
       <LabeledValue label="Title" value={contact.title} />
       <LabeledValue label="Department" value={contact.department} />
       <LabeledValue
@@ -55,14 +42,7 @@ export function ContactDetailOverviewTab({ contact, onOpen }: ContactDetailOverv
       <LabeledValue label="Address" value={address?.oneLine ?? null} />
     </InfoSection>
   );
-  const metadataSection = (
-    <LogMetadataSection
-      createdAt={contact.createdAt}
-      createdBy={contact.createdBy}
-      updatedAt={contact.updatedAt}
-      card={isExpanded}
-    />
-  );
+  const metadataSection = <LogMetadataSection record={contact} card={isExpanded} />;
   const mailing = addressSection('Mailing address', contact.mailingAddress);
   const other = addressSection('Other address', contact.otherAddress);
 
@@ -73,17 +53,13 @@ export function ContactDetailOverviewTab({ contact, onOpen }: ContactDetailOverv
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <Box sx={halves}>
             {contactSection}
-            <SectionCard title="Activity">
-              <PendingPanel title="Activity" inline />
-            </SectionCard>
+            <DetailOpenActivities title="Activity" card />
           </Box>
           <Box sx={halves}>
             {mailing}
             {other}
           </Box>
-          <SectionCard title="Open activities">
-            <PendingPanel title="Open activities" inline />
-          </SectionCard>
+          <DetailOpenActivities title="Open activities" card />
           {metadataSection}
         </Box>
       </RecordTabBody>
@@ -95,12 +71,7 @@ export function ContactDetailOverviewTab({ contact, onOpen }: ContactDetailOverv
       {contactSection}
       <Box sx={inset}>{mailing}</Box>
       <Box sx={inset}>{other}</Box>
-      <Box component="h3" sx={{ ...text.labelSmall, m: 0, p: '8px 16px 4px' }}>
-        OPEN ACTIVITIES
-      </Box>
-      <Box sx={{ bgcolor: colors.surface }}>
-        <PendingPanel title="Open activities" inline />
-      </Box>
+      <DetailOpenActivities title="Open activities" card={false} />
       {metadataSection}
     </RecordTabBody>
   );

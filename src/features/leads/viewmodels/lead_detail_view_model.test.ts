@@ -2,8 +2,8 @@ import { dioProvider } from '../../../core/network/dio_provider';
 import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
 import { Deferred } from '../../../platform/providers/deferred';
 import { ProviderContainer } from '../../../platform/providers';
-import { leadsListViewModelProvider } from '../leads_providers';
-import type { Lead } from '../models/lead';
+import { leadDetailSeed, leadsListViewModelProvider } from '../leads_providers';
+import { Lead } from '../models/lead';
 import type { LeadDetailViewModel } from './lead_detail_view_model';
 import { leadDetailViewModelProvider } from '../leads_providers';
 import { LeadsListState } from './leads_list_state';
@@ -193,6 +193,79 @@ describe('LeadDetailViewModel', () => {
     expect(lead()).toMatchObject({ status: 'NEW', isConverted: false });
   });
 
+  type Overlap = {
+    readonly run: (detail: LeadDetailViewModel, value: 'first' | 'second') => Promise<unknown>;
+    readonly shown: (lead: Lead) => unknown;
+    readonly body: (value: 'first' | 'second') => object;
+    readonly shows: Readonly<Record<'before' | 'first' | 'second', unknown>>;
+  };
+  const laterFollowUp = new Date(2026, 3, 2, 16, 0);
+  const overlaps: Record<string, Overlap> = {
+    status: {
+      run: (detail, value) => detail.updateStatus(value === 'first' ? 'CONTACTED' : 'WON'),
+      shown: (lead) => lead.status,
+      body: (value) => ({ status: value === 'first' ? 'CONTACTED' : 'WON' }),
+      shows: { before: 'NEW', first: 'CONTACTED', second: 'WON' },
+    },
+    'follow-up': {
+      run: (detail, value) => detail.setFollowUp(value === 'first' ? followUp : laterFollowUp),
+      shown: (lead) => lead.nextFollowUpDate?.getTime() ?? null,
+      body: (value) => ({
+        nextFollowUpDate: (value === 'first' ? followUp : laterFollowUp).toISOString(),
+      }),
+      shows: { before: null, first: followUp.getTime(), second: laterFollowUp.getTime() },
+    },
+    converted: {
+      run: (detail) => detail.convert(),
+      shown: (lead) => lead.isConverted,
+      body: () => ({ isConverted: true }),
+      shows: { before: false, first: true, second: true },
+    },
+  };
+
+  describe.each(Object.entries(overlaps))('two overlapping %s changes', (_, overlap) => {
+    it('keep the newer saved one when the older is refused late', async () => {
+      const { detail, lead, loaded, answer } = start();
+      await loaded();
+      const first = overlap.run(detail(), 'first');
+      const second = overlap.run(detail(), 'second');
+      await flush();
+      await answer(1, { status: 200, body: { ...stored, ...overlap.body('second') } });
+      expect(await second).toBeNull();
+      await answer(0, { status: 403, body: {} });
+      expect(await first).toBe("Your role can't do this.");
+      expect(overlap.shown(lead())).toEqual(overlap.shows.second);
+    });
+
+    it('go back one step each when refused newest first', async () => {
+      const { detail, lead, loaded, answer } = start();
+      await loaded();
+      const first = overlap.run(detail(), 'first');
+      const second = overlap.run(detail(), 'second');
+      await flush();
+      await answer(1, { status: 500 });
+      await second;
+      expect(overlap.shown(lead())).toEqual(overlap.shows.first);
+      await answer(0, { status: 500 });
+      await first;
+      expect(overlap.shown(lead())).toEqual(overlap.shows.before);
+    });
+
+    it('keep showing the newer one while it waits, when the older is saved', async () => {
+      const { detail, lead, loaded, answer } = start();
+      await loaded();
+      const first = overlap.run(detail(), 'first');
+      const second = overlap.run(detail(), 'second');
+      await flush();
+      await answer(0, { status: 200, body: { ...stored, ...overlap.body('first') } });
+      await first;
+      expect(overlap.shown(lead())).toEqual(overlap.shows.second);
+      await answer(1, { status: 403, body: {} });
+      await second;
+      expect(overlap.shown(lead())).toEqual(overlap.shows.first);
+    });
+  });
+
   it('changes only the detail, and creates no list, while the leads list is not alive', async () => {
     const { detail, loaded, answer } = start({ listAlive: false });
     await loaded();
@@ -217,6 +290,38 @@ describe('LeadDetailViewModel', () => {
     expect(await saved).toBeNull();
     expect(await refused).toBe("You're offline. Check your connection and try again.");
     expect(list.heard).toEqual([]);
+  });
+
+  it('paints the row the list handed over at once, then the full lead, read once', async () => {
+    const row = new Lead({ id: 5, name: 'Asha Rao', status: 'QUALIFIED', priority: 'HIGH' });
+    leadDetailSeed.put(new Lead({ id: 9, name: 'Another' }));
+    leadDetailSeed.put(row);
+    const { service, detail, lead, loaded, bodies } = start();
+    expect(container.read(leadDetailViewModelProvider(5))).toMatchObject({
+      status: 'loading',
+      value: row,
+    });
+    // Only the full lead is a base for a change.
+    expect(await detail().updateStatus('WON')).toBeNull();
+    await loaded();
+    expect(lead()).toMatchObject({ status: 'NEW', createdBy: 'Meera', counts: { notes: 2 } });
+    expect(service.sent('GET /lead/5')).toHaveLength(1);
+    expect(bodies()).toEqual([]);
+    // The row is taken once: the next read of the same lead starts from nothing.
+    container.invalidate(leadDetailViewModelProvider(5));
+    expect(container.read(leadDetailViewModelProvider(5)).value).toMatchObject({ status: 'NEW' });
+    expect(leadDetailSeed.take(5)).toBeUndefined();
+  });
+
+  it('drops the handed row when the full lead cannot be read, so the page says why', async () => {
+    leadDetailSeed.put(new Lead({ id: 5, name: 'Asha Rao' }));
+    const { service, loaded } = start();
+    service.on('GET /lead/5', { status: 404, body: {} });
+    await expect(loaded()).rejects.toThrow();
+    expect(container.read(leadDetailViewModelProvider(5))).toMatchObject({
+      status: 'error',
+      hasValue: false,
+    });
   });
 
   describe('delete', () => {

@@ -2,7 +2,10 @@ import { bootProvider } from '../../../core/boot/boot_providers';
 import { MasterData } from '../../../core/master_data/master_data';
 import { dioProvider } from '../../../core/network/dio_provider';
 import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
-import { ProviderContainer } from '../../../platform/providers';
+import { User } from '../../../core/session/models/user';
+import { sessionViewModelProvider } from '../../../core/session/session_providers';
+import { SessionViewModel } from '../../../core/session/session_view_model';
+import { AsyncValue, ProviderContainer } from '../../../platform/providers';
 import type { FormValue } from '../../../shared/records/form_value';
 import { leadsListViewModelProvider } from '../leads_providers';
 import { leadDetailViewModelProvider } from '../leads_providers';
@@ -35,6 +38,24 @@ const stored = {
   requirement: 'Two licences',
 };
 
+/** Whoever the test says is signed in. */
+class SignedIn extends SessionViewModel {
+  constructor(private readonly first: User | null) {
+    super();
+  }
+
+  protected override build(): Promise<User | null> {
+    return Promise.resolve(this.first);
+  }
+
+  become(user: User | null): void {
+    this.state = AsyncValue.data(user);
+  }
+}
+
+const asha = User.fromJson({ id: 1, name: 'Asha', email: 'asha@tarn.in' });
+const ravi = User.fromJson({ id: 2, name: 'Ravi', email: 'ravi@tarn.in' });
+
 let container: ProviderContainer;
 
 afterEach(() => container.dispose());
@@ -44,9 +65,10 @@ type Start = {
   readonly required?: readonly string[];
   readonly fields?: FakeAnswer;
   readonly saved?: FakeAnswer;
+  readonly session?: SignedIn;
 };
 
-function start({ id = null, required = [], fields, saved }: Start = {}) {
+function start({ id = null, required = [], fields, saved, session }: Start = {}) {
   const service = new FakeService()
     .on('GET /lead/8', { status: 200, body: stored })
     .on(
@@ -65,6 +87,7 @@ function start({ id = null, required = [], fields, saved }: Start = {}) {
       dioProvider.overrideWithValue(service.client()),
       bootProvider.overrideWith(async () => ({ modules: [], masterData, activePlan: null })),
       leadsListViewModelProvider.overrideWith(() => list),
+      ...(session ? [sessionViewModelProvider.overrideWith(() => session)] : []),
     ],
   });
   const provider = leadFormViewModelProvider(id);
@@ -177,6 +200,56 @@ describe('LeadFormViewModel', () => {
       const { state, loaded } = start({ fields: { status: 403, body: {} } });
       await loaded();
       expect([...state().requiredKeys]).toEqual(['name', 'phone', 'priority']);
+    });
+  });
+
+  describe('a save that finds the session expired', () => {
+    /** The form closed, as when the sign-in page takes its place, and opened again. */
+    const reopen = async (id: number | null) => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const provider = leadFormViewModelProvider(id);
+      const stop = container.listen(provider, () => {});
+      const state = (await container.read(provider.future)) as LeadFormState;
+      return { state, stop };
+    };
+
+    it.each<[string, number | null, object]>([
+      ['new lead', null, { name: '', phone: '', requirement: '' }],
+      ['lead edit', 8, { name: 'Kiran Shah', requirement: 'Two licences' }],
+    ])('keeps a %s for its user alone, until that user opens it again', async (_, id, untyped) => {
+      const session = new SignedIn(asha);
+      const typed = { ...valid, requirement: 'Three licences' };
+      const { form, fill, loaded, stop } = start({ id, session, saved: { status: 401 } });
+      await container.read(sessionViewModelProvider.future);
+      await loaded();
+      fill(typed);
+      expect(await form().submit()).toMatchObject({ id: null });
+      stop();
+
+      session.become(ravi);
+      const other = await reopen(id);
+      expect(other.state.values).toMatchObject(untyped);
+      expect(other.state.isDirty).toBe(false);
+      other.stop();
+
+      session.become(asha);
+      const again = await reopen(id);
+      expect(again.state.values).toMatchObject(typed);
+      expect(again.state.isDirty).toBe(true);
+      again.stop();
+      // Given back once: the next opening starts from the stored values.
+      expect((await reopen(id)).state.values).toMatchObject(untyped);
+    });
+
+    it('keeps nothing when the save is refused for another reason', async () => {
+      const session = new SignedIn(asha);
+      const { form, fill, loaded, stop } = start({ session, saved: { status: 500 } });
+      await container.read(sessionViewModelProvider.future);
+      await loaded();
+      fill(valid);
+      await form().submit();
+      stop();
+      expect((await reopen(null)).state.values).toMatchObject({ name: '', phone: '' });
     });
   });
 

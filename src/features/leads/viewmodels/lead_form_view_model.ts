@@ -22,7 +22,7 @@ const fixedRequiredKeys = ['name', 'phone', 'priority'] as const;
  * defaults, an edit only what changed.
  */
 export class LeadFormViewModel extends RecordFormViewModel<LeadFormState, Lead> {
-  protected async build(): Promise<LeadFormState> {
+  protected async load(): Promise<LeadFormState> {
     const leads = this.ref.watch(leadRepositoryProvider);
     const fields = this.ref.watch(moduleFieldRepositoryProvider);
     const moduleId = await this.moduleIdOf(Module.lead.moduleKey, defaultLeadModuleId);
@@ -47,6 +47,10 @@ export class LeadFormViewModel extends RecordFormViewModel<LeadFormState, Lead> 
 
   static validate(state: LeadFormState): Readonly<Record<string, string>> {
     return validateLeadForm(state);
+  }
+
+  protected draftPath(): string {
+    return this.id === null ? '/leads/new' : `/leads/${this.id}/edit`;
   }
 
   protected check(state: LeadFormState): Readonly<Record<string, string>> {

@@ -1,6 +1,6 @@
-import { useNavigate } from 'react-router';
 import { useContainer, useWatch } from '../../../platform/providers';
 import { RecordDetailLoadState } from '../../../shared/records/record_detail_load_state';
+import { useBackToList } from '../../../shared/records/use_back_to_list';
 import { leadDetailViewModelProvider } from '../leads_providers';
 import { LeadDetailBody } from './lead_detail_body';
 
@@ -12,7 +12,7 @@ export type LeadDetailScreenProps = {
 /** The page of one lead: the lead once loaded (kept while it reloads), else its load state. */
 export function LeadDetailScreen({ id }: LeadDetailScreenProps) {
   const container = useContainer();
-  const navigate = useNavigate();
+  const backToList = useBackToList('/leads');
   const detail = useWatch(leadDetailViewModelProvider(id));
   if (detail.value !== undefined) return <LeadDetailBody lead={detail.value} />;
   return (
@@ -21,7 +21,7 @@ export function LeadDetailScreen({ id }: LeadDetailScreenProps) {
       noun="lead"
       missingMessage="It may have been deleted or merged."
       backLabel="Back to leads"
-      onBack={() => void navigate('/leads', { replace: true })}
+      onBack={backToList}
       onRetry={() => container.invalidate(leadDetailViewModelProvider(id))}
     />
   );

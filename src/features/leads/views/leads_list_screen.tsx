@@ -13,7 +13,11 @@ import { RecordListView } from '../../../shared/records/record_list_view';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
 import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
 import { useDialRecord } from '../../agenda/agenda_providers';
-import { leadOptionsProvider, leadsListViewModelProvider } from '../leads_providers';
+import {
+  leadDetailSeed,
+  leadOptionsProvider,
+  leadsListViewModelProvider,
+} from '../leads_providers';
 import type { Lead } from '../models/lead';
 import { leadsListRights } from '../viewmodels/leads_list_rights';
 import { leadCountFormat } from '../widgets/lead_count_format';
@@ -100,7 +104,10 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   const handlers = useMemo(
     (): LeadRowHandlers => ({
       toggleSelect: (lead) => vm.toggleSelect(lead.id),
-      open: (lead) => openLead(lead.id),
+      open: (lead) => {
+        leadDetailSeed.put(lead);
+        openLead(lead.id);
+      },
       call: handleCall,
       addTask: (lead) => void navigate(`/lead/${lead.id}/task`),
       delete: (lead) => void handleDelete(lead),

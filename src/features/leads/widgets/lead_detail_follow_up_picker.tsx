@@ -1,10 +1,6 @@
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { enUS } from 'date-fns/locale';
 import { useState } from 'react';
-import { DatePickerDialog } from '../../../design/widgets/fields/date_picker_dialog';
+import { LazyDateTimePick } from '../../../design/widgets/fields/lazy_date_time_pick';
 import type { PickerRange } from '../../../design/widgets/fields/picker_range';
-import { TimePickerDialog } from '../../../design/widgets/fields/time_picker_dialog';
 
 export type LeadDetailFollowUpPickerProps = {
   /** The lead's next follow-up; now when it has none. */
@@ -34,26 +30,14 @@ export function LeadDetailFollowUpPicker({
     const opened = new Date();
     return { now: opened, range: followUpRange(opened) };
   });
-  const [day, setDay] = useState<Date | null>(null);
   const initial = current ?? now;
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-      {day === null ? (
-        <DatePickerDialog
-          initial={clamp(initial, range)}
-          range={range}
-          onPicked={setDay}
-          onDismissed={onDismissed}
-        />
-      ) : (
-        <TimePickerDialog
-          initial={initial}
-          onPicked={(hour, minute) =>
-            onPicked(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0))
-          }
-          onDismissed={onDismissed}
-        />
-      )}
-    </LocalizationProvider>
+    <LazyDateTimePick
+      initial={clamp(initial, range)}
+      range={range}
+      timeInitial={initial}
+      onPicked={onPicked}
+      onDismissed={onDismissed}
+    />
   );
 }

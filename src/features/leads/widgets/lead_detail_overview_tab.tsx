@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import { mailtoUrl } from '../../../platform/launch/mailto_url';
-import { telUrl } from '../../../platform/launch/tel_url';
 import { webUrl } from '../../../platform/launch/web_url';
 import { formatAbsolute } from '../../../core/formatting/format_absolute';
 import { formatMoney } from '../../../core/formatting/format_money';
@@ -10,10 +8,10 @@ import { InfoSection } from '../../../shared/records/info_section';
 import { LogMetadataSection } from '../../../shared/records/log_metadata_section';
 import { LabeledValue } from '../../../shared/records/labeled_value';
 import { RecordTabBody } from '../../../shared/records/record_tab_body';
-import { SectionCard } from '../../../shared/records/section_card';
+import { DetailOpenActivities } from '../../../shared/records/detail_open_activities';
+import { detailReachValues } from '../../../shared/records/detail_reach_values';
 import type { Lead } from '../models/lead';
 import { LeadDetailFollowUpBanner } from './lead_detail_follow_up_banner';
-import { PendingPanel } from '../../../shared/records/pending_panel';
 
 export type LeadDetailOverviewTabProps = {
   readonly lead: Lead;
@@ -27,23 +25,12 @@ const present = (text: string | null): text is string => text !== null && text.t
 
 /** The lead's fields, its follow-up notice and its open activities. */
 export function LeadDetailOverviewTab({ lead, onOpen }: LeadDetailOverviewTabProps) {
-  const { isExpanded, colors, text } = useTX();
+  const { isExpanded } = useTX();
   const { phone, email, website } = lead;
 
   const leadSection = (
     <InfoSection title={isExpanded ? 'Lead information' : 'Contact'} columns={2} card={isExpanded}>
-      <LabeledValue
-        label="Phone"
-        value={phone}
-        full={isExpanded}
-        onTap={() => onOpen(telUrl(phone))}
-      />
-      <LabeledValue
-        label="Email"
-        value={email}
-        full={isExpanded}
-        onTap={() => onOpen(mailtoUrl(email))}
-      />
+      {detailReachValues({ phone, email, full: isExpanded, onOpen })}
       <LabeledValue label="Budget" value={formatMoney(lead.budget, { decimals: true })} />
       <LabeledValue
         label="Lead score"
@@ -76,14 +63,7 @@ export function LeadDetailOverviewTab({ lead, onOpen }: LeadDetailOverviewTabPro
       <LabeledValue label="Notes from the form" value={lead.description} />
     </InfoSection>
   );
-  const metadataSection = (
-    <LogMetadataSection
-      createdAt={lead.createdAt}
-      createdBy={lead.createdBy}
-      updatedAt={lead.updatedAt}
-      card={isExpanded}
-    />
-  );
+  const metadataSection = <LogMetadataSection record={lead} card={isExpanded} />;
 
   if (isExpanded) {
     const halves = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '20px' } as const;
@@ -93,15 +73,11 @@ export function LeadDetailOverviewTab({ lead, onOpen }: LeadDetailOverviewTabPro
           <LeadDetailFollowUpBanner lead={lead} />
           <Box sx={halves}>
             {leadSection}
-            <SectionCard title="Activity">
-              <PendingPanel title="Activity" inline />
-            </SectionCard>
+            <DetailOpenActivities title="Activity" card />
           </Box>
           <Box sx={halves}>
             {addressSection}
-            <SectionCard title="Open activities">
-              <PendingPanel title="Open activities" inline />
-            </SectionCard>
+            <DetailOpenActivities title="Open activities" card />
           </Box>
           {descriptionSection}
           {metadataSection}
@@ -113,12 +89,7 @@ export function LeadDetailOverviewTab({ lead, onOpen }: LeadDetailOverviewTabPro
     <RecordTabBody storageKey="overview" insets={{ bottom: 24 }}>
       <LeadDetailFollowUpBanner lead={lead} inset="12px 16px 0" />
       {leadSection}
-      <Box component="h3" sx={{ ...text.labelSmall, m: 0, p: '8px 16px 4px' }}>
-        OPEN ACTIVITIES
-      </Box>
-      <Box sx={{ bgcolor: colors.surface }}>
-        <PendingPanel title="Open activities" inline />
-      </Box>
+      <DetailOpenActivities title="Open activities" card={false} />
       {addressSection}
       {descriptionSection}
       {metadataSection}
