@@ -1,26 +1,24 @@
-import { useCallback, useMemo } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { humanize } from '../../../core/master_data/humanize';
+import { Module } from '../../../core/permissions/models/module';
 import { permissionsProvider } from '../../../core/permissions/permissions_providers';
 import { useTX } from '../../../design/tx';
 import type { TFilterOption } from '../../../design/widgets/chips/t_filter_option';
 import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
-import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { useNotifier, useWatch } from '../../../platform/providers';
-import { useIsMounted } from '../../../shared/files/use_is_mounted';
+import { recordListRights } from '../../../shared/records/record_list_rights';
 import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
 import { RecordListView } from '../../../shared/records/record_list_view';
+import { RecordSelectionActions } from '../../../shared/records/record_selection_actions';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
-import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
+import { useRecordListCommands } from '../../../shared/records/use_record_list_commands';
+import { useRecordRows } from '../../../shared/records/use_record_rows';
 import { useDialRecord } from '../../agenda/agenda_providers';
 import { contactsListViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';
 import { contactSources } from '../models/contact_sources';
-import { contactsListRights } from '../viewmodels/contacts_list_rights';
 import { ContactTile } from '../widgets/contact_tile';
-import { contactTileActions, type ContactTileHandlers } from '../widgets/contact_tile_actions';
-import { ContactsSelectionActions } from '../widgets/contacts_selection_actions';
 import { ContactsTitleActions } from '../widgets/contacts_title_actions';
 import { showContactSourceSheet } from '../widgets/show_contact_source_sheet';
 
@@ -32,11 +30,18 @@ export type ContactsListScreenProps = {
 const listPath = '/more/contacts';
 const matchIcon = 58541;
 const emptyIcon = 58467;
+const sourceGlyph = 57727;
 
 const railOptions: readonly TFilterOption<string>[] = [
   { value: null, label: 'All' },
   ...contactSources.map((code) => ({ value: code, label: humanize(code) })),
 ];
+
+const words = {
+  deleted: 'Contact deleted',
+  deleteSelected: (n: number) => `Delete ${n} contacts?`,
+  deletedSelected: () => 'Contacts deleted',
+};
 
 const divider = () => <RecordTileDivider inset />;
 
@@ -47,81 +52,40 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
   const permissions = useWatch(permissionsProvider);
   const dial = useDialRecord();
   const navigate = useNavigate();
-  const { pathname } = useLocation();
   const { isCompact } = useTX();
-  const isMounted = useIsMounted();
-  const confirmedDelete = useConfirmedDelete();
-  const rights = contactsListRights(permissions.status === 'data' ? permissions.value : null);
+  const commands = useRecordListCommands(vm, words);
+  const rights = recordListRights(
+    permissions.status === 'data' ? permissions.value : null,
+    Module.contact,
+  );
   const { list, query, selectedIds } = state;
-  const selecting = state.isSelecting;
   const hasTextFilters = Object.keys(query.fields).length > 0;
   const filtered = query.search.trim() !== '' || query.source !== null || hasTextFilters;
 
-  const openContact = useCallback(
-    (id: number) => {
-      // Beside an open contact, another one takes its place; from the list alone it stacks on it.
-      void navigate(`${listPath}/${id}`, { replace: pathname !== listPath });
-    },
-    [navigate, pathname],
-  );
+  // The one place a tapped row opens its contact. Beside an open contact another one takes its
+  // place; from the list alone it stacks on it.
+  const handleOpen = (contact: Contact) =>
+    void navigate(`${listPath}/${contact.id}`, { replace: selectedId !== null });
 
-  const handleCall = useCallback(
-    (contact: Contact) => dial(contact.id, 'CONTACT', contact.name, contact.phone),
-    [dial],
-  );
+  const itemBuilder = useRecordRows({
+    items: list.items,
+    tile: ContactTile,
+    selectedIds,
+    selectedId,
+    rights,
+    onToggleSelect: (id) => vm.toggleSelect(id),
+    onOpen: handleOpen,
+    onCall: (contact) => dial(contact.id, 'CONTACT', contact.name, contact.phone),
+    onAddTask: (contact) => void navigate(`/contact/${contact.id}/task`),
+    onDelete: (contact) => void commands.deleteRecord(contact),
+  });
 
-  const handleSetSource = async () => {
-    const source = await showContactSourceSheet();
-    if (source === undefined) return;
-    const n = vm.state.selectedIds.size;
-    const message = await vm.bulkSetSource(source);
-    if (isMounted()) showTSnack(message ?? `${n} contacts updated`);
-  };
-
-  const handlers = useMemo(
-    (): ContactTileHandlers => ({
-      toggleSelect: (contact) => vm.toggleSelect(contact.id),
-      open: (contact) => openContact(contact.id),
-      call: handleCall,
-      addTask: (contact) => void navigate(`/contact/${contact.id}/task`),
-      delete: (contact) =>
-        void confirmedDelete(
-          `Delete ${contact.name}?`,
-          () => vm.delete(contact.id),
-          'Contact deleted',
-        ),
-    }),
-    [vm, openContact, handleCall, navigate, confirmedDelete],
-  );
-  const { createContact, editContact, deleteContact, createTask } = rights;
-  const itemBuilder = useCallback(
-    (contact: Contact) => {
-      const rowRights = { createContact, editContact, deleteContact, createTask };
-      const actions = contactTileActions(contact, selecting, rowRights, handlers);
-      return (
-        <ContactTile
-          contact={contact}
-          selectionMode={selecting}
-          selected={selecting ? selectedIds.has(contact.id) : contact.id === selectedId}
-          onTap={actions.onTap}
-          onLongPress={actions.onLongPress}
-          onCall={actions.onCall}
-          onTask={actions.onTask}
-          onDelete={actions.onDelete}
-        />
-      );
-    },
-    [
-      selecting,
-      selectedIds,
-      selectedId,
-      createContact,
-      editContact,
-      deleteContact,
-      createTask,
-      handlers,
-    ],
-  );
+  const handleSetSource = () =>
+    commands.changeSelected(
+      () => showContactSourceSheet(),
+      (source) => vm.bulkSetSource(source),
+      (n) => `${n} contacts updated`,
+    );
 
   let empty;
   if (filtered) {
@@ -138,7 +102,7 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
       <EmptyState
         icon={emptyIcon}
         title="No contacts yet"
-        actionLabel={createContact ? 'New contact' : undefined}
+        actionLabel={rights.create ? 'New contact' : undefined}
         onAction={() => void navigate(`${listPath}/new`)}
       />
     );
@@ -149,7 +113,7 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
       title="Contacts"
       onBack={isCompact ? () => void navigate('/more', { replace: true }) : undefined}
       searchHint="Search contacts"
-      initialSearch={query.search}
+      search={query.search}
       onSearch={(text) => vm.setSearch(text)}
       actions={
         <ContactsTitleActions
@@ -169,19 +133,12 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
       selectedCount={selectedIds.size}
       onClearSelection={() => vm.clearSelection()}
       selectionActions={
-        <ContactsSelectionActions
+        <RecordSelectionActions
+          changeLabel="Set source"
+          changeIcon={sourceGlyph}
           busy={state.isBulkBusy}
-          onSetSource={editContact ? () => void handleSetSource() : undefined}
-          onDelete={
-            deleteContact
-              ? () =>
-                  void confirmedDelete(
-                    `Delete ${selectedIds.size} contacts?`,
-                    () => vm.bulkDelete(),
-                    'Contacts deleted',
-                  )
-              : undefined
-          }
+          onChange={rights.edit ? () => void handleSetSource() : undefined}
+          onDelete={rights.delete ? () => void commands.deleteSelected() : undefined}
         />
       }
       list={

@@ -122,6 +122,8 @@ export class LeadsListViewModel extends Notifier<LeadsListState> {
 
   /** Everything but the sort back to a fresh query: status and search too. */
   clearFilters(): void {
+    // A search still waiting to be applied would bring the old text back.
+    this.#search.cancel();
     this.state = this.state.copyWith({ query: new LeadQuery({ sort: this.state.query.sort }) });
     void this.#reload(true);
   }

@@ -1,25 +1,23 @@
-import { useCallback, useMemo } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { formatCount } from '../../../core/formatting/format_count';
 import { humanize } from '../../../core/master_data/humanize';
+import { Module } from '../../../core/permissions/models/module';
 import { permissionsProvider } from '../../../core/permissions/permissions_providers';
 import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import type { TFilterOption } from '../../../design/widgets/chips/t_filter_option';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
-import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { useNotifier, useWatch } from '../../../platform/providers';
-import { useIsMounted } from '../../../shared/files/use_is_mounted';
+import { recordListRights } from '../../../shared/records/record_list_rights';
 import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
 import { RecordListView } from '../../../shared/records/record_list_view';
+import { RecordSelectionActions } from '../../../shared/records/record_selection_actions';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
-import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
+import { useRecordListCommands } from '../../../shared/records/use_record_list_commands';
+import { useRecordRows } from '../../../shared/records/use_record_rows';
 import { useDialRecord } from '../../agenda/agenda_providers';
 import { leadOptionsProvider, leadsListViewModelProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
-import { leadsListRights } from '../viewmodels/leads_list_rights';
-import { leadCountFormat } from '../widgets/lead_count_format';
-import { leadRowActions, type LeadRowHandlers } from '../widgets/lead_row_actions';
 import { LeadTile } from '../widgets/lead_tile';
-import { LeadsSelectionActions } from '../widgets/leads_selection_actions';
 import { LeadsTitleActions } from '../widgets/leads_title_actions';
 import { showLeadStatusSheet } from '../widgets/show_lead_status_sheet';
 
@@ -30,6 +28,13 @@ export type LeadsListScreenProps = {
 
 const matchIcon = 58541;
 const emptyIcon = 57764;
+const statusGlyph = 57417;
+
+const words = {
+  deleted: 'Lead deleted',
+  deleteSelected: (n: number) => `Delete ${n} leads?`,
+  deletedSelected: (n: number) => `${n} leads deleted`,
+};
 
 const divider = () => <RecordTileDivider inset />;
 
@@ -41,19 +46,19 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   const permissions = useWatch(permissionsProvider);
   const dial = useDialRecord();
   const navigate = useNavigate();
-  const { pathname } = useLocation();
-  const isMounted = useIsMounted();
-  const confirmedDelete = useConfirmedDelete();
-  const rights = leadsListRights(permissions.status === 'data' ? permissions.value : null);
+  const commands = useRecordListCommands(vm, words);
+  const rights = recordListRights(
+    permissions.status === 'data' ? permissions.value : null,
+    Module.lead,
+  );
   const { list, query, counts, selectedIds } = state;
-  const selecting = state.isSelecting;
 
   const filtered = query.status !== null || query.search.trim() !== '' || query.activeFilters >= 1;
   const allCount = counts.get(null);
   const searchHint =
-    allCount === undefined ? 'Search leads' : `Search ${leadCountFormat(allCount)} leads`;
+    allCount === undefined ? 'Search leads' : `Search ${formatCount(allCount)} leads`;
   const summary = [`Sorted by ${query.sort.label}`];
-  if (filtered && !list.isLoading) summary.push(`${leadCountFormat(list.total)} results`);
+  if (filtered && !list.isLoading) summary.push(`${formatCount(list.total)} results`);
 
   // A status without a known count shows no number.
   const railOptions: TFilterOption<string>[] = [
@@ -65,68 +70,30 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
     })),
   ];
 
-  const openLead = useCallback(
-    (id: number) => {
-      // Beside an open lead, another one takes its place; from the list alone it stacks on it.
-      void navigate(`/leads/${id}`, { replace: pathname !== '/leads' });
-    },
-    [navigate, pathname],
-  );
+  // The one place a tapped row opens its lead. Beside an open lead another one takes its place;
+  // from the list alone it stacks on it.
+  const handleOpen = (lead: Lead) =>
+    void navigate(`/leads/${lead.id}`, { replace: selectedId !== null });
 
-  const handleDelete = useCallback(
-    (lead: Lead) =>
-      confirmedDelete(`Delete ${lead.name}?`, () => vm.delete(lead.id), 'Lead deleted'),
-    [vm, confirmedDelete],
-  );
+  const itemBuilder = useRecordRows({
+    items: list.items,
+    tile: LeadTile,
+    selectedIds,
+    selectedId,
+    rights,
+    onToggleSelect: (id) => vm.toggleSelect(id),
+    onOpen: handleOpen,
+    onCall: (lead) => dial(lead.id, 'LEAD', lead.name, lead.phone),
+    onAddTask: (lead) => void navigate(`/lead/${lead.id}/task`),
+    onDelete: (lead) => void commands.deleteRecord(lead),
+  });
 
-  const handleCall = useCallback(
-    (lead: Lead) => dial(lead.id, 'LEAD', lead.name, lead.phone),
-    [dial],
-  );
-
-  const handleBulkDelete = () => {
-    const n = selectedIds.size;
-    return confirmedDelete(`Delete ${n} leads?`, () => vm.bulkDelete(), `${n} leads deleted`);
-  };
-
-  const handleBulkStatus = async () => {
-    const status = await showLeadStatusSheet(options.statuses);
-    if (status === undefined) return;
-    const n = vm.state.selectedIds.size;
-    const message = await vm.bulkUpdateStatus(status);
-    if (isMounted()) showTSnack(message ?? `${n} leads moved to ${humanize(status)}`);
-  };
-
-  const handlers = useMemo(
-    (): LeadRowHandlers => ({
-      toggleSelect: (lead) => vm.toggleSelect(lead.id),
-      open: (lead) => openLead(lead.id),
-      call: handleCall,
-      addTask: (lead) => void navigate(`/lead/${lead.id}/task`),
-      delete: (lead) => void handleDelete(lead),
-    }),
-    [vm, openLead, handleCall, handleDelete, navigate],
-  );
-  const { createLead, editLead, deleteLead, createTask } = rights;
-  const itemBuilder = useCallback(
-    (lead: Lead) => {
-      const rowRights = { createLead, editLead, deleteLead, createTask };
-      const actions = leadRowActions(lead, selecting, rowRights, handlers);
-      return (
-        <LeadTile
-          lead={lead}
-          selectionMode={selecting}
-          selected={selecting ? selectedIds.has(lead.id) : lead.id === selectedId}
-          onTap={actions.onTap}
-          onLongPress={actions.onLongPress}
-          onCall={actions.onCall}
-          onTask={actions.onTask}
-          onDelete={actions.onDelete}
-        />
-      );
-    },
-    [selecting, selectedIds, selectedId, createLead, editLead, deleteLead, createTask, handlers],
-  );
+  const handleBulkStatus = () =>
+    commands.changeSelected(
+      () => showLeadStatusSheet(options.statuses),
+      (status) => vm.bulkUpdateStatus(status),
+      (n, status) => `${n} leads moved to ${humanize(status)}`,
+    );
 
   const empty = filtered ? (
     <EmptyState
@@ -141,7 +108,7 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
       icon={emptyIcon}
       title="No leads yet"
       message="Add your first lead to start tracking follow-ups."
-      actionLabel={createLead ? 'New lead' : undefined}
+      actionLabel={rights.create ? 'New lead' : undefined}
       onAction={() => void navigate('/leads/new')}
     />
   );
@@ -150,7 +117,7 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
     <RecordListScaffold
       title="Leads"
       searchHint={searchHint}
-      initialSearch={query.search}
+      search={query.search}
       onSearch={(text) => vm.setSearch(text)}
       actions={
         <LeadsTitleActions
@@ -171,10 +138,12 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
       selectedCount={selectedIds.size}
       onClearSelection={() => vm.clearSelection()}
       selectionActions={
-        <LeadsSelectionActions
+        <RecordSelectionActions
+          changeLabel="Change status"
+          changeIcon={statusGlyph}
           busy={state.isBulkBusy}
-          onChangeStatus={rights.editLead ? () => void handleBulkStatus() : undefined}
-          onDelete={rights.deleteLead ? () => void handleBulkDelete() : undefined}
+          onChange={rights.edit ? () => void handleBulkStatus() : undefined}
+          onDelete={rights.delete ? () => void commands.deleteSelected() : undefined}
         />
       }
       list={
