@@ -195,6 +195,20 @@ describe('ContactsListViewModel.delete', () => {
   });
 });
 
+describe('ContactsListViewModel overlapping deletes', () => {
+  it('puts back only the refused row when a later delete succeeded meanwhile', async () => {
+    const { api, vm, state } = await opened([1, 2, 3], { total: 3 });
+    const first = vm.delete(1);
+    const second = vm.delete(2);
+    await api.answer(null, 'delete', 2);
+    await expect(second).resolves.toBeNull();
+    await api.fail(new Forbidden('No deleting'), 'delete');
+    await expect(first).resolves.toBe('No deleting');
+    expect(shownIds(state())).toEqual([1, 3]);
+    expect(state().list.total).toBe(2);
+  });
+});
+
 describe('ContactsListViewModel bulk runs', () => {
   it('returns none and sends nothing without a selection', async () => {
     const { api, vm } = await opened([1]);
