@@ -196,16 +196,15 @@ describe('ContactsListViewModel.delete', () => {
 });
 
 describe('ContactsListViewModel overlapping deletes', () => {
-  it('puts back only the refused row when a later delete succeeded meanwhile', async () => {
-    const { api, vm, state } = await opened([1, 2, 3], { total: 3 });
-    const first = vm.delete(1);
-    const second = vm.delete(2);
-    await api.answer(null, 'delete', 2);
-    await expect(second).resolves.toBeNull();
-    await api.fail(new Forbidden('No deleting'), 'delete');
-    await expect(first).resolves.toBe('No deleting');
-    expect(shownIds(state())).toEqual([1, 3]);
-    expect(state().list.total).toBe(2);
+  it('puts a refused row back where it stood, leaving out the row a later delete removed', async () => {
+    const { api, vm, state } = await opened([1, 2, 3, 4], { total: 4 });
+    const refused = vm.delete(2);
+    const agreed = vm.delete(3);
+    await api.answer(null, 'delete', 3);
+    await api.fail(new Forbidden('No deleting'), 'delete', 2);
+    await expect(Promise.all([refused, agreed])).resolves.toEqual(['No deleting', null]);
+    expect(shownIds(state())).toEqual([1, 2, 4]);
+    expect(state().list.total).toBe(3);
   });
 });
 

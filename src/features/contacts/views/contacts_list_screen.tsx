@@ -8,12 +8,7 @@ import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { recordListRights } from '../../../shared/records/record_list_rights';
-import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
-import { RecordListView } from '../../../shared/records/record_list_view';
-import { RecordSelectionActions } from '../../../shared/records/record_selection_actions';
-import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
-import { useRecordListCommands } from '../../../shared/records/use_record_list_commands';
-import { useRecordRows } from '../../../shared/records/use_record_rows';
+import { RecordListScreen } from '../../../shared/records/record_list_screen';
 import { useDialRecord } from '../../agenda/agenda_providers';
 import { contactsListViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';
@@ -43,8 +38,6 @@ const words = {
   deletedSelected: () => 'Contacts deleted',
 };
 
-const divider = () => <RecordTileDivider inset />;
-
 /** The contacts of the current query, with the source rail, sort, text filters, selection and export. */
 export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
   const state = useWatch(contactsListViewModelProvider);
@@ -53,12 +46,11 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
   const dial = useDialRecord();
   const navigate = useNavigate();
   const { isCompact } = useTX();
-  const commands = useRecordListCommands(vm, words);
   const rights = recordListRights(
     permissions.status === 'data' ? permissions.value : null,
     Module.contact,
   );
-  const { list, query, selectedIds } = state;
+  const { query } = state;
   const hasTextFilters = Object.keys(query.fields).length > 0;
   const filtered = query.search.trim() !== '' || query.source !== null || hasTextFilters;
 
@@ -66,26 +58,6 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
   // place; from the list alone it stacks on it.
   const handleOpen = (contact: Contact) =>
     void navigate(`${listPath}/${contact.id}`, { replace: selectedId !== null });
-
-  const itemBuilder = useRecordRows({
-    items: list.items,
-    tile: ContactTile,
-    selectedIds,
-    selectedId,
-    rights,
-    onToggleSelect: (id) => vm.toggleSelect(id),
-    onOpen: handleOpen,
-    onCall: (contact) => dial(contact.id, 'CONTACT', contact.name, contact.phone),
-    onAddTask: (contact) => void navigate(`/contact/${contact.id}/task`),
-    onDelete: (contact) => void commands.deleteRecord(contact),
-  });
-
-  const handleSetSource = () =>
-    commands.changeSelected(
-      () => showContactSourceSheet(),
-      (source) => vm.bulkSetSource(source),
-      (n) => `${n} contacts updated`,
-    );
 
   let empty;
   if (filtered) {
@@ -109,12 +81,13 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
   }
 
   return (
-    <RecordListScaffold
+    <RecordListScreen
+      vm={vm}
+      state={state}
+      rights={rights}
       title="Contacts"
       onBack={isCompact ? () => void navigate('/more', { replace: true }) : undefined}
       searchHint="Search contacts"
-      search={query.search}
-      onSearch={(text) => vm.setSearch(text)}
       actions={
         <ContactsTitleActions
           query={query}
@@ -130,28 +103,20 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
         />
       }
       summary={`Sorted by ${query.sort.label}`}
-      selectedCount={selectedIds.size}
-      onClearSelection={() => vm.clearSelection()}
-      selectionActions={
-        <RecordSelectionActions
-          changeLabel="Set source"
-          changeIcon={sourceGlyph}
-          busy={state.isBulkBusy}
-          onChange={rights.edit ? () => void handleSetSource() : undefined}
-          onDelete={rights.delete ? () => void commands.deleteSelected() : undefined}
-        />
-      }
-      list={
-        <RecordListView
-          state={list}
-          itemBuilder={itemBuilder}
-          onLoadMore={() => void vm.loadMore()}
-          onRefresh={() => vm.refresh()}
-          onRetry={() => void vm.reload()}
-          empty={empty}
-          separatorBuilder={divider}
-        />
-      }
+      tile={ContactTile}
+      selectedId={selectedId}
+      onOpen={handleOpen}
+      onCall={(contact) => dial(contact.id, 'CONTACT', contact.name, contact.phone)}
+      onAddTask={(contact) => void navigate(`/contact/${contact.id}/task`)}
+      words={words}
+      bulkChange={{
+        label: 'Set source',
+        icon: sourceGlyph,
+        choose: () => showContactSourceSheet(),
+        run: (source) => vm.bulkSetSource(source),
+        success: (n) => `${n} contacts updated`,
+      }}
+      empty={empty}
     />
   );
 }

@@ -9,11 +9,7 @@ import { renderIn } from '../../../design/widgets/testing/render_in';
 import { AsyncValue, ProviderContainer, ProviderScope } from '../../../platform/providers';
 import type * as RecordTileModule from '../../../shared/records/record_tile';
 import { FakeLeadApi, leadPage, leadRow } from '../data/testing/fake_lead_api';
-import {
-  leadApiServiceProvider,
-  leadOptionsProvider,
-  leadsListViewModelProvider,
-} from '../leads_providers';
+import { leadApiServiceProvider, leadOptionsProvider } from '../leads_providers';
 import { LeadOptions } from '../models/lead_options';
 import { LeadsListScreen } from './leads_list_screen';
 

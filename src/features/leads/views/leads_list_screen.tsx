@@ -8,12 +8,7 @@ import type { TFilterOption } from '../../../design/widgets/chips/t_filter_optio
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { recordListRights } from '../../../shared/records/record_list_rights';
-import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
-import { RecordListView } from '../../../shared/records/record_list_view';
-import { RecordSelectionActions } from '../../../shared/records/record_selection_actions';
-import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
-import { useRecordListCommands } from '../../../shared/records/use_record_list_commands';
-import { useRecordRows } from '../../../shared/records/use_record_rows';
+import { RecordListScreen } from '../../../shared/records/record_list_screen';
 import { useDialRecord } from '../../agenda/agenda_providers';
 import { leadOptionsProvider, leadsListViewModelProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
@@ -36,8 +31,6 @@ const words = {
   deletedSelected: (n: number) => `${n} leads deleted`,
 };
 
-const divider = () => <RecordTileDivider inset />;
-
 /** The leads of the current query, with the status rail, sort, filters, selection and export. */
 export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   const state = useWatch(leadsListViewModelProvider);
@@ -46,12 +39,11 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   const permissions = useWatch(permissionsProvider);
   const dial = useDialRecord();
   const navigate = useNavigate();
-  const commands = useRecordListCommands(vm, words);
   const rights = recordListRights(
     permissions.status === 'data' ? permissions.value : null,
     Module.lead,
   );
-  const { list, query, counts, selectedIds } = state;
+  const { list, query, counts } = state;
 
   const filtered = query.status !== null || query.search.trim() !== '' || query.activeFilters >= 1;
   const allCount = counts.get(null);
@@ -75,26 +67,6 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   const handleOpen = (lead: Lead) =>
     void navigate(`/leads/${lead.id}`, { replace: selectedId !== null });
 
-  const itemBuilder = useRecordRows({
-    items: list.items,
-    tile: LeadTile,
-    selectedIds,
-    selectedId,
-    rights,
-    onToggleSelect: (id) => vm.toggleSelect(id),
-    onOpen: handleOpen,
-    onCall: (lead) => dial(lead.id, 'LEAD', lead.name, lead.phone),
-    onAddTask: (lead) => void navigate(`/lead/${lead.id}/task`),
-    onDelete: (lead) => void commands.deleteRecord(lead),
-  });
-
-  const handleBulkStatus = () =>
-    commands.changeSelected(
-      () => showLeadStatusSheet(options.statuses),
-      (status) => vm.bulkUpdateStatus(status),
-      (n, status) => `${n} leads moved to ${humanize(status)}`,
-    );
-
   const empty = filtered ? (
     <EmptyState
       icon={matchIcon}
@@ -114,11 +86,12 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   );
 
   return (
-    <RecordListScaffold
+    <RecordListScreen
+      vm={vm}
+      state={state}
+      rights={rights}
       title="Leads"
       searchHint={searchHint}
-      search={query.search}
-      onSearch={(text) => vm.setSearch(text)}
       actions={
         <LeadsTitleActions
           query={query}
@@ -135,28 +108,20 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
         />
       }
       summary={summary.join(' · ')}
-      selectedCount={selectedIds.size}
-      onClearSelection={() => vm.clearSelection()}
-      selectionActions={
-        <RecordSelectionActions
-          changeLabel="Change status"
-          changeIcon={statusGlyph}
-          busy={state.isBulkBusy}
-          onChange={rights.edit ? () => void handleBulkStatus() : undefined}
-          onDelete={rights.delete ? () => void commands.deleteSelected() : undefined}
-        />
-      }
-      list={
-        <RecordListView
-          state={list}
-          itemBuilder={itemBuilder}
-          onLoadMore={() => void vm.loadMore()}
-          onRefresh={() => vm.refresh()}
-          onRetry={() => void vm.loadFirst()}
-          empty={empty}
-          separatorBuilder={divider}
-        />
-      }
+      tile={LeadTile}
+      selectedId={selectedId}
+      onOpen={handleOpen}
+      onCall={(lead) => dial(lead.id, 'LEAD', lead.name, lead.phone)}
+      onAddTask={(lead) => void navigate(`/lead/${lead.id}/task`)}
+      words={words}
+      bulkChange={{
+        label: 'Change status',
+        icon: statusGlyph,
+        choose: () => showLeadStatusSheet(options.statuses),
+        run: (status) => vm.bulkUpdateStatus(status),
+        success: (n, status) => `${n} leads moved to ${humanize(status)}`,
+      }}
+      empty={empty}
     />
   );
 }
