@@ -41,8 +41,9 @@ export type RecordTileProps = {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-// Made once: a row is the most often drawn thing in the app, so it resolves no style object on
-// render and subscribes to nothing. The pressed look is plain CSS, with no ripple to mount.
+// Made once, and one styled element for the whole face: a row is the most often drawn thing in
+// the app, so it resolves one style object on render and subscribes to nothing. The pressed look
+// is plain CSS, with no ripple to mount.
 const Face = styled('div')(({ theme }) => ({
   width: '100%',
   minHeight: 72,
@@ -63,38 +64,27 @@ const Face = styled('div')(({ theme }) => ({
     boxShadow: `inset 0 0 0 100vmax ${alpha(theme.tokens.textPrimary, stateLayerOpacity.pressed)}`,
   },
   '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.tokens.brandText}` },
+  '& > .tile-lead': { marginRight: 12, display: 'flex' },
+  '& > .tile-body': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+  '& .tile-title-line': { display: 'flex', alignItems: 'center', minWidth: 0 },
+  '& .tile-title': { ...theme.typography.titleSmall, ...oneLine, minWidth: 0 },
+  '& .tile-title-icon': { marginLeft: 4, display: 'flex', flex: 'none' },
+  '& .tile-subtitle': {
+    ...theme.typography.bodySmall,
+    ...oneLine,
+    color: theme.tokens.textMuted,
+    marginTop: 2,
+  },
+  '& > .tile-end': {
+    marginLeft: 12,
+    maxWidth: '40vw',
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    gap: 6,
+  },
 }));
-
-const Lead = styled('div')({ marginRight: 12, display: 'flex' });
-
-const Body = styled('div')({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' });
-
-const TitleLine = styled('div')({ display: 'flex', alignItems: 'center', minWidth: 0 });
-
-const Title = styled('div')(({ theme }) => ({
-  ...theme.typography.titleSmall,
-  ...oneLine,
-  minWidth: 0,
-}));
-
-const TitleIcon = styled('div')({ marginLeft: 4, display: 'flex', flex: 'none' });
-
-const Subtitle = styled('div')(({ theme }) => ({
-  ...theme.typography.bodySmall,
-  ...oneLine,
-  color: theme.tokens.textMuted,
-  marginTop: 2,
-}));
-
-const End = styled('div')({
-  marginLeft: 12,
-  maxWidth: '40vw',
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-end',
-  gap: 6,
-});
 
 /** The row of a record in lists, search results and pickers, with selection and swipe actions. */
 export function RecordTile({
@@ -150,27 +140,27 @@ export function RecordTile({
         aria-current={!selectionMode && selected ? 'true' : undefined}
       >
         {selectionMode && (
-          <Lead>
+          <div className="tile-lead">
             <SelectionCheck selected={selected} />
-          </Lead>
+          </div>
         )}
-        {leading !== undefined && <Lead>{leading}</Lead>}
-        <Body>
-          <TitleLine>
-            <Title>{title}</Title>
+        {leading !== undefined && <div className="tile-lead">{leading}</div>}
+        <div className="tile-body">
+          <div className="tile-title-line">
+            <div className="tile-title">{title}</div>
             {titleIcon !== undefined && (
-              <TitleIcon>
+              <div className="tile-title-icon">
                 <TIcon code={titleIcon} size={16} color={colors[titleIconColor]} />
-              </TitleIcon>
+              </div>
             )}
-          </TitleLine>
-          {subtitle !== null && <Subtitle>{subtitle}</Subtitle>}
-        </Body>
+          </div>
+          {subtitle !== null && <div className="tile-subtitle">{subtitle}</div>}
+        </div>
         {(chip !== undefined || trailing !== undefined) && (
-          <End>
+          <div className="tile-end">
             {chip}
             {trailing}
-          </End>
+          </div>
         )}
       </Face>
     </SwipeReveal>

@@ -25,10 +25,13 @@ const flickVelocity = 0.5;
 // A finger that moves less than this is tapping.
 const tapSlop = 3;
 
+// One styled element for the row; the drawer's parts are drawn only once it is swiped.
 const Root = styled('div')({
   position: 'relative',
   overflow: 'hidden',
   '&[data-swipeable]': { touchAction: 'pan-y' },
+  '& > .swipe-face': { transition: 'transform 200ms' },
+  '& > .swipe-face[data-dragging]': { transition: 'none' },
 });
 
 const Drawer = styled('div')({
@@ -61,11 +64,6 @@ const ActionLabel = styled('span')(({ theme }) => ({
   letterSpacing: 0,
   marginTop: 4,
 }));
-
-const Slide = styled('div')({
-  transition: 'transform 200ms',
-  '&[data-dragging]': { transition: 'none' },
-});
 
 type Drag = {
   readonly pointerId: number;
@@ -217,7 +215,8 @@ export function SwipeReveal({ actions, enabled, children }: SwipeRevealProps) {
           ))}
         </Drawer>
       )}
-      <Slide
+      <div
+        className="swipe-face"
         data-dragging={revealed.dragging || undefined}
         style={{ transform: offset > 0 ? `translateX(${-offset}px)` : undefined }}
         onTransitionEnd={(event) => {
@@ -227,7 +226,7 @@ export function SwipeReveal({ actions, enabled, children }: SwipeRevealProps) {
         }}
       >
         {children}
-      </Slide>
+      </div>
     </Root>
   );
 }

@@ -18,8 +18,9 @@ export type StatusChipProps = {
   readonly icon?: number;
 };
 
-// Made once, as rows show a chip each; the tone's two colours go inline.
-const Frame = styled('span')({
+// Made once, one styled element for the chip, as rows show a chip each; the tone's two colours
+// go inline.
+const Frame = styled('span')(({ theme }) => ({
   display: 'inline-flex',
   alignItems: 'center',
   gap: 4,
@@ -28,17 +29,15 @@ const Frame = styled('span')({
   padding: '4px 8px',
   borderRadius: 8,
   verticalAlign: 'middle',
-});
-
-const Dot = styled('span')({ width: 6, height: 6, flex: 'none', borderRadius: '50%' });
-
-const Label = styled('span')(({ theme }) => ({
-  ...theme.typography.labelMedium,
-  color: 'inherit',
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  '& > .chip-dot': { width: 6, height: 6, flex: 'none', borderRadius: '50%' },
+  '& > .chip-label': {
+    ...theme.typography.labelMedium,
+    color: 'inherit',
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
 }));
 
 /** The coloured label of a status code: a dot or icon and the text, in the code's tone. */
@@ -49,9 +48,9 @@ export function StatusChip({ status, label, tone, plain = false, icon }: StatusC
       {icon !== undefined ? (
         <TIcon code={icon} size={16} color={strong} />
       ) : (
-        !plain && <Dot aria-hidden style={{ backgroundColor: strong }} />
+        !plain && <span className="chip-dot" aria-hidden style={{ backgroundColor: strong }} />
       )}
-      <Label>{label ?? humanize(status)}</Label>
+      <span className="chip-label">{label ?? humanize(status)}</span>
     </Frame>
   );
 }
