@@ -44,6 +44,8 @@ test.describe('leads list', () => {
     await page.getByRole('button', { name: 'Clear filters' }).click();
     await expect(summary(page)).toHaveText('Sorted by next follow-up');
     await expect(rows(page)).not.toHaveCount(0);
+    // The field shows the search applied: none.
+    await expect(page.getByRole('searchbox')).toHaveValue('');
   });
 
   test('filters by status and shows its count in the summary', async ({ page }) => {
@@ -180,5 +182,18 @@ test.describe('leads list', () => {
       await expect(page).toHaveURL(/\/leads$/);
       await expect(page.getByRole('heading', { name: 'Leads' })).toBeVisible();
     }
+  });
+
+  test('opens a lead from the keyboard: a row takes the focus and Enter opens it', async ({
+    page,
+  }) => {
+    await openLeads(page);
+    const first = rows(page).nth(0).getByRole('button').first();
+    const name = (await rows(page).nth(0).getByRole('img').getAttribute('aria-label'))!;
+    await first.focus();
+    await expect(first).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/leads\/\d+$/);
+    await expect(page.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
   });
 });

@@ -5,6 +5,7 @@ const dateOptions = { locale: enUS };
 
 let money: Intl.NumberFormat | undefined;
 let moneyWithDecimals: Intl.NumberFormat | undefined;
+let count: Intl.NumberFormat | undefined;
 
 function makeMoney(fractionDigits: number): Intl.NumberFormat {
   return new Intl.NumberFormat('en-IN', {
@@ -18,7 +19,10 @@ function makeMoney(fractionDigits: number): Intl.NumberFormat {
   });
 }
 
-/** The shared date and money formats; list rows use them on every render, so each is made once. */
+/**
+ * The shared date, money and count formats; list rows use them on every render, so each is made
+ * once.
+ */
 export const formats = {
   dayMonth: (date: Date): string => format(date, 'd MMM', dateOptions),
   dayMonthYear: (date: Date): string => format(date, 'd MMM y', dateOptions),
@@ -27,4 +31,6 @@ export const formats = {
   weekday: (date: Date): string => format(date, 'EEE', dateOptions),
   money: (decimals: boolean): Intl.NumberFormat =>
     decimals ? (moneyWithDecimals ??= makeMoney(2)) : (money ??= makeMoney(0)),
+  count: (): Intl.NumberFormat =>
+    (count ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 })),
 };

@@ -7,8 +7,11 @@ import { useTX } from '../../design/tx';
 
 export type ListSearchFieldProps = {
   readonly hint: string;
-  /** The text it starts with; a later change does not reach it. */
-  readonly initialText: string;
+  /**
+   * The search the list applies. The field starts with it and takes it again whenever it changes
+   * to other text than is typed (a "Clear filters", say); typing in between stays as typed.
+   */
+  readonly applied: string;
   /** Every change, as typed; "" when cleared. */
   readonly onChanged: (text: string) => void;
 };
@@ -17,9 +20,15 @@ const searchGlyph = 57681;
 const clearGlyph = 57778;
 
 /** The search field of a record list: a muted, rounded input with a clear button. */
-export function ListSearchField({ hint, initialText, onChanged }: ListSearchFieldProps) {
+export function ListSearchField({ hint, applied, onChanged }: ListSearchFieldProps) {
   const { colors, text } = useTX();
-  const [value, setValue] = useState(initialText);
+  const [value, setValue] = useState(applied);
+  const [shownApplied, setShownApplied] = useState(applied);
+  // Follows the applied search as it changes (React's way of adjusting state to props).
+  if (shownApplied !== applied) {
+    setShownApplied(applied);
+    if (applied.trim() !== value.trim()) setValue(applied);
+  }
   const { color: _color, ...bodyMedium } = text.bodyMedium;
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {

@@ -27,12 +27,14 @@ function layOut(view: number, extent: number) {
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(extent);
 }
 
+const nextFrame = () => act(() => vi.advanceTimersByTime(20));
+
+/** Scrolls `element` to `top` and lets the frame that follows the scroll run. */
 function scrollTo(element: HTMLElement, top: number) {
   element.scrollTop = top;
   fireEvent.scroll(element);
+  nextFrame();
 }
-
-const nextFrame = () => act(() => vi.advanceTimersByTime(20));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -85,6 +87,27 @@ describe('PagedListView paging', () => {
     rerender({ items: names(26) });
     nextFrame();
     expect(props.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads no layout in a scroll event, and once in the frame after several', () => {
+    layOut(800, 2000);
+    const { props, scroller } = setUp();
+    nextFrame();
+    const reads = vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get');
+    const heights = vi.mocked(
+      Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight')!.get!,
+    );
+    heights.mockClear();
+    for (const top of [900, 1000, 1200]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    }
+    expect(reads).not.toHaveBeenCalled();
+    expect(heights).not.toHaveBeenCalled();
+    expect(props.onLoadMore).not.toHaveBeenCalled();
+
+    nextFrame();
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('asks nothing of a list that is not laid out (a hidden branch)', () => {

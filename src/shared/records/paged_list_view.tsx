@@ -1,6 +1,6 @@
-import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useEffectEvent, useRef, type ReactNode, type Ref } from 'react';
+import { styled } from '@mui/material/styles';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import type { ListInsets } from './list_insets';
 import { LoadMoreFooter } from './load_more_footer';
 import { PullToRefresh } from './pull_to_refresh';
@@ -34,6 +34,74 @@ const loadMoreExtent = 400;
 const estimatedRowHeight = 73;
 const overscan = 8;
 
+// The virtualizer's own offset watcher reads `scrollTop` in each scroll event; this one reads it
+// once, in the frame that follows (the same frame: scroll events come just before it).
+const scrollEndDelayMs = 150;
+function observeOffsetInFrame(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  let frame = 0;
+  let ended: ReturnType<typeof setTimeout> | undefined;
+  const read = () => {
+    frame = 0;
+    const offset = element.scrollTop;
+    report(offset, true);
+    clearTimeout(ended);
+    ended = setTimeout(() => report(offset, false), scrollEndDelayMs);
+  };
+  const handleScroll = () => {
+    if (frame === 0) frame = requestAnimationFrame(read);
+  };
+  report(element.scrollTop, false);
+  element.addEventListener('scroll', handleScroll, { passive: true });
+  return () => {
+    element.removeEventListener('scroll', handleScroll);
+    cancelAnimationFrame(frame);
+    clearTimeout(ended);
+  };
+}
+
+const Rows = styled('div')({ position: 'relative' });
+
+const Frame = styled('div')({ position: 'absolute', top: 0 });
+
+type RowFrameProps = {
+  readonly index: number;
+  readonly count: number;
+  readonly start: number;
+  readonly left: number;
+  readonly right: number;
+  readonly measure: Ref<HTMLDivElement>;
+  readonly children: ReactNode;
+};
+
+// Drawn again as the list scrolls; its row inside is the same element while its item stays.
+const RowFrame = memo(function RowFrame({
+  index,
+  count,
+  start,
+  left,
+  right,
+  measure,
+  children,
+}: RowFrameProps) {
+  return (
+    <Frame
+      ref={measure}
+      data-index={index}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      style={{ transform: `translateY(${start}px)`, left, right }}
+    >
+      {children}
+    </Frame>
+  );
+});
+
 /**
  * The endless list: rows of the owner's state, the next page asked for as the user nears the
  * end (and, while the rows do not fill the view, after each change), pull-to-refresh, and a
@@ -59,6 +127,7 @@ export function PagedListView<T>({
     estimateSize: () => estimatedRowHeight,
     overscan,
     paddingStart: top,
+    observeElementOffset: observeOffsetInFrame,
     // React batches the updates anyway; flushSync from a scroll handler only warns.
     useFlushSync: false,
   });
@@ -68,8 +137,9 @@ export function PagedListView<T>({
     if (hasMore && !isLoadingMore && !loadMoreError) onLoadMore();
   };
 
-  const handleScroll = (element: HTMLDivElement) => {
-    const below = element.scrollHeight - element.scrollTop - element.clientHeight;
+  // Called a frame after the scroll, with the offset already read.
+  const handleScroll = (element: HTMLDivElement, scrollTop: number) => {
+    const below = element.scrollHeight - scrollTop - element.clientHeight;
     if (below < loadMoreExtent) loadMoreIfDue();
   };
 
@@ -114,24 +184,23 @@ export function PagedListView<T>({
   const hasFooter = hasMore || isLoadingMore || !!loadMoreError;
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} onScroll={handleScroll}>
-      <Box role="list" style={{ height: virtualizer.getTotalSize() }} sx={{ position: 'relative' }}>
+      <Rows role="list" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
+          <RowFrame
             key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            role="listitem"
-            aria-posinset={row.index + 1}
-            aria-setsize={items.length}
-            style={{ transform: `translateY(${row.start}px)`, left, right }}
-            sx={{ position: 'absolute', top: 0 }}
+            index={row.index}
+            count={items.length}
+            start={row.start}
+            left={left}
+            right={right}
+            measure={virtualizer.measureElement}
           >
             {rowAt(row.index)}
-          </Box>
+          </RowFrame>
         ))}
-      </Box>
+      </Rows>
       {hasFooter && <LoadMoreFooter error={loadMoreError} onRetry={onLoadMore} />}
-      {bottom > 0 && <Box aria-hidden style={{ height: bottom }} />}
+      {bottom > 0 && <div aria-hidden style={{ height: bottom }} />}
     </PullToRefresh>
   );
 }

@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useDrag } from '@use-gesture/react';
@@ -10,7 +17,8 @@ export type PullToRefreshProps = {
   readonly children: ReactNode;
   /** Receives the scroll container, for an owner that measures it. */
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
-  readonly onScroll?: (element: HTMLDivElement) => void;
+  /** Once a frame while scrolling, in an animation frame, with the offset it has read. */
+  readonly onScroll?: (element: HTMLDivElement, scrollTop: number) => void;
 };
 
 // Distances after the drag's resistance: released this far down, the refresh starts.
@@ -71,14 +79,28 @@ export function PullToRefresh({ onRefresh, children, scrollRef, onScroll }: Pull
     { axis: 'y', filterTaps: true, pointer: { capture: false, keys: false } },
   );
 
-  const handleScroll = () => {
+  // The scroll event only asks for a frame: reading the offset there, right after rows were
+  // added, would force a layout on every event. The frame reads it once, with the new rows.
+  const frame = useRef(0);
+  const latestOnScroll = useRef(onScroll);
+  useLayoutEffect(() => {
+    latestOnScroll.current = onScroll;
+  });
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  const readScroll = () => {
+    frame.current = 0;
     const element = container.current;
-    if (!element) return;
-    offset.current = element.scrollTop;
-    onScroll?.(element);
+    // Hidden (a branch not shown) it reads 0: the offset to put back stays as it was.
+    if (!element || !element.isConnected || element.clientHeight === 0) return;
+    const scrollTop = element.scrollTop;
+    offset.current = scrollTop;
+    latestOnScroll.current?.(element, scrollTop);
     // Written only when it changes, so that scrolling does not keep restyling the list.
-    const touchAction = touchActionAt(element.scrollTop);
+    const touchAction = touchActionAt(scrollTop);
     if (element.style.touchAction !== touchAction) element.style.touchAction = touchAction;
+  };
+  const handleScroll = () => {
+    if (frame.current === 0) frame.current = requestAnimationFrame(readScroll);
   };
 
   const shown = refreshing || distance > 0;

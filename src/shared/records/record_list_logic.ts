@@ -26,6 +26,11 @@ export abstract class RecordListLogic<T, S> extends Notifier<S> {
 
   /** Loads page 1 for the current query; the rows shown stay visible meanwhile. Never throws. */
   async reload(): Promise<void> {
+    await this.reloadPage();
+  }
+
+  /** `reload`, telling whether its page was put in place (it was not dropped or refused). */
+  protected async reloadPage(): Promise<boolean> {
     const generation = ++this.#generation;
     const build = this.ref;
     const shown = this.listState;
@@ -41,16 +46,29 @@ export abstract class RecordListLogic<T, S> extends Notifier<S> {
       answer = await this.fetch(1);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      if (!this.#current(build, generation)) return;
+      if (!this.#current(build, generation)) return false;
       this.listState = this.listState.copyWith({
         isLoading: false,
         isRefreshing: false,
         error: () => error.message,
       });
-      return;
+      return false;
     }
-    if (!this.#current(build, generation)) return;
-    // Built from the answer alone: whatever the reload found shown is replaced.
+    if (!this.#current(build, generation)) return false;
+    this.showFirstPage(answer);
+    return true;
+  }
+
+  /** Whether a load started under `generation` may still write. */
+  protected isCurrent(generation: number): boolean {
+    return this.mounted && this.ref.mounted && generation === this.#generation;
+  }
+
+  /**
+   * A reload's page 1 takes the place of the rows, built from the answer alone: whatever the
+   * reload found shown is replaced. A host that keeps more of the answer writes it here too.
+   */
+  protected showFirstPage(answer: Paged<T>): void {
     this.listState = PagedListState.fromPage(answer);
   }
 
@@ -86,7 +104,12 @@ export abstract class RecordListLogic<T, S> extends Notifier<S> {
 
   /** For `build()`: the first load, right after the build has returned its initial state. */
   protected scheduleReload(): void {
-    queueMicrotask(() => void this.reload());
+    queueMicrotask(() => void this.firstLoad());
+  }
+
+  /** What `scheduleReload` runs; a host that loads more than the rows overrides it. */
+  protected firstLoad(): Promise<unknown> {
+    return this.reload();
   }
 
   #current(build: Ref, generation: number): boolean {

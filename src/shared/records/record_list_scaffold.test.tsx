@@ -50,7 +50,7 @@ describe('RecordListScaffold', () => {
   });
 
   it('reports every change of the search as typed and clears it with its button once', async () => {
-    const { props, search } = setUp({ initialSearch: 'an' });
+    const { props, search } = setUp({ search: 'an' });
     expect(search).toHaveValue('an');
     expect(search).toHaveAttribute('enterkeyhint', 'search');
     await userEvent.type(search, 'n ');
@@ -63,10 +63,16 @@ describe('RecordListScaffold', () => {
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
   });
 
-  it('keeps its own search text when the initial text changes later', () => {
-    const { rerender, search } = setUp({ initialSearch: 'ann' });
-    rerender({ initialSearch: 'bob' });
-    expect(search).toHaveValue('ann');
+  it('shows a search applied from elsewhere, but keeps what is typed while that is applied', async () => {
+    const { rerender, search } = setUp({ search: 'ann' });
+    await userEvent.type(search, ' ');
+    rerender({ search: 'ann ' });
+    rerender({ search: 'ann' });
+    expect(search).toHaveValue('ann ');
+    rerender({ search: '' });
+    expect(search).toHaveValue('');
+    rerender({ search: 'bob' });
+    expect(search).toHaveValue('bob');
   });
 
   it('turns into the selection bar with its actions while rows are selected, without the add button', async () => {

@@ -13,8 +13,8 @@ export type RecordListScaffoldProps = {
   /** Every change of the search text, as typed; "" when cleared. The view model debounces it. */
   readonly onSearch: (text: string) => void;
   readonly searchHint: string;
-  /** The text the search field starts with; a later change does not reach it. */
-  readonly initialSearch?: string;
+  /** The search the list applies; the field shows it (see `ListSearchField`). */
+  readonly search?: string;
   /** Controls at the end of the title bar (sort, filters, export). */
   readonly actions?: ReactNode;
   /** When given, a back button leads the title bar. */
@@ -41,7 +41,7 @@ export function RecordListScaffold({
   list,
   onSearch,
   searchHint,
-  initialSearch = '',
+  search = '',
   actions,
   onBack,
   filterRail,
@@ -77,7 +77,7 @@ export function RecordListScaffold({
         <ListTitleBar title={title} onBack={onBack} actions={actions} />
       )}
       <Box sx={{ flex: 'none', px: margin, py: '4px' }}>
-        <ListSearchField hint={searchHint} initialText={initialSearch} onChanged={onSearch} />
+        <ListSearchField hint={searchHint} applied={search} onChanged={onSearch} />
       </Box>
       <Box sx={{ flex: 'none' }}>{filterRail}</Box>
       {summary !== undefined && (

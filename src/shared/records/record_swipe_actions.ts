@@ -1,17 +1,17 @@
+import type { RecordTileAction } from './record_tile';
 import type { SwipeAction } from './swipe_action';
 
 export type RecordSwipeCallbacks = {
-  readonly onCall?: () => void;
-  readonly onTask?: () => void;
-  readonly onDelete?: () => void;
+  readonly onCall?: RecordTileAction;
+  readonly onTask?: RecordTileAction;
+  readonly onDelete?: RecordTileAction;
 };
 
-/** The swipe actions of a record row, in their fixed order, for the callbacks that are given. */
-export function recordSwipeActions({
-  onCall,
-  onTask,
-  onDelete,
-}: RecordSwipeCallbacks): SwipeAction[] {
+/** The swipe actions of record `id`'s row, in their fixed order, for the callbacks that are given. */
+export function recordSwipeActions(
+  id: number,
+  { onCall, onTask, onDelete }: RecordSwipeCallbacks,
+): SwipeAction[] {
   const actions: SwipeAction[] = [];
   if (onCall) {
     actions.push({
@@ -19,7 +19,7 @@ export function recordSwipeActions({
       label: 'Call',
       color: 'success',
       background: 'successSoft',
-      onTap: onCall,
+      onTap: () => onCall(id),
     });
   }
   if (onTask) {
@@ -28,7 +28,7 @@ export function recordSwipeActions({
       label: 'Task',
       color: 'info',
       background: 'infoSoft',
-      onTap: onTask,
+      onTap: () => onTask(id),
     });
   }
   if (onDelete) {
@@ -37,7 +37,7 @@ export function recordSwipeActions({
       label: 'Delete',
       color: 'danger',
       background: 'dangerSoft',
-      onTap: onDelete,
+      onTap: () => onDelete(id),
     });
   }
   return actions;

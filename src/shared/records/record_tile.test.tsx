@@ -9,6 +9,7 @@ function setUp(overrides: Partial<RecordTileProps> = {}, { screenWidth = 360 } =
   vi.stubGlobal('innerWidth', screenWidth);
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(screenWidth);
   const props: RecordTileProps = {
+    id: 7,
     title: 'Asha Rao',
     subtitleParts: ['Acme', 'Pune'],
     onTap: vi.fn(),

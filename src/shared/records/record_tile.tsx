@@ -1,16 +1,20 @@
-import type { MouseEvent, ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { alpha, styled, useTheme } from '@mui/material/styles';
+import { stateLayerOpacity } from '../../design/state_layer_opacity';
 import type { TColorToken } from '../../design/t_colors';
 import { TIcon } from '../../design/t_icon';
-import { useTX } from '../../design/tx';
 import { recordSwipeActions } from './record_swipe_actions';
 import { SelectionCheck } from './selection_check';
 import { subtitleText } from './subtitle_text';
 import { SwipeReveal } from './swipe_reveal';
 import { useLongPress } from './use_long_press';
 
+/** What a row does for the record `id`; the list passes the same functions to every row. */
+export type RecordTileAction = (id: number) => void;
+
 export type RecordTileProps = {
+  /** The record's id, handed to each action. */
+  readonly id: number;
   readonly title: string;
   /** Pieces of the second line; missing and blank ones are left out. */
   readonly subtitleParts?: readonly (string | null | undefined)[];
@@ -25,20 +29,66 @@ export type RecordTileProps = {
   readonly trailing?: ReactNode;
   readonly selected?: boolean;
   readonly selectionMode?: boolean;
-  readonly onTap?: () => void;
-  readonly onLongPress?: () => void;
+  readonly onTap?: RecordTileAction;
+  readonly onLongPress?: RecordTileAction;
   /** Swipe action "Call". */
-  readonly onCall?: () => void;
+  readonly onCall?: RecordTileAction;
   /** Swipe action "Task". */
-  readonly onTask?: () => void;
+  readonly onTask?: RecordTileAction;
   /** Swipe action "Delete". */
-  readonly onDelete?: () => void;
+  readonly onDelete?: RecordTileAction;
 };
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+// Made once, and one styled element for the whole face: a row is the most often drawn thing in
+// the app, so it resolves one style object on render and subscribes to nothing. The pressed look
+// is plain CSS, with no ripple to mount.
+const Face = styled('div')(({ theme }) => ({
+  width: '100%',
+  minHeight: 72,
+  boxSizing: 'border-box',
+  padding: '12px 16px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  textAlign: 'start',
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  outline: 0,
+  backgroundColor: theme.tokens.surface,
+  transition: 'background-color 200ms',
+  '&[data-selected]': { backgroundColor: theme.tokens.brandSoft },
+  '&:active': {
+    boxShadow: `inset 0 0 0 100vmax ${alpha(theme.tokens.textPrimary, stateLayerOpacity.pressed)}`,
+  },
+  '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.tokens.brandText}` },
+  '& > .tile-lead': { marginRight: 12, display: 'flex' },
+  '& > .tile-body': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+  '& .tile-title-line': { display: 'flex', alignItems: 'center', minWidth: 0 },
+  '& .tile-title': { ...theme.typography.titleSmall, ...oneLine, minWidth: 0 },
+  '& .tile-title-icon': { marginLeft: 4, display: 'flex', flex: 'none' },
+  '& .tile-subtitle': {
+    ...theme.typography.bodySmall,
+    ...oneLine,
+    color: theme.tokens.textMuted,
+    marginTop: 2,
+  },
+  '& > .tile-end': {
+    marginLeft: 12,
+    maxWidth: '40vw',
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    gap: 6,
+  },
+}));
+
 /** The row of a record in lists, search results and pickers, with selection and swipe actions. */
 export function RecordTile({
+  id,
   title,
   subtitleParts = [],
   leading,
@@ -54,82 +104,65 @@ export function RecordTile({
   onTask,
   onDelete,
 }: RecordTileProps) {
-  const { colors, text } = useTX();
-  const longPress = useLongPress(onLongPress);
+  const colors = useTheme().tokens;
+  const longPress = useLongPress(onLongPress === undefined ? undefined : () => onLongPress(id));
   const subtitle = subtitleText(subtitleParts);
-  const { color: _color, ...bodySmall } = text.bodySmall;
 
   const handleClick = (event: MouseEvent) => {
     if (longPress.takeClick()) {
       event.preventDefault();
       return;
     }
-    onTap?.();
+    onTap?.(id);
+  };
+
+  // Operable as the button it is announced as: Enter and Space tap it.
+  const handleKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap?.(id);
   };
 
   return (
     <SwipeReveal
-      actions={recordSwipeActions({ onCall, onTask, onDelete })}
+      actions={recordSwipeActions(id, { onCall, onTask, onDelete })}
       enabled={!selectionMode}
     >
-      <ButtonBase
-        component="div"
+      <Face
+        role="button"
+        tabIndex={0}
         onClick={handleClick}
+        onKeyDown={handleKeyDown}
         {...longPress.handlers}
+        data-selected={selected || undefined}
         aria-pressed={selectionMode ? selected : undefined}
         aria-current={!selectionMode && selected ? 'true' : undefined}
-        sx={{
-          width: '100%',
-          minHeight: 72,
-          boxSizing: 'border-box',
-          px: '16px',
-          py: '12px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          textAlign: 'start',
-          bgcolor: selected ? colors.brandSoft : colors.surface,
-          transition: 'background-color 200ms',
-        }}
       >
         {selectionMode && (
-          <Box sx={{ mr: '12px', display: 'flex' }}>
+          <div className="tile-lead">
             <SelectionCheck selected={selected} />
-          </Box>
+          </div>
         )}
-        {leading !== undefined && <Box sx={{ mr: '12px', display: 'flex' }}>{leading}</Box>}
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <Box sx={{ ...text.titleSmall, ...oneLine, minWidth: 0 }}>{title}</Box>
+        {leading !== undefined && <div className="tile-lead">{leading}</div>}
+        <div className="tile-body">
+          <div className="tile-title-line">
+            <div className="tile-title">{title}</div>
             {titleIcon !== undefined && (
-              <Box sx={{ ml: '4px', display: 'flex', flex: 'none' }}>
+              <div className="tile-title-icon">
                 <TIcon code={titleIcon} size={16} color={colors[titleIconColor]} />
-              </Box>
+              </div>
             )}
-          </Box>
-          {subtitle !== null && (
-            <Box sx={{ ...bodySmall, ...oneLine, color: colors.textMuted, mt: '2px' }}>
-              {subtitle}
-            </Box>
-          )}
-        </Box>
+          </div>
+          {subtitle !== null && <div className="tile-subtitle">{subtitle}</div>}
+        </div>
         {(chip !== undefined || trailing !== undefined) && (
-          <Box
-            sx={{
-              ml: '12px',
-              maxWidth: '40vw',
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              gap: '6px',
-            }}
-          >
+          <div className="tile-end">
             {chip}
             {trailing}
-          </Box>
+          </div>
         )}
-      </ButtonBase>
+      </Face>
     </SwipeReveal>
   );
 }

@@ -1,11 +1,20 @@
-import Divider from '@mui/material/Divider';
+import { styled } from '@mui/material/styles';
 
 export type RecordTileDividerProps = {
   /** Indented past the row's avatar. */
   readonly inset?: boolean;
 };
 
+// The look of MUI's divider, made once; drawn between every two rows.
+const Line = styled('hr')(({ theme }) => ({
+  margin: '0 0 0 16px',
+  flexShrink: 0,
+  border: 0,
+  borderBottom: `thin solid ${theme.palette.divider}`,
+  '&[data-inset]': { marginLeft: 68 },
+}));
+
 /** The line between record rows. */
 export function RecordTileDivider({ inset = false }: RecordTileDividerProps) {
-  return <Divider sx={{ ml: inset ? '68px' : '16px' }} />;
+  return <Line data-inset={inset || undefined} />;
 }

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
+import { styled, useTheme } from '@mui/material/styles';
 import { TIcon } from '../../design/t_icon';
-import { useTX } from '../../design/tx';
 
 export type SelectionCheckProps = {
   readonly selected: boolean;
@@ -8,26 +7,24 @@ export type SelectionCheckProps = {
 
 const tickGlyph = 57452;
 
+const Box = styled('div')(({ theme }) => ({
+  width: 22,
+  height: 22,
+  flex: 'none',
+  boxSizing: 'border-box',
+  borderRadius: 6,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: `1.5px solid ${theme.tokens.borderStrong}`,
+  '&[data-selected]': { border: 0, backgroundColor: theme.tokens.primary },
+}));
+
 /** The box a row shows in selection mode; the row itself tells assistive technology. */
 export function SelectionCheck({ selected }: SelectionCheckProps) {
-  const { colors } = useTX();
+  const colors = useTheme().tokens;
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 22,
-        height: 22,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: '6px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...(selected
-          ? { bgcolor: colors.primary }
-          : { border: `1.5px solid ${colors.borderStrong}` }),
-      }}
-    >
+    <Box aria-hidden data-selected={selected || undefined}>
       {selected && <TIcon code={tickGlyph} size={16} color={colors.onPrimary} />}
     </Box>
   );

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
+import { styled, useTheme } from '@mui/material/styles';
 import { avatarTone } from '../../../core/formatting/avatar_tone';
 import { initials } from '../../../core/formatting/initials';
 import { TIcon } from '../../t_icon';
-import { useTX } from '../../tx';
 import { avatarToneColors } from './avatar_tone_colors';
 import { TAvatarSize } from './t_avatar_size';
 
@@ -22,66 +21,71 @@ export type TAvatarProps = {
 
 type PhotoState = 'loading' | 'loaded' | 'failed';
 
+// Made once, as every row has an avatar; size and shape are attributes the styles read, the
+// tone's colours go inline.
+const Disc = styled('div')(({ theme }) => ({
+  position: 'relative',
+  flex: 'none',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+  borderRadius: '50%',
+  '&[data-square]': { borderRadius: 12 },
+  '& > [data-letters]': { ...theme.typography.labelLarge, color: 'inherit' },
+  '&[data-size=lg] > [data-letters]': { ...theme.typography.titleLarge, color: 'inherit' },
+  '&[data-size=sm] > [data-letters]': {
+    ...theme.typography.labelSmall,
+    color: 'inherit',
+    letterSpacing: 0,
+  },
+}));
+
+const Photo = styled('img')({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  visibility: 'hidden',
+  '&[data-loaded]': { visibility: 'visible' },
+});
+
 /** A person's or record's photo, initials or icon on a colour chosen from its id. */
 export function TAvatar({ id, name, size = 'md', imageUrl, square = false, icon }: TAvatarProps) {
-  const { colors, text } = useTX();
+  const tone = avatarToneColors(avatarTone(id), useTheme().tokens);
   const side = TAvatarSize[size];
-  const tone = avatarToneColors(avatarTone(id), colors);
   const [photo, setPhoto] = useState<{ readonly url: string; readonly state: PhotoState }>();
   const url = imageUrl ?? '';
   // A new address starts loading again.
   const photoState: PhotoState | undefined =
     url === '' ? undefined : photo?.url === url ? photo.state : 'loading';
 
-  const style = size === 'lg' ? text.titleLarge : size === 'md' ? text.labelLarge : text.labelSmall;
-  const { color: _color, ...letters } = style;
   const content =
     icon !== undefined ? (
       <TIcon code={icon} size={side / 2} color={tone.text} />
     ) : (
-      <Box
-        component="span"
-        sx={{ ...letters, ...(size === 'sm' && { letterSpacing: 0 }), color: tone.text }}
-      >
-        {initials(name)}
-      </Box>
+      <span data-letters="">{initials(name)}</span>
     );
 
   return (
-    <Box
+    <Disc
       role="img"
       aria-label={name}
-      sx={{
-        position: 'relative',
-        width: side,
-        height: side,
-        flex: 'none',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        borderRadius: square ? '12px' : '50%',
-        bgcolor: tone.background,
-      }}
+      data-size={size}
+      data-square={square || undefined}
+      style={{ width: side, height: side, backgroundColor: tone.background, color: tone.text }}
     >
       {(photoState === undefined || photoState === 'failed') && content}
       {photoState !== undefined && photoState !== 'failed' && (
-        <Box
-          component="img"
+        <Photo
           src={url}
           alt=""
+          data-loaded={photoState === 'loaded' || undefined}
           onLoad={() => setPhoto({ url, state: 'loaded' })}
           onError={() => setPhoto({ url, state: 'failed' })}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            visibility: photoState === 'loaded' ? 'visible' : 'hidden',
-          }}
         />
       )}
-    </Box>
+    </Disc>
   );
 }

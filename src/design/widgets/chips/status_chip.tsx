@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
+import { styled, useTheme } from '@mui/material/styles';
 import { humanize } from '../../../core/master_data/humanize';
 import { TIcon } from '../../t_icon';
-import { useTX } from '../../tx';
 import type { ChipTone } from './chip_tone';
 import { chipToneColors } from './chip_tone_colors';
 import { toneFor } from './tone_for';
@@ -19,51 +18,39 @@ export type StatusChipProps = {
   readonly icon?: number;
 };
 
+// Made once, one styled element for the chip, as rows show a chip each; the tone's two colours
+// go inline.
+const Frame = styled('span')(({ theme }) => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+  maxWidth: '100%',
+  minWidth: 0,
+  padding: '4px 8px',
+  borderRadius: 8,
+  verticalAlign: 'middle',
+  '& > .chip-dot': { width: 6, height: 6, flex: 'none', borderRadius: '50%' },
+  '& > .chip-label': {
+    ...theme.typography.labelMedium,
+    color: 'inherit',
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+}));
+
 /** The coloured label of a status code: a dot or icon and the text, in the code's tone. */
 export function StatusChip({ status, label, tone, plain = false, icon }: StatusChipProps) {
-  const { colors, text } = useTX();
-  const { strong, soft } = chipToneColors(tone ?? toneFor(status), colors);
-  const { color: _color, ...labelMedium } = text.labelMedium;
+  const { strong, soft } = chipToneColors(tone ?? toneFor(status), useTheme().tokens);
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        maxWidth: '100%',
-        minWidth: 0,
-        px: '8px',
-        py: '4px',
-        borderRadius: '8px',
-        bgcolor: soft,
-        color: strong,
-        verticalAlign: 'middle',
-      }}
-    >
+    <Frame style={{ backgroundColor: soft, color: strong }}>
       {icon !== undefined ? (
         <TIcon code={icon} size={16} color={strong} />
       ) : (
-        !plain && (
-          <Box
-            component="span"
-            aria-hidden
-            sx={{ width: 6, height: 6, flex: 'none', borderRadius: '50%', bgcolor: strong }}
-          />
-        )
+        !plain && <span className="chip-dot" aria-hidden style={{ backgroundColor: strong }} />
       )}
-      <Box
-        component="span"
-        sx={{
-          ...labelMedium,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {label ?? humanize(status)}
-      </Box>
-    </Box>
+      <span className="chip-label">{label ?? humanize(status)}</span>
+    </Frame>
   );
 }

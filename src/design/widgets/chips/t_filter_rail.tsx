@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
+import { formatCount } from '../../../core/formatting/format_count';
 import { TIcon } from '../../t_icon';
 import { useTX } from '../../tx';
 import type { TFilterOption } from './t_filter_option';
@@ -65,7 +66,7 @@ export function TFilterRail<T>({ options, selected, onSelected }: TFilterRailPro
                     }}
                   >
                     {countGap}
-                    {option.count}
+                    {formatCount(option.count)}
                   </Box>
                 )}
               </>

@@ -195,6 +195,19 @@ describe('ContactsListViewModel.delete', () => {
   });
 });
 
+describe('ContactsListViewModel overlapping deletes', () => {
+  it('puts a refused row back where it stood, leaving out the row a later delete removed', async () => {
+    const { api, vm, state } = await opened([1, 2, 3, 4], { total: 4 });
+    const refused = vm.delete(2);
+    const agreed = vm.delete(3);
+    await api.answer(null, 'delete', 3);
+    await api.fail(new Forbidden('No deleting'), 'delete', 2);
+    await expect(Promise.all([refused, agreed])).resolves.toEqual(['No deleting', null]);
+    expect(shownIds(state())).toEqual([1, 2, 4]);
+    expect(state().list.total).toBe(3);
+  });
+});
+
 describe('ContactsListViewModel bulk runs', () => {
   it('returns none and sends nothing without a selection', async () => {
     const { api, vm } = await opened([1]);

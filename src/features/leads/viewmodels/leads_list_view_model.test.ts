@@ -298,6 +298,53 @@ describe('LeadsListViewModel.delete', () => {
   });
 });
 
+describe('LeadsListViewModel overlapping deletes', () => {
+  const ids = (state: { list: { items: readonly { id: number }[] } }) =>
+    state.list.items.map((lead) => lead.id);
+
+  it('puts back only the refused row when a later delete succeeded meanwhile', async () => {
+    const { api, vm, state } = await opened([1, 2, 3], { total: 3 });
+    const first = vm.delete(1);
+    const second = vm.delete(2);
+    await api.answer(null, 'delete', 2);
+    await expect(second).resolves.toBeNull();
+    await api.fail(new Forbidden('No deleting'), 'delete');
+    await expect(first).resolves.toBe('No deleting');
+    expect(ids(state())).toEqual([1, 3]);
+    expect(state().list.total).toBe(2);
+  });
+
+  it('puts a refused row back where it stood, keeping the page that arrived meanwhile', async () => {
+    const { api, vm, state } = await opened([1, 2], { total: 4, totalPages: 2 });
+    const done = vm.delete(2);
+    void vm.loadMore();
+    await api.answer(
+      leadPage([leadRow(3), leadRow(4)], { page: 2, totalPages: 2, total: 3 }),
+      'list',
+    );
+    await api.fail(new Forbidden(), 'delete');
+    await done;
+    expect(ids(state())).toEqual([1, 2, 3, 4]);
+    expect(state().list.total).toBe(4);
+  });
+
+  it('keeps a row deleted on its own when a bulk delete is refused late', async () => {
+    const { api, vm, state } = await opened([1, 2, 3], { total: 3 });
+    vm.toggleSelect(3);
+    const bulk = vm.bulkDelete();
+    const single = vm.delete(1);
+    await api.answer(null, 'delete');
+    await expect(single).resolves.toBeNull();
+    await api.fail(new Forbidden('Not yours'), 'bulkDelete');
+    // The count the delete started is dropped; the bulk run reloads what the service holds.
+    await api.answerCounts(2);
+    await api.answer(leadPage([leadRow(2), leadRow(3)], { total: 2 }), 'list');
+    await api.answerCounts(2, 2, 0, 0, 0, 0, 0, 0);
+    await expect(bulk).resolves.toBe('Not yours');
+    expect(ids(state())).toEqual([2, 3]);
+  });
+});
+
 describe('LeadsListViewModel upsert and remove', () => {
   it('replaces the row of a lead that still matches, without counting', async () => {
     const { api, vm, state } = await opened([1, 2]);

@@ -36,6 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   act(() => overlayStore.reset());
   act(() => snackStore.reset());
@@ -89,6 +90,34 @@ describe('LeadsListScreen', () => {
       expect(screen.getByRole('searchbox', { name: hint })).toBeInTheDocument();
     },
   );
+
+  it('shows the counts on the status rail with Indian grouping', async () => {
+    const { api } = setUp();
+    await act(() => Promise.resolve());
+    await act(() => api.answer(leadPage([leadRow(1)], { total: 123456 })));
+    await act(() => api.answerCounts(123456, 1234, 0, 0, 0, 0, 0, 7));
+    expect(screen.getByRole('button', { name: /^All\s+1,23,456$/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^New\s+1,234$/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Lost\s+7$/ })).toBeInTheDocument();
+  });
+
+  it('empties the search field when "Clear filters" clears the search it applied', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const { api } = setUp();
+    await act(() => Promise.resolve());
+    await load(api);
+    const search = screen.getByRole('searchbox', { name: 'Search 2 leads' });
+    await user.type(search, 'zzz');
+    await act(() => vi.advanceTimersByTime(300));
+    expect(api.pending?.query).toMatchObject({ name: 'zzz' });
+    await load(api, []);
+    await user.click(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(api.pending?.query).not.toHaveProperty('name');
+    expect(search).toHaveValue('');
+    await load(api);
+    expect(search).toHaveValue('');
+  });
 
   it('adds the results to the summary only once a filtered list has loaded', async () => {
     const { api } = setUp();

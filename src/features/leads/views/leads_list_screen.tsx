@@ -1,17 +1,14 @@
-import { useCallback, useMemo } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
+import { formatCount } from '../../../core/formatting/format_count';
 import { humanize } from '../../../core/master_data/humanize';
+import { Module } from '../../../core/permissions/models/module';
 import { permissionsProvider } from '../../../core/permissions/permissions_providers';
 import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import type { TFilterOption } from '../../../design/widgets/chips/t_filter_option';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
-import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { useNotifier, useWatch } from '../../../platform/providers';
-import { useIsMounted } from '../../../shared/files/use_is_mounted';
-import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
-import { RecordListView } from '../../../shared/records/record_list_view';
-import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
-import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
+import { recordListRights } from '../../../shared/records/record_list_rights';
+import { RecordListScreen } from '../../../shared/records/record_list_screen';
 import { useDialRecord } from '../../agenda/agenda_providers';
 import {
   leadDetailSeed,
@@ -19,11 +16,7 @@ import {
   leadsListViewModelProvider,
 } from '../leads_providers';
 import type { Lead } from '../models/lead';
-import { leadsListRights } from '../viewmodels/leads_list_rights';
-import { leadCountFormat } from '../widgets/lead_count_format';
-import { leadRowActions, type LeadRowHandlers } from '../widgets/lead_row_actions';
 import { LeadTile } from '../widgets/lead_tile';
-import { LeadsSelectionActions } from '../widgets/leads_selection_actions';
 import { LeadsTitleActions } from '../widgets/leads_title_actions';
 import { showLeadStatusSheet } from '../widgets/show_lead_status_sheet';
 
@@ -34,8 +27,13 @@ export type LeadsListScreenProps = {
 
 const matchIcon = 58541;
 const emptyIcon = 57764;
+const statusGlyph = 57417;
 
-const divider = () => <RecordTileDivider inset />;
+const words = {
+  deleted: 'Lead deleted',
+  deleteSelected: (n: number) => `Delete ${n} leads?`,
+  deletedSelected: (n: number) => `${n} leads deleted`,
+};
 
 /** The leads of the current query, with the status rail, sort, filters, selection and export. */
 export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
@@ -45,19 +43,18 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   const permissions = useWatch(permissionsProvider);
   const dial = useDialRecord();
   const navigate = useNavigate();
-  const { pathname } = useLocation();
-  const isMounted = useIsMounted();
-  const confirmedDelete = useConfirmedDelete();
-  const rights = leadsListRights(permissions.status === 'data' ? permissions.value : null);
-  const { list, query, counts, selectedIds } = state;
-  const selecting = state.isSelecting;
+  const rights = recordListRights(
+    permissions.status === 'data' ? permissions.value : null,
+    Module.lead,
+  );
+  const { list, query, counts } = state;
 
   const filtered = query.status !== null || query.search.trim() !== '' || query.activeFilters >= 1;
   const allCount = counts.get(null);
   const searchHint =
-    allCount === undefined ? 'Search leads' : `Search ${leadCountFormat(allCount)} leads`;
+    allCount === undefined ? 'Search leads' : `Search ${formatCount(allCount)} leads`;
   const summary = [`Sorted by ${query.sort.label}`];
-  if (filtered && !list.isLoading) summary.push(`${leadCountFormat(list.total)} results`);
+  if (filtered && !list.isLoading) summary.push(`${formatCount(list.total)} results`);
 
   // A status without a known count shows no number.
   const railOptions: TFilterOption<string>[] = [
@@ -69,71 +66,12 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
     })),
   ];
 
-  const openLead = useCallback(
-    (id: number) => {
-      // Beside an open lead, another one takes its place; from the list alone it stacks on it.
-      void navigate(`/leads/${id}`, { replace: pathname !== '/leads' });
-    },
-    [navigate, pathname],
-  );
-
-  const handleDelete = useCallback(
-    (lead: Lead) =>
-      confirmedDelete(`Delete ${lead.name}?`, () => vm.delete(lead.id), 'Lead deleted'),
-    [vm, confirmedDelete],
-  );
-
-  const handleCall = useCallback(
-    (lead: Lead) => dial(lead.id, 'LEAD', lead.name, lead.phone),
-    [dial],
-  );
-
-  const handleBulkDelete = () => {
-    const n = selectedIds.size;
-    return confirmedDelete(`Delete ${n} leads?`, () => vm.bulkDelete(), `${n} leads deleted`);
+  // The one place a tapped row opens its lead. Beside an open lead another one takes its place;
+  // from the list alone it stacks on it.
+  const handleOpen = (lead: Lead) => {
+    leadDetailSeed.put(lead);
+    void navigate(`/leads/${lead.id}`, { replace: selectedId !== null });
   };
-
-  const handleBulkStatus = async () => {
-    const status = await showLeadStatusSheet(options.statuses);
-    if (status === undefined) return;
-    const n = vm.state.selectedIds.size;
-    const message = await vm.bulkUpdateStatus(status);
-    if (isMounted()) showTSnack(message ?? `${n} leads moved to ${humanize(status)}`);
-  };
-
-  const handlers = useMemo(
-    (): LeadRowHandlers => ({
-      toggleSelect: (lead) => vm.toggleSelect(lead.id),
-      open: (lead) => {
-        leadDetailSeed.put(lead);
-        openLead(lead.id);
-      },
-      call: handleCall,
-      addTask: (lead) => void navigate(`/lead/${lead.id}/task`),
-      delete: (lead) => void handleDelete(lead),
-    }),
-    [vm, openLead, handleCall, handleDelete, navigate],
-  );
-  const { createLead, editLead, deleteLead, createTask } = rights;
-  const itemBuilder = useCallback(
-    (lead: Lead) => {
-      const rowRights = { createLead, editLead, deleteLead, createTask };
-      const actions = leadRowActions(lead, selecting, rowRights, handlers);
-      return (
-        <LeadTile
-          lead={lead}
-          selectionMode={selecting}
-          selected={selecting ? selectedIds.has(lead.id) : lead.id === selectedId}
-          onTap={actions.onTap}
-          onLongPress={actions.onLongPress}
-          onCall={actions.onCall}
-          onTask={actions.onTask}
-          onDelete={actions.onDelete}
-        />
-      );
-    },
-    [selecting, selectedIds, selectedId, createLead, editLead, deleteLead, createTask, handlers],
-  );
 
   const empty = filtered ? (
     <EmptyState
@@ -148,17 +86,18 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
       icon={emptyIcon}
       title="No leads yet"
       message="Add your first lead to start tracking follow-ups."
-      actionLabel={createLead ? 'New lead' : undefined}
+      actionLabel={rights.create ? 'New lead' : undefined}
       onAction={() => void navigate('/leads/new')}
     />
   );
 
   return (
-    <RecordListScaffold
+    <RecordListScreen
+      vm={vm}
+      state={state}
+      rights={rights}
       title="Leads"
       searchHint={searchHint}
-      initialSearch={query.search}
-      onSearch={(text) => vm.setSearch(text)}
       actions={
         <LeadsTitleActions
           query={query}
@@ -175,26 +114,20 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
         />
       }
       summary={summary.join(' · ')}
-      selectedCount={selectedIds.size}
-      onClearSelection={() => vm.clearSelection()}
-      selectionActions={
-        <LeadsSelectionActions
-          busy={state.isBulkBusy}
-          onChangeStatus={rights.editLead ? () => void handleBulkStatus() : undefined}
-          onDelete={rights.deleteLead ? () => void handleBulkDelete() : undefined}
-        />
-      }
-      list={
-        <RecordListView
-          state={list}
-          itemBuilder={itemBuilder}
-          onLoadMore={() => void vm.loadMore()}
-          onRefresh={() => vm.refresh()}
-          onRetry={() => void vm.loadFirst()}
-          empty={empty}
-          separatorBuilder={divider}
-        />
-      }
+      tile={LeadTile}
+      selectedId={selectedId}
+      onOpen={handleOpen}
+      onCall={(lead) => dial(lead.id, 'LEAD', lead.name, lead.phone)}
+      onAddTask={(lead) => void navigate(`/lead/${lead.id}/task`)}
+      words={words}
+      bulkChange={{
+        label: 'Change status',
+        icon: statusGlyph,
+        choose: () => showLeadStatusSheet(options.statuses),
+        run: (status) => vm.bulkUpdateStatus(status),
+        success: (n, status) => `${n} leads moved to ${humanize(status)}`,
+      }}
+      empty={empty}
     />
   );
 }

@@ -42,22 +42,31 @@ export class FakeRecordApi extends RecordApiService {
     return this.calls.find((call) => !call.answer.settled);
   }
 
-  /** Answers the oldest pending request (of `method`, when given) and lets what waits run. */
-  async answer(body: unknown = null, method?: FakeRecordCall['method']): Promise<void> {
-    this.#waiting(method).answer.resolve(body);
+  /**
+   * Answers the oldest pending request (of `method`, and for record `id`, when given) and lets
+   * what waits run.
+   */
+  async answer(
+    body: unknown = null,
+    method?: FakeRecordCall['method'],
+    id?: number,
+  ): Promise<void> {
+    this.#waiting(method, id).answer.resolve(body);
     await flush();
   }
 
-  /** Fails the oldest pending request (of `method`, when given). */
-  async fail(error: unknown, method?: FakeRecordCall['method']): Promise<void> {
-    this.#waiting(method).answer.reject(error);
+  /** Fails the oldest pending request (of `method`, and for record `id`, when given). */
+  async fail(error: unknown, method?: FakeRecordCall['method'], id?: number): Promise<void> {
+    this.#waiting(method, id).answer.reject(error);
     await flush();
   }
 
-  #waiting(method: FakeRecordCall['method'] | undefined): FakeRecordCall {
+  #waiting(method: FakeRecordCall['method'] | undefined, id: number | undefined): FakeRecordCall {
     const call = this.calls.find(
       (candidate) =>
-        !candidate.answer.settled && (method === undefined || candidate.method === method),
+        !candidate.answer.settled &&
+        (method === undefined || candidate.method === method) &&
+        (id === undefined || candidate.id === id),
     );
     if (call === undefined) throw new Error(`No ${method ?? ''} request is waiting`);
     return call;
