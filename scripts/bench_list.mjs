@@ -35,11 +35,10 @@ import {
 
 const leadCount = 5000;
 const runs = Number(process.env.BENCH_RUNS) || 5;
-const outDir = 'node_modules/.bench-list';
 // --verbose prints each launch's requests to the stand-in.
 const verbose = process.argv.includes('--verbose');
 
-const bench = await startBench({ outDir, serviceArgs: ['--seed-leads', String(leadCount)] });
+const bench = await startBench({ serviceArgs: ['--seed-leads', String(leadCount)] });
 
 /** A signed-in browser context of this size; every run opens a fresh page in it. */
 async function signedInContext(device) {

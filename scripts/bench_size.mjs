@@ -11,14 +11,13 @@ import { gzipSync } from 'node:zlib';
 import { benchProbe, mark, phone, printTable, signIn, startBench } from './bench_support.mjs';
 
 const budgetKib = 225;
-const outDir = 'node_modules/.bench-size';
 const detail = process.argv.includes('--files');
 
-const bench = await startBench({ outDir });
+const bench = await startBench();
 const gzipped = new Map();
 function gzipSize(path) {
   if (!gzipped.has(path))
-    gzipped.set(path, gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length);
+    gzipped.set(path, gzipSync(readFileSync(join(bench.outDir, path)), { level: 9 }).length);
   return gzipped.get(path);
 }
 

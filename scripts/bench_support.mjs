@@ -2,8 +2,10 @@
 // What the benchmarks share: a build pointed at the stand-in, the stand-in and the preview
 // server on free ports, and the suite's headless Chromium. Never downloads a browser.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { ensureDeps } from './ensure_deps.mjs';
 
@@ -78,18 +80,19 @@ async function waitForAnswer(url, what, child) {
 }
 
 /**
- * Builds the app into `outDir` against a stand-in on a free port, starts both, and opens
- * Chromium. `serviceArgs` go to the stand-in. Returns the origins, the browser and `stop()`.
- * Exits the process when the build fails.
+ * Builds the app into a fresh temporary folder against a stand-in on a free port, starts both,
+ * and opens Chromium. `serviceArgs` go to the stand-in. Returns the origins, the build's folder,
+ * the browser and `stop()`, which also removes the build. Exits the process when the build fails.
  */
-export async function startBench({ outDir, serviceArgs = [] }) {
+export async function startBench({ serviceArgs = [] } = {}) {
   ensureDeps();
   const servicePort = await freePort();
   const appPort = await freePort();
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
   const appUrl = `http://127.0.0.1:${appPort}`;
 
-  rmSync(outDir, { recursive: true, force: true });
+  // Its own folder per run, so that runs side by side never overwrite each other's files.
+  const outDir = mkdtempSync(join(tmpdir(), 'tarn-bench-'));
   const build = spawnSync(
     'node_modules/.bin/vite',
     ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', 'manifest.json'],
@@ -99,6 +102,7 @@ export async function startBench({ outDir, serviceArgs = [] }) {
     },
   );
   if (build.status !== 0) {
+    rmSync(outDir, { recursive: true, force: true });
     console.error('The build failed.');
     process.exit(build.status ?? 1);
   }
@@ -115,6 +119,7 @@ export async function startBench({ outDir, serviceArgs = [] }) {
         }
       }
     }
+    rmSync(outDir, { recursive: true, force: true });
   };
   process.on('exit', stopChildren);
   const run = (command, args, env) => {
@@ -148,6 +153,7 @@ export async function startBench({ outDir, serviceArgs = [] }) {
   return {
     appUrl,
     serviceUrl,
+    outDir,
     browser,
     async stop() {
       await browser.close();
