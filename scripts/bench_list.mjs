@@ -11,7 +11,9 @@
 //   `GET /lead` list page, not a one-row count, answered before the rows were painted) to the
 //   same paint.
 // - round trips: how deep that list request is in the chain of the stand-in's requests since
-//   launch: a request that starts after another's response has ended is one step further.
+//   launch: a request that starts after another's response has ended is one step further. Read
+//   from timing alone, so a request sent late by a busy CPU counts as waiting on what ended
+//   before it; `--verbose` shows the requests behind the figure.
 // - sent twice: the same method and URL requested twice from launch until the network is
 //   quiet after the rows, on the phone or the tablet.
 // - flinging: 3 s of flicks on the list's scroll container, stepped by `scrollBy` in
