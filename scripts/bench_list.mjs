@@ -140,6 +140,9 @@ const mainThreadIdle = (page) =>
       }),
   );
 
+/** Where runs found no lead row to tap, the list having given way to another page. */
+const lost = [];
+
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /** Flicks the list for 3 s; returns the share of frames within 17.5 ms and the long tasks. */
@@ -196,7 +199,11 @@ async function tapToName(page) {
     }
     return null;
   });
-  if (!target) throw new Error(`No lead row in view to tap on ${page.url()}`);
+  if (!target) {
+    // Seen when the app has left the list on its own (it went on to another page at launch).
+    lost.push(new URL(page.url()).pathname);
+    return NaN;
+  }
   await page.evaluate((text) => {
     window.__bench.armTap();
     window.__bench.watch('detailName', 'heading', text);
@@ -285,6 +292,8 @@ printTable(
     ok(value(4)) ? 'yes' : 'NO',
   ]),
 );
+if (lost.length > 0)
+  console.log(`\nNo row to tap in ${lost.length} run(s), the app being on: ${lost.join(', ')}`);
 for (const rate of rates) {
   const repeated = [...twice(rate)];
   if (repeated.length > 0) console.log(`\nSent twice (CPU ×${rate}):\n  ${repeated.join('\n  ')}`);
