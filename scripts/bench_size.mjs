@@ -1,59 +1,81 @@
-// `npm run bench:size`: builds the app and reports the gzip size of what the first page
-// ("/", which opens the splash) loads: the entry chunk, its static imports, their CSS, and
-// the splash route's chunk with its own static imports. A report against a budget, not a test.
-import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+/* global document -- read inside the page */
+// `npm run bench:size`: builds the app, serves it with the stand-in and reports, per first
+// page, the gzip size of the JavaScript it requests before its main content is painted: the
+// sign-in form of "/auth/login" and the first lead row of a signed-in "/leads". Scripts whose
+// request started after that paint (lazy hosts, later screens) do not count. Each file is
+// gzipped here at level 9, whatever the preview server sends. A report: it exits 0 unless the
+// build or the run fails, over budget or not.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureDeps } from './ensure_deps.mjs';
+import { benchProbe, mark, phone, printTable, signIn, startBench } from './bench_support.mjs';
 
-const BUDGET_KIB = 225;
-const outDir = 'node_modules/.bench-size';
+const budgetKib = 225;
+const detail = process.argv.includes('--files');
 
-ensureDeps();
-rmSync(outDir, { recursive: true, force: true });
-const build = spawnSync(
-  'node_modules/.bin/vite',
-  [
-    'build',
-    '--outDir',
-    outDir,
-    '--emptyOutDir',
-    '--manifest',
-    'manifest.json',
-    '--logLevel',
-    'warn',
-  ],
-  { stdio: 'inherit' },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8'));
-const files = new Set();
-function take(key) {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const css of chunk.css ?? []) files.add(css);
-  for (const imported of chunk.imports ?? []) take(imported);
+const bench = await startBench();
+const gzipped = new Map();
+function gzipSize(path) {
+  if (!gzipped.has(path))
+    gzipped.set(path, gzipSync(readFileSync(join(bench.outDir, path)), { level: 9 }).length);
+  return gzipped.get(path);
 }
-const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-take(entry);
-const firstRoute = Object.keys(manifest).find((key) => key.includes('splash_screen'));
-if (firstRoute) take(firstRoute);
 
-let total = 0;
-const rows = [];
-for (const file of files) {
-  const size = gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
-  total += size;
-  rows.push([file, size]);
+/** The app's scripts whose request started before the page's first paint, with their sizes. */
+async function firstPaintScripts(page, path) {
+  await page.goto(`${bench.appUrl}${path}`);
+  const paintedAt = await mark(page, 'firstPaint');
+  const urls = await page.evaluate(
+    ([origin, before]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before && entry.name.startsWith(origin))
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js')),
+    [bench.appUrl, paintedAt],
+  );
+  // The entry script is in the document itself rather than the resource entries.
+  const entry = await page.evaluate(() =>
+    [...document.querySelectorAll('script[type="module"][src]')].map(
+      (script) => new URL(script.src).pathname,
+    ),
+  );
+  const files = [...new Set([...entry, ...urls])].map((pathname) => pathname.slice(1));
+  return files.map((file) => ({ file, size: gzipSize(file) }));
 }
-rows.sort((a, b) => b[1] - a[1]);
-for (const [file, size] of rows)
-  console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${file}`);
-const kib = total / 1024;
-console.log(`\nFirst page: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB)`);
-console.log(
-  kib <= BUDGET_KIB ? 'Within budget.' : `Over budget by ${(kib - BUDGET_KIB).toFixed(1)} KiB.`,
+
+const results = [];
+try {
+  const signInContext = await bench.browser.newContext(phone);
+  const signInPage = await signInContext.newPage();
+  await signInPage.addInitScript(benchProbe);
+  results.push({ page: '/auth/login', files: await firstPaintScripts(signInPage, '/auth/login') });
+  await signInContext.close();
+
+  const leadsContext = await bench.browser.newContext(phone);
+  const setup = await leadsContext.newPage();
+  await signIn(setup, bench.appUrl);
+  await setup.close();
+  const leadsPage = await leadsContext.newPage();
+  await leadsPage.addInitScript(benchProbe);
+  results.push({ page: '/leads (signed in)', files: await firstPaintScripts(leadsPage, '/leads') });
+  await leadsContext.close();
+} finally {
+  await bench.stop();
+}
+
+if (detail) {
+  for (const { page, files } of results) {
+    console.log(`\n${page}`);
+    for (const { file, size } of [...files].sort((a, b) => b.size - a.size))
+      console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${file}`);
+  }
+  console.log('');
+}
+printTable(
+  ['page', 'scripts', 'KiB gzip', 'budget', 'ok'],
+  results.map(({ page, files }) => {
+    const kib = files.reduce((sum, { size }) => sum + size, 0) / 1024;
+    return [page, files.length, kib.toFixed(1), budgetKib, kib <= budgetKib ? 'yes' : 'NO'];
+  }),
 );

@@ -56,6 +56,8 @@ export type ServiceOptions = {
   readonly origins?: readonly string[];
   /** Every demo user's password; `TARN_DEMO_PASSWORD` by default. */
   readonly demoPassword?: string;
+  /** How many demo leads the seed holds; 300 by default. */
+  readonly seedLeads?: number;
 };
 
 export type ServiceApp = {
@@ -68,7 +70,7 @@ export type ServiceApp = {
 export function createServiceApp(options: ServiceOptions): ServiceApp {
   const log = options.log ?? console.log;
   const password = options.demoPassword || process.env.TARN_DEMO_PASSWORD || 'tarn-demo-2026';
-  const seed = (): WorkspaceSnapshot => demoWorkspace(password);
+  const seed = (): WorkspaceSnapshot => demoWorkspace(password, options.seedLeads);
 
   const persistence = options.dataFile
     ? new JsonFilePersistence(options.dataFile, () => workspace.snapshot())

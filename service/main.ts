@@ -1,11 +1,13 @@
 // The stand-in for the hosted CRM service, for development and tests.
 //
-//   npm run service -- [--port <port>] [--test] [--data <file>]
+//   npm run service -- [--port <port>] [--test] [--data <file>] [--seed-leads <count>]
 //
 //   --port  port to listen on, on 127.0.0.1 only (default 8787)
 //   --test  adds the browser suite's routes: GET /__test/otp?email=, POST /__test/magic-link,
 //           POST /__test/fail and POST /__test/reset; they do not exist otherwise
 //   --data  keeps the records in <file>: read at start when it exists, written after changes
+//   --seed-leads  how many demo leads the seed holds (default 300; the list benchmark asks
+//           for 5,000)
 //
 // Environment: APP_ORIGIN, the comma-separated origins allowed to call with cookies (default
 // the dev and preview servers on 127.0.0.1 and localhost, ports 5173 and 4173);
@@ -22,11 +24,11 @@ try {
   console.error(`${(error as Error).message}\n${serviceUsage}`);
   process.exit(2);
 }
-const { test, dataFile, port } = args;
+const { test, dataFile, port, seedLeads } = args;
 
 let service: ServiceApp;
 try {
-  service = createServiceApp({ test, dataFile });
+  service = createServiceApp({ test, dataFile, seedLeads });
 } catch (error) {
   // An unreadable data file is left as it is rather than replaced by the seed.
   console.error((error as Error).message);

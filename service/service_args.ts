@@ -1,16 +1,22 @@
+import { demoLeadCount } from './seed/demo_leads';
+
 export type ServiceArgs = {
   readonly port: number;
   readonly test: boolean;
   readonly dataFile: string | undefined;
+  /** How many demo leads the seed holds. */
+  readonly seedLeads: number;
 };
 
-export const serviceUsage = 'Usage: tsx service/main.ts [--port <port>] [--test] [--data <file>]';
+export const serviceUsage =
+  'Usage: tsx service/main.ts [--port <port>] [--test] [--data <file>] [--seed-leads <count>]';
 
 /** Reads the command line (`--port 8787` or `--port=8787`); throws with the reason on a bad one. */
 export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
   let port = 8787;
   let test = false;
   let dataFile: string | undefined;
+  let seedLeads = demoLeadCount;
   for (let index = 0; index < argv.length; index += 1) {
     const [flag, inline] = argv[index].split(/=(.*)/s, 2);
     const value = (): string => {
@@ -24,7 +30,12 @@ export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
       port = Number(text);
       if (!/^\d+$/.test(text) || port < 1 || port > 65535) throw new Error(`Bad port: ${text}`);
     } else if (flag === '--data') dataFile = value();
-    else throw new Error(`Unknown argument: ${argv[index]}`);
+    else if (flag === '--seed-leads') {
+      const text = value();
+      seedLeads = Number(text);
+      if (!/^\d+$/.test(text) || seedLeads < 1 || seedLeads > 100_000)
+        throw new Error(`Bad lead count: ${text}`);
+    } else throw new Error(`Unknown argument: ${argv[index]}`);
   }
-  return { port, test, dataFile };
+  return { port, test, dataFile, seedLeads };
 }

@@ -117,13 +117,16 @@ function maybe<T>(random: SeededRandom, chance: number, value: () => T): T | nul
 }
 
 /**
- * A few hundred varied leads of the demo workspace, owned by its three company users: every
+ * A few hundred (or `count`) varied leads of the demo workspace, owned by its three company users: every
  * status, source, priority and rating, some fields left empty, follow-ups before and after
  * the seed date. Lead n is always the same lead.
  */
-export function demoLeads(random: SeededRandom): Record<string, StoreSnapshot> {
+export function demoLeads(
+  random: SeededRandom,
+  count: number = demoLeadCount,
+): Record<string, StoreSnapshot> {
   const records: StoredRecord[] = [];
-  for (let id = 1; id <= demoLeadCount; id += 1) {
+  for (let id = 1; id <= count; id += 1) {
     const first = random.pick(firstNames);
     const last = random.pick(lastNames);
     const company = random.pick(companies);

@@ -13,7 +13,7 @@ import { SeededRandom } from './seeded_random';
  * The seeded demo workspace. Each part draws from its own generator, so adding a part leaves
  * the others' records unchanged.
  */
-export function demoWorkspace(password: string): WorkspaceSnapshot {
+export function demoWorkspace(password: string, leadCount?: number): WorkspaceSnapshot {
   return {
     resources: {
       ...demoTeam(new SeededRandom(1), password),
@@ -22,7 +22,7 @@ export function demoWorkspace(password: string): WorkspaceSnapshot {
       ...demoModuleFields(),
       ...demoActivities(),
       ...demoNotifications(),
-      ...demoLeads(new SeededRandom(2)),
+      ...demoLeads(new SeededRandom(2), leadCount),
       ...demoContacts(new SeededRandom(3)),
     },
   };

@@ -14,6 +14,10 @@ export type ListParams = Readonly<Record<string, string | undefined>>;
 
 const defaultPerPage = 20;
 
+// Built once: `localeCompare` with options builds a collator on every call, which made a sort
+// of a few thousand records take hundreds of milliseconds.
+const textOrder = new Intl.Collator('en', { sensitivity: 'base' });
+
 /**
  * One page of `records` for the query keys of a list request: exact filters and searches first,
  * then the sort (missing values last, ties by id), then `page` and `perPage` (or `limit`).
@@ -31,10 +35,14 @@ export function listRecords(
   const sortOrder = readSortOrder(params.sortOrder, errors);
   if (Object.keys(errors).length > 0) throw ServiceError.validation(errors);
 
-  const matching = records.filter((record) => matches(record, config, params));
+  const conditions = activeConditions(config, params);
+  const matching =
+    conditions.length > 0
+      ? records.filter((record) => conditions.every((holds) => holds(record)))
+      : records;
   const sortKey = params.sortBy?.trim() || config.defaultSort?.key || 'id';
   const order = sortOrder ?? (params.sortBy ? undefined : config.defaultSort?.order) ?? 'asc';
-  const sorted = matching.sort((a, b) => compareRecords(a, b, sortKey, order));
+  const sorted = sortRecords(matching, sortKey, order);
 
   const total = sorted.length;
   return {
@@ -67,20 +75,28 @@ function readSortOrder(
   return order;
 }
 
-function matches(record: StoredRecord, config: ResourceConfig, params: ListParams): boolean {
+type Condition = (record: StoredRecord) => boolean;
+
+/** The filters and searches the request sets, read from the query once rather than per record. */
+function activeConditions(config: ResourceConfig, params: ListParams): Condition[] {
+  const conditions: Condition[] = [];
   for (const key of config.filters ?? []) {
     const wanted = params[key];
     if (wanted === undefined || wanted === '') continue;
-    const value = valueAt(record, key);
-    if (!isScalar(value) || String(value) !== wanted) return false;
+    conditions.push((record) => {
+      const value = valueAt(record, key);
+      return isScalar(value) && String(value) === wanted;
+    });
   }
   for (const [key, rule] of Object.entries(config.search ?? {})) {
     const text = params[key]?.trim();
     if (!text) continue;
     const fields = rule.fields ?? [key];
-    if (!fields.some((path) => searchMatches(valueAt(record, path), text, rule))) return false;
+    conditions.push((record) =>
+      fields.some((path) => searchMatches(valueAt(record, path), text, rule)),
+    );
   }
-  return true;
+  return conditions;
 }
 
 function searchMatches(value: JsonValue | undefined, text: string, rule: SearchRule): boolean {
@@ -98,22 +114,39 @@ function isScalar(value: JsonValue | undefined): value is string | number | bool
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 }
 
-function compareRecords(a: StoredRecord, b: StoredRecord, key: string, order: SortOrder): number {
-  const left = valueAt(a, key);
-  const right = valueAt(b, key);
-  const leftMissing = !isScalar(left);
-  const rightMissing = !isScalar(right);
-  if (leftMissing || rightMissing) {
-    if (leftMissing !== rightMissing) return leftMissing ? 1 : -1;
-    return a.id - b.id;
+type SortEntry = {
+  readonly record: StoredRecord;
+  readonly value: string | number | boolean | undefined;
+};
+
+/** Sorts by `key` (missing values last, ties by id), reading each record's value once. */
+function sortRecords(
+  records: readonly StoredRecord[],
+  key: string,
+  order: SortOrder,
+): StoredRecord[] {
+  const entries: SortEntry[] = records.map((record) => {
+    const value = valueAt(record, key);
+    return { record, value: isScalar(value) ? value : undefined };
+  });
+  entries.sort((a, b) => compareEntries(a, b, order));
+  return entries.map((entry) => entry.record);
+}
+
+function compareEntries(a: SortEntry, b: SortEntry, order: SortOrder): number {
+  const left = a.value;
+  const right = b.value;
+  if (left === undefined || right === undefined) {
+    if (left !== right) return left === undefined ? 1 : -1;
+    return a.record.id - b.record.id;
   }
   const result = compareValues(left, right);
-  if (result === 0) return a.id - b.id;
+  if (result === 0) return a.record.id - b.record.id;
   return order === 'asc' ? result : -result;
 }
 
 function compareValues(left: string | number | boolean, right: string | number | boolean): number {
   if (typeof left === 'number' && typeof right === 'number') return left - right;
   if (typeof left === 'boolean' && typeof right === 'boolean') return Number(left) - Number(right);
-  return String(left).localeCompare(String(right), 'en', { sensitivity: 'base' });
+  return textOrder.compare(String(left), String(right));
 }

@@ -1,23 +1,15 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router';
 import { darkTheme, lightTheme } from '../design/app_theme';
 import { withReducedMotion } from '../design/reduced_motion_transitions';
+import { DeferredHosts } from '../design/widgets/overlays/deferred_hosts';
 import { themeModeProvider } from '../core/settings/theme_mode_provider';
 import { useReducedMotion } from '../platform/media/use_reduced_motion';
 import { useWatch } from '../platform/providers';
 import { routerProvider } from './router/router_provider';
-
-// The hosts of snack bars, sheets and dialogs load after the first page: nothing can be shown in
-// them before then, and what is asked for meanwhile waits in their stores.
-const TOverlayHost = lazy(async () => ({
-  default: (await import('../design/widgets/overlays/t_overlay_host')).TOverlayHost,
-}));
-const TSnackHost = lazy(async () => ({
-  default: (await import('../design/widgets/feedback/t_snack_host')).TSnackHost,
-}));
 
 /** The root view: theme, theme mode, reduced motion and the router. */
 export function TarnApp() {
@@ -36,10 +28,7 @@ export function TarnApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
       <RouterProvider router={router} />
-      <Suspense fallback={null}>
-        <TOverlayHost />
-        <TSnackHost />
-      </Suspense>
+      <DeferredHosts />
     </ThemeProvider>
   );
 }

@@ -1,7 +1,21 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// The date patterns ("d MMM", "h:mm a", …) are put together from the platform's en-US parts
+// rather than date-fns's `format`, which brings every pattern letter and the whole locale,
+// parsing included, onto each page that shows a date or an amount.
+type DatePart = Intl.DateTimeFormatPartTypes;
 
-const dateOptions = { locale: enUS };
+function pattern(
+  options: Intl.DateTimeFormatOptions,
+  layout: (part: (type: DatePart) => string) => string,
+): (date: Date) => string {
+  let format: Intl.DateTimeFormat | undefined;
+  return (date) => {
+    format ??= new Intl.DateTimeFormat('en-US', options);
+    const parts = format.formatToParts(date);
+    return layout((type) => parts.find((part) => part.type === type)?.value ?? '');
+  };
+}
+
+const hour12 = { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' } as const;
 
 let money: Intl.NumberFormat | undefined;
 let moneyWithDecimals: Intl.NumberFormat | undefined;
@@ -24,11 +38,22 @@ function makeMoney(fractionDigits: number): Intl.NumberFormat {
  * once.
  */
 export const formats = {
-  dayMonth: (date: Date): string => format(date, 'd MMM', dateOptions),
-  dayMonthYear: (date: Date): string => format(date, 'd MMM y', dateOptions),
-  time: (date: Date): string => format(date, 'h:mm a', dateOptions),
-  clock: (date: Date): string => format(date, 'h:mm', dateOptions),
-  weekday: (date: Date): string => format(date, 'EEE', dateOptions),
+  /** "5 Mar" */
+  dayMonth: pattern(
+    { day: 'numeric', month: 'short' },
+    (part) => `${part('day')} ${part('month')}`,
+  ),
+  /** "5 Mar 2024" */
+  dayMonthYear: pattern(
+    { day: 'numeric', month: 'short', year: 'numeric' },
+    (part) => `${part('day')} ${part('month')} ${part('year')}`,
+  ),
+  /** "10:05 AM" */
+  time: pattern(hour12, (part) => `${part('hour')}:${part('minute')} ${part('dayPeriod')}`),
+  /** "10:05" */
+  clock: pattern(hour12, (part) => `${part('hour')}:${part('minute')}`),
+  /** "Tue" */
+  weekday: pattern({ weekday: 'short' }, (part) => part('weekday')),
   money: (decimals: boolean): Intl.NumberFormat =>
     decimals ? (moneyWithDecimals ??= makeMoney(2)) : (money ??= makeMoney(0)),
   count: (): Intl.NumberFormat =>

@@ -7,8 +7,10 @@ import {
   type Ref,
 } from 'react';
 import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { TIcon } from '../../t_icon';
 import { useTX } from '../../tx';
 import { autocompleteFor } from './autocomplete_for';
@@ -103,6 +105,9 @@ export function TTextField({
     else event.currentTarget.blur();
   };
 
+  const helperText = hasError ? errorText : helpText;
+  const helperId = `${id}-helper-text`;
+
   const { color: _color, ...bodyLarge } = styles.bodyLarge;
   const start =
     icon !== undefined || prefixText !== undefined ? (
@@ -122,37 +127,37 @@ export function TTextField({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
       <TFieldLabel label={label} required={required} htmlFor={id} />
-      <TextField
-        id={id}
-        value={text}
-        onChange={handleChange}
-        placeholder={hint}
-        helperText={hasError ? errorText : helpText}
-        error={hasError}
-        disabled={!enabled}
-        fullWidth
-        type={obscure ? 'password' : keyboardSettings.type}
-        multiline={multiline}
-        minRows={lines.multiline ? lines.minRows : undefined}
-        maxRows={lines.multiline ? lines.maxRows : undefined}
-        inputRef={inputRef}
-        autoComplete={autocompleteFor(autofillHints)}
-        slotProps={{
-          input: {
-            startAdornment: start,
-            endAdornment:
-              suffix === undefined ? undefined : (
-                <InputAdornment position="end">{suffix}</InputAdornment>
-              ),
-          },
-          htmlInput: {
+      {/* The parts of an outlined TextField, without TextField itself: it pulls in the select,
+          menu and modal code with it, on every page that has a text field. */}
+      <FormControl fullWidth error={hasError} disabled={!enabled}>
+        <OutlinedInput
+          id={id}
+          value={text}
+          onChange={handleChange}
+          placeholder={hint}
+          fullWidth
+          type={obscure ? 'password' : keyboardSettings.type}
+          multiline={multiline}
+          minRows={lines.multiline ? lines.minRows : undefined}
+          maxRows={lines.multiline ? lines.maxRows : undefined}
+          inputRef={inputRef}
+          autoComplete={autocompleteFor(autofillHints)}
+          aria-describedby={helperText ? helperId : undefined}
+          startAdornment={start}
+          endAdornment={
+            suffix === undefined ? undefined : (
+              <InputAdornment position="end">{suffix}</InputAdornment>
+            )
+          }
+          inputProps={{
             onKeyDown: handleKeyDown,
             inputMode: keyboardSettings.inputMode,
             enterKeyHint: action === undefined ? undefined : TTextInputAction[action],
             'aria-required': required || undefined,
-          },
-        }}
-      />
+          }}
+        />
+        {helperText && <FormHelperText id={helperId}>{helperText}</FormHelperText>}
+      </FormControl>
     </Box>
   );
 }

@@ -1,5 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { TIcon } from '../../../design/t_icon';
 
 export type PasswordToggleProps = {
@@ -7,14 +6,15 @@ export type PasswordToggleProps = {
   readonly onToggle: () => void;
 };
 
-/** Shows or hides the password; sits at the end of a password input. */
+/**
+ * Shows or hides the password; sits at the end of a password input. The browser's own hint
+ * (`title`) rather than a tooltip, whose positioning library the sign-in page would load first.
+ */
 export function PasswordToggle({ obscured, onToggle }: PasswordToggleProps) {
   const label = obscured ? 'Show password' : 'Hide password';
   return (
-    <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={onToggle} edge="end">
-        <TIcon code={obscured ? 57530 : 57531} />
-      </IconButton>
-    </Tooltip>
+    <IconButton aria-label={label} title={label} onClick={onToggle} edge="end">
+      <TIcon code={obscured ? 57530 : 57531} />
+    </IconButton>
   );
 }

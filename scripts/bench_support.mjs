@@ -1,0 +1,311 @@
+/* global document, window, location, innerHeight, innerWidth, addEventListener, MutationObserver, requestAnimationFrame -- the page probe runs in the browser */
+// What the benchmarks share: a build pointed at the stand-in, the stand-in and the preview
+// server on free ports, and the suite's headless Chromium. Never downloads a browser.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { ensureDeps } from './ensure_deps.mjs';
+
+/** The demo workspace's admin and every demo user's password. */
+export const demoAdmin = 'admin@tarncrm.test';
+export const demoPassword = 'tarn-demo-2026';
+
+/** A phone and a tablet, as the browser suite's projects. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+};
+export const tablet = {
+  viewport: { width: 1024, height: 768 },
+  hasTouch: true,
+  deviceScaleFactor: 1,
+};
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** `CHROMIUM_PATH`, else `chromium` on PATH: the same Chromium as the browser suite. */
+function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at nothing: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForAnswer(url, what, child) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${what} exited with ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`${what} did not answer at ${url}`);
+}
+
+/**
+ * Builds the app into a fresh temporary folder against a stand-in on a free port, starts both,
+ * and opens Chromium. `serviceArgs` go to the stand-in. Returns the origins, the build's folder,
+ * the browser and `stop()`, which also removes the build. Exits the process when the build fails.
+ */
+export async function startBench({ serviceArgs = [] } = {}) {
+  ensureDeps();
+  const servicePort = await freePort();
+  const appPort = await freePort();
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+
+  // Its own folder per run, so that runs side by side never overwrite each other's files.
+  const outDir = mkdtempSync(join(tmpdir(), 'tarn-bench-'));
+  const build = spawnSync(
+    'node_modules/.bin/vite',
+    ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', 'manifest.json'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, VITE_API_BASE_URL: serviceUrl },
+    },
+  );
+  if (build.status !== 0) {
+    rmSync(outDir, { recursive: true, force: true });
+    console.error('The build failed.');
+    process.exit(build.status ?? 1);
+  }
+
+  const children = [];
+  const stopChildren = () => {
+    for (const child of children) {
+      // Each runs in its own process group (tsx starts a second node process).
+      if (child.exitCode === null) {
+        try {
+          process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
+      }
+    }
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  process.on('exit', stopChildren);
+  const run = (command, args, env) => {
+    const child = spawn(command, args, {
+      detached: true,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env },
+    });
+    children.push(child);
+    return child;
+  };
+  const service = run(
+    'node_modules/.bin/tsx',
+    ['service/main.ts', '--test', '--port', String(servicePort), ...serviceArgs],
+    { APP_ORIGIN: appUrl },
+  );
+  const preview = run('node_modules/.bin/vite', [
+    'preview',
+    '--outDir',
+    outDir,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(appPort),
+    '--strictPort',
+  ]);
+  await waitForAnswer(`${serviceUrl}/user/me`, 'The stand-in', service);
+  await waitForAnswer(appUrl, 'The preview server', preview);
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  return {
+    appUrl,
+    serviceUrl,
+    outDir,
+    browser,
+    async stop() {
+      await browser.close();
+      stopChildren();
+    },
+  };
+}
+
+/** Signs in through the sign-in form and waits until the app has left the sign-in pages. */
+export async function signIn(page, appUrl) {
+  await page.goto(`${appUrl}/auth/login`);
+  await page.getByRole('heading', { name: 'Welcome back' }).waitFor();
+  await page.getByLabel('Email or phone').fill(demoAdmin);
+  await page.getByLabel('Password', { exact: true }).fill(demoPassword);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.waitForURL((url) => !/^\/(auth|splash)(\/|$)/.test(url.pathname));
+}
+
+/**
+ * Installed in the page before any of its scripts run. `__bench.watch(name, test)` records in
+ * `__bench.marks[name]` when the first element for which `test` holds is painted: a mutation
+ * schedules a check in the next animation frame, and once the element has a box there, a
+ * timer set in that frame fires right after the frame's paint; its `performance.now()` is the
+ * mark. The probe itself reads layout only once per frame, and only until it has found its
+ * element.
+ */
+export function benchProbe() {
+  performance.setResourceTimingBufferSize(5000);
+  const marks = {};
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
+
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      box.right > 0 &&
+      box.left < innerWidth &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  const tests = {
+    // A row of the list (the paged list marks its rows with their position in the set).
+    leadRow: () => [...document.querySelectorAll('[role="listitem"][aria-setsize]')].find(shown),
+    signInButton: () =>
+      [...document.querySelectorAll('button')].find(
+        (button) => button.textContent.trim() === 'Sign in' && shown(button),
+      ),
+    heading: (text) =>
+      [...document.querySelectorAll('h1')].find(
+        (heading) => heading.textContent.trim() === text && shown(heading),
+      ),
+  };
+
+  function watch(name, testName, argument) {
+    let scheduled = false;
+    const check = () => {
+      scheduled = false;
+      if (marks[name] !== undefined || !tests[testName](argument)) return;
+      marks[name] = -1;
+      observer.disconnect();
+      setTimeout(() => (marks[name] = performance.now()), 0);
+    };
+    const observer = new MutationObserver(() => {
+      if (scheduled) return;
+      scheduled = true;
+      requestAnimationFrame(check);
+    });
+    const start = () => {
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+      scheduled = true;
+      requestAnimationFrame(check);
+    };
+    start();
+  }
+
+  // The time of the first touch or press after `armTap()`, in the page's clock.
+  function armTap() {
+    delete marks.tap;
+    const record = (event) => {
+      if (marks.tap === undefined) marks.tap = event.timeStamp;
+    };
+    for (const type of ['touchstart', 'pointerdown', 'mousedown'])
+      addEventListener(type, record, { capture: true, passive: true, once: true });
+  }
+
+  window.__bench = { marks, longTasks, watch, armTap };
+  const opening = location.pathname;
+  if (opening.startsWith('/auth/login')) watch('firstPaint', 'signInButton');
+  else watch('firstPaint', 'leadRow');
+}
+
+/** Waits until the page's mark `name` is set, and returns it. */
+export async function mark(page, name, timeout = 30_000) {
+  const handle = await page.waitForFunction(
+    (key) => {
+      const value = window.__bench.marks[key];
+      return value !== undefined && value >= 0 ? value : false;
+    },
+    name,
+    { timeout, polling: 50 },
+  );
+  return handle.jsonValue();
+}
+
+/** Waits until no request has been in flight for `quietMs` (at most `timeout`). */
+export async function networkQuiet(page, quietMs = 500, timeout = 15_000) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const start = () => {
+    inFlight += 1;
+    lastChange = Date.now();
+  };
+  const end = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline && (inFlight > 0 || Date.now() - lastChange < quietMs))
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  page.off('request', start);
+  page.off('requestfinished', end);
+  page.off('requestfailed', end);
+}
+
+export function median(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Prints rows of cells as a table with aligned columns. */
+export function printTable(header, rows) {
+  const all = [header, ...rows].map((row) => row.map(String));
+  const widths = header.map((_, column) => Math.max(...all.map((row) => row[column].length)));
+  const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+  console.log(line(all[0]));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  for (const row of all.slice(1)) console.log(line(row));
+}
