@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { watchConsoleErrors } from './support/console_errors';
 
 const lightBackground = 'rgb(249, 250, 251)';

@@ -1,13 +1,24 @@
 export type ServiceArgs = {
+  /** A loopback address: the stand-in is never reachable from another machine. */
+  readonly host: string;
   readonly port: number;
   readonly test: boolean;
   readonly dataFile: string | undefined;
 };
 
-export const serviceUsage = 'Usage: tsx service/main.ts [--port <port>] [--test] [--data <file>]';
+export const serviceUsage =
+  'Usage: tsx service/main.ts [--host <loopback address>] [--port <port>] [--test] [--data <file>]';
+
+// 127.0.0.0/8 in dotted decimal, without leading zeros (which some readers take as octal).
+const loopbackV4 = /^127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+
+function isLoopback(host: string): boolean {
+  return loopbackV4.test(host) || host === '::1';
+}
 
 /** Reads the command line (`--port 8787` or `--port=8787`); throws with the reason on a bad one. */
 export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
+  let host = '127.0.0.1';
   let port = 8787;
   let test = false;
   let dataFile: string | undefined;
@@ -19,12 +30,15 @@ export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
       return given;
     };
     if (flag === '--test' && inline === undefined) test = true;
-    else if (flag === '--port') {
+    else if (flag === '--host') {
+      host = value();
+      if (!isLoopback(host)) throw new Error(`Not a loopback address: ${host}`);
+    } else if (flag === '--port') {
       const text = value();
       port = Number(text);
       if (!/^\d+$/.test(text) || port < 1 || port > 65535) throw new Error(`Bad port: ${text}`);
     } else if (flag === '--data') dataFile = value();
     else throw new Error(`Unknown argument: ${argv[index]}`);
   }
-  return { port, test, dataFile };
+  return { host, port, test, dataFile };
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures';
 import { standIn } from '../support/stand_in';
 import { landsOn } from '../support/lands_on';
 

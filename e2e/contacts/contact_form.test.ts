@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
 import {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { landsOn } from '../support/lands_on';
 
 test.describe('redirect gate, signed out', () => {

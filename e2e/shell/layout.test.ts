@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures';
 
 /** Counts the cover panels that slid in, from the very first frame of each page load. */
 async function recordSlides(page: Page): Promise<() => Promise<number>> {

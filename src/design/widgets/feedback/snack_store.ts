@@ -46,11 +46,17 @@ class SnackStore {
     }
   }
 
-  /** Starts the exit of the message `id` if it is the one on screen. */
+  /**
+   * Starts the exit of the message `id` if it is the one on screen, or drops it if it is still
+   * waiting: a message hidden before its turn never comes in.
+   */
   hide(id: number): void {
     const { current, next } = this.#state;
-    if (current?.id === id && current.open)
+    if (current?.id === id && current.open) {
       this.#set({ current: { ...current, open: false }, next });
+    } else if (next?.id === id) {
+      this.#set({ current, next: null });
+    }
   }
 
   /** The message `id` has finished leaving: the waiting one comes in. */
