@@ -55,6 +55,8 @@ export async function startWorkerServers(appDir: string): Promise<WorkerServers>
         '--port',
         String(appPort),
         '--strictPort',
+        // Vite allows one preview of a project at a time unless told otherwise.
+        '--bypass-lock',
       ],
       ready: new RegExp(escaped(`${appUrl}/`)),
       timeoutMs: 60_000,
