@@ -57,7 +57,8 @@ describe('OtpField', () => {
     // Once full, the field selects its last digit (as on focus), where a further key lands.
     act(() => input.blur());
     await userEvent.click(input);
-    expect([input.selectionStart, input.selectionEnd]).toEqual([5, 6]);
+    const field = input as HTMLInputElement;
+    expect([field.selectionStart, field.selectionEnd]).toEqual([5, 6]);
     await userEvent.keyboard('7');
     expect(input).toHaveValue('123456');
     expect(boxes().map((box) => box.textContent)).toEqual(['1', '2', '3', '4', '5', '6']);
