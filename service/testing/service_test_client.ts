@@ -10,7 +10,7 @@ type RequestOptions = {
   /** Sent as JSON. */
   readonly body?: unknown;
   /** Sent as it is, with whatever content type `headers` give. */
-  readonly rawBody?: string | Uint8Array;
+  readonly rawBody?: string | Uint8Array<ArrayBuffer>;
   readonly cookie?: string;
   readonly headers?: Readonly<Record<string, string>>;
 };
