@@ -28,7 +28,8 @@ test.describe('phone', () => {
   test('a bar of Home, Leads, Agenda and More with Create docked in the middle', async ({
     page,
   }) => {
-    expect(await entryLabels(page)).toEqual(['Home', 'Leads', 'Agenda', 'More']);
+    // The entries show once the boot data is in.
+    await expect.poll(() => entryLabels(page)).toEqual(['Home', 'Leads', 'Agenda', 'More']);
     const bar = (await page.getByRole('navigation').boundingBox())!;
     const create = (await page.getByRole('button', { name: 'Create' }).boundingBox())!;
     expect(create.x + create.width / 2).toBeCloseTo(bar.width / 2, 0);
@@ -72,14 +73,10 @@ test.describe('tablet', () => {
   test('a rail at 1024 with every entry, extended with its "Create" label at 1280', async ({
     page,
   }) => {
-    expect(await entryLabels(page)).toEqual([
-      'Home',
-      'Leads',
-      'Agenda',
-      'Contacts',
-      'Accounts',
-      'More',
-    ]);
+    // The entries show once the boot data is in.
+    await expect
+      .poll(() => entryLabels(page))
+      .toEqual(['Home', 'Leads', 'Agenda', 'Contacts', 'Accounts', 'More']);
     const create = page.getByRole('button', { name: 'Create' });
     await expect(create).toHaveText('');
     const home = (await entry(page, 'Home').boundingBox())!;
