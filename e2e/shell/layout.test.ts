@@ -36,6 +36,25 @@ test.describe('phone', () => {
     expect(create.y + create.height / 2).toBeCloseTo(bar.y + 12, 0);
   });
 
+  test('a tap on a form’s bottom "Save" leaves no "Create" tooltip over the message', async ({
+    page,
+  }) => {
+    await openLink(page, '/leads/5', 3);
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Title', exact: true }).fill('Head of purchasing');
+    // The bottom button lies where the docked Create button is once the form has gone.
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await expect(page.getByText('Lead saved')).toBeVisible();
+    // Longer than a tooltip takes to come up under a pointer that rests on its button.
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+
+    // A pointer moved onto it still brings the tooltip.
+    await page.mouse.move(10, 10);
+    await page.getByRole('button', { name: 'Create' }).hover();
+    await expect(page.getByRole('tooltip', { name: 'Create' })).toBeVisible();
+  });
+
   test('a record opens over its list, and the list comes back on back', async ({ page }) => {
     await openLink(page, '/leads/5', 3);
     const detail = page.getByRole('heading', { name: 'Pooja Kulkarni', exact: true });
