@@ -46,6 +46,25 @@ test.describe('sign-in', () => {
     expect(await snacks()).toEqual(['Invalid email or password']);
   });
 
+  test('a refusal’s message leaves with the page, not onto the sign-up page', async ({ page }) => {
+    // The page's clock is held once the message shows, so it cannot simply time out.
+    await page.clock.install();
+    await page.goto('/auth/login');
+    await page.getByLabel('Email or phone').fill(demoAdmin);
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill('not-the-password');
+    await password.press('Enter');
+    const refusal = page.getByRole('alert').filter({ hasText: 'Invalid email or password' });
+    await expect(refusal).toBeVisible();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+    // Time for the message to leave, well short of its display time.
+    await page.clock.runFor(1_000);
+    await expect(refusal).toHaveCount(0);
+  });
+
   test('the password can be shown and hidden', async ({ page }) => {
     await page.goto('/auth/login');
     const password = page.getByLabel('Password', { exact: true });

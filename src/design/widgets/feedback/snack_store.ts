@@ -36,7 +36,8 @@ class SnackStore {
 
   readonly getSnapshot = (): SnackState => this.#state;
 
-  show(message: string, actionLabel?: string, onAction?: () => void): void {
+  /** Queues a message; its id lets the caller hide that very one later. */
+  show(message: string, actionLabel?: string, onAction?: () => void): number {
     const snack: Snack = { id: this.#nextId++, message, actionLabel, onAction, open: true };
     const { current } = this.#state;
     if (current === null) {
@@ -44,6 +45,7 @@ class SnackStore {
     } else {
       this.#set({ current: current.open ? { ...current, open: false } : current, next: snack });
     }
+    return snack.id;
   }
 
   /**
