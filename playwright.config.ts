@@ -13,6 +13,9 @@ export default defineConfig({
   // Each worker has its own stand-in and preview (e2e/support/fixtures.ts), and every test that
   // touches the stand-in's records resets it first, so tests of one file may run in any worker.
   fullyParallel: true,
+  // Each worker drives a browser and runs its own stand-in and preview: half the cores keeps them
+  // all busy without starving each other (the whole suite took 6.4 min on one worker, 1.7 min on
+  // seven of a 15-core machine; more workers gained nothing there).
   workers: '50%',
   retries: 0,
   timeout: 30_000,
