@@ -116,7 +116,8 @@ test.describe('branches', () => {
     const offer = page.getByRole('dialog', { name: 'Log this call?' });
     await expect(offer).toContainText('With Pooja Kulkarni · About 2 min');
     await offer.getByRole('button', { name: 'Log call' }).click();
-    await expect(page).toHaveURL(/\/lead\/5\/call\?start=[^&]+&duration=12\d&done=1$/);
+    // Two minutes and the few seconds the page's clock ran on while the test drove it.
+    await expect(page).toHaveURL(/\/lead\/5\/call\?start=[^&]+&duration=1[2-5]\d&done=1$/);
 
     // The call was forgotten with the answer: a second return offers nothing.
     await page.goBack();
