@@ -1,30 +1,27 @@
 import { defineConfig } from '@playwright/test';
+import { resolve } from 'node:path';
 import { chromiumPath } from './e2e/support/chromium_path';
-import { freePort } from './e2e/support/free_port';
 
-// Ports are picked once by the main process; workers inherit them through the environment.
-if (!process.env.E2E_SERVICE_PORT) process.env.E2E_SERVICE_PORT = String(await freePort());
-if (!process.env.E2E_APP_PORT) process.env.E2E_APP_PORT = String(await freePort());
-const servicePort = process.env.E2E_SERVICE_PORT;
-const appPort = process.env.E2E_APP_PORT;
-const serviceUrl = `http://127.0.0.1:${servicePort}`;
-const appUrl = `http://127.0.0.1:${appPort}`;
-// One build per run, so runs side by side never overwrite each other's files.
-const outDir = `e2e/.tmp/dist-${appPort}`;
+// One build per run, in a folder of its own, so runs side by side never overwrite each other's
+// files. The main process picks it; workers inherit it through the environment.
+process.env.E2E_APP_DIR ??= resolve(`e2e/.tmp/app-${process.pid}-${Date.now()}`);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  // The leads screens are not on the route table yet: a tap on a row can still be lost while
-  // the status counts arrive. Their checks run once the screens are wired.
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './e2e/support/build_app.ts',
+  // Each worker has its own stand-in and preview (e2e/support/fixtures.ts), and every test that
+  // touches the stand-in's records resets it first, so tests of one file may run in any worker.
+  fullyParallel: true,
+  // Each worker drives a browser and runs its own stand-in and preview: half the cores keeps them
+  // all busy without starving each other (the whole suite took 6.4 min on one worker, 1.7 min on
+  // seven of a 15-core machine; more workers gained nothing there).
+  workers: '50%',
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: appUrl,
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -51,28 +48,6 @@ export default defineConfig({
     {
       name: 'tablet',
       use: { viewport: { width: 1024, height: 768 }, hasTouch: true, deviceScaleFactor: 1 },
-    },
-  ],
-  webServer: [
-    {
-      command: `node_modules/.bin/tsx service/main.ts --test --port ${servicePort}`,
-      url: `${serviceUrl}/user/me`,
-      // /user/me answers 401 until someone signs in; any answer means the service is up.
-      ignoreHTTPSErrors: true,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-      env: { APP_ORIGIN: appUrl },
-    },
-    {
-      command: `node_modules/.bin/vite build --outDir ${outDir} --emptyOutDir --logLevel warn && node_modules/.bin/vite preview --outDir ${outDir} --host 127.0.0.1 --port ${appPort} --strictPort --bypass-lock`,
-      url: appUrl,
-      reuseExistingServer: false,
-      timeout: 240_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-      env: { VITE_API_BASE_URL: serviceUrl },
     },
   ],
 });

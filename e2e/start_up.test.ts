@@ -1,5 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { watchConsoleErrors } from './support/console_errors';
+import { standIn } from './support/stand_in';
+
+// The worker's stand-in may hold what an earlier test left (a failure armed and not used up).
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
 
 const lightBackground = 'rgb(249, 250, 251)';
 const darkBackground = 'rgb(14, 16, 20)';

@@ -6,6 +6,7 @@ import { OtpOutbox } from './auth/otp_outbox';
 import { answerError } from './http/answer_error';
 import { allowedOrigins } from './http/allowed_origins';
 import { corsForOrigins } from './http/cors_for_origins';
+import { requestGuard } from './http/request_guard';
 import { requestLog } from './http/request_log';
 import type { ServiceEnv } from './http/service_env';
 import { demoWorkspace } from './seed/demo_workspace';
@@ -106,7 +107,10 @@ export function createServiceApp(options: ServiceOptions): ServiceApp {
 
   const app = new Hono<ServiceEnv>();
   app.use(requestLog(log));
-  app.use(corsForOrigins(options.origins ?? allowedOrigins(process.env.APP_ORIGIN)));
+  const origins = options.origins ?? allowedOrigins(process.env.APP_ORIGIN);
+  app.use(corsForOrigins(origins));
+  // The upload PUT carries the file's bytes as they are.
+  app.use(requestGuard({ origins, bytesAt: /^\/upload\// }));
   if (failures) app.use(forcedFailureMiddleware(failures));
   app.use(sessionMiddleware(sessions, workspace.store('user')));
   for (const module of modules) module.register(app, context);

@@ -1,8 +1,9 @@
 // The stand-in for the hosted CRM service, for development and tests.
 //
-//   npm run service -- [--port <port>] [--test] [--data <file>] [--seed-leads <count>]
+//   npm run service -- [--host <address>] [--port <port>] [--test] [--data <file>] [--seed-leads <count>]
 //
-//   --port  port to listen on, on 127.0.0.1 only (default 8787)
+//   --host  loopback address to listen on (127.x.y.z or ::1; default 127.0.0.1); never another
+//   --port  port to listen on (default 8787)
 //   --test  adds the browser suite's routes: GET /__test/otp?email=, POST /__test/magic-link,
 //           POST /__test/fail and POST /__test/reset; they do not exist otherwise
 //   --data  keeps the records in <file>: read at start when it exists, written after changes
@@ -24,7 +25,9 @@ try {
   console.error(`${(error as Error).message}\n${serviceUsage}`);
   process.exit(2);
 }
-const { test, dataFile, port, seedLeads } = args;
+const { test, dataFile, host, port, seedLeads } = args;
+// An IPv6 address is bracketed in a URL.
+const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
 let service: ServiceApp;
 try {
@@ -35,17 +38,15 @@ try {
   process.exit(1);
 }
 const server = createServer(getRequestListener(service.app.fetch));
-server.listen(port, '127.0.0.1', () => {
+server.listen(port, host, () => {
   const extras = [test ? 'test routes on' : '', dataFile ? `data in ${dataFile}` : '']
     .filter(Boolean)
     .join(', ');
-  console.log(
-    `TarnCRM stand-in service on http://127.0.0.1:${port}${extras ? ` (${extras})` : ''}`,
-  );
+  console.log(`TarnCRM stand-in service on ${origin}${extras ? ` (${extras})` : ''}`);
 });
 
 server.on('error', (error) => {
-  console.error(`Cannot listen on 127.0.0.1:${port}: ${error.message}`);
+  console.error(`Cannot listen on ${origin}: ${error.message}`);
   process.exit(1);
 });
 

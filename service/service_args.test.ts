@@ -3,15 +3,33 @@ import { parseServiceArgs } from './service_args';
 
 describe('parseServiceArgs', () => {
   it.each([
-    [[], { port: 8787, test: false, dataFile: undefined, seedLeads: 300 }],
-    [['--port', '9000', '--test'], { port: 9000, test: true, dataFile: undefined, seedLeads: 300 }],
+    [[], { host: '127.0.0.1', port: 8787, test: false, dataFile: undefined, seedLeads: 300 }],
     [
-      ['--test', '--data', 'service/.data/demo.json'],
-      { port: 8787, test: true, dataFile: 'service/.data/demo.json', seedLeads: 300 },
+      ['--port', '9000', '--test'],
+      { host: '127.0.0.1', port: 9000, test: true, dataFile: undefined, seedLeads: 300 },
     ],
     [
-      ['--port=4321', '--data=a=b.json', '--seed-leads', '5000'],
-      { port: 4321, test: false, dataFile: 'a=b.json', seedLeads: 5000 },
+      ['--test', '--data', 'service/.data/demo.json'],
+      {
+        host: '127.0.0.1',
+        port: 8787,
+        test: true,
+        dataFile: 'service/.data/demo.json',
+        seedLeads: 300,
+      },
+    ],
+    [
+      ['--port=4321', '--data=a=b.json'],
+      { host: '127.0.0.1', port: 4321, test: false, dataFile: 'a=b.json', seedLeads: 300 },
+    ],
+    [
+      ['--host', '127.41.7.200'],
+      { host: '127.41.7.200', port: 8787, test: false, dataFile: undefined, seedLeads: 300 },
+    ],
+    [['--host=::1'], { host: '::1', port: 8787, test: false, dataFile: undefined, seedLeads: 300 }],
+    [
+      ['--seed-leads', '5000'],
+      { host: '127.0.0.1', port: 8787, test: false, dataFile: undefined, seedLeads: 5000 },
     ],
   ])('reads %j', (argv, expected) => {
     expect(parseServiceArgs(argv)).toEqual(expected);
@@ -24,7 +42,13 @@ describe('parseServiceArgs', () => {
     [['--data'], '--data needs a value'],
     [['--seed-leads', '0'], 'Bad lead count: 0'],
     [['--seed-leads=many'], 'Bad lead count: many'],
-    [['--host', '0.0.0.0'], 'Unknown argument: --host'],
+    [['--host'], '--host needs a value'],
+    [['--host', '0.0.0.0'], 'Not a loopback address: 0.0.0.0'],
+    [['--host', '192.168.1.10'], 'Not a loopback address: 192.168.1.10'],
+    [['--host', 'localhost.evil.example'], 'Not a loopback address'],
+    [['--host', '127.0.0.256'], 'Not a loopback address'],
+    [['--host', '127.0.0.01'], 'Not a loopback address'],
+    [['--host', '127.0.0.1.example'], 'Not a loopback address'],
     [['--test=yes'], 'Unknown argument: --test=yes'],
   ])('refuses %j', (argv, message) => {
     expect(() => parseServiceArgs(argv)).toThrow(message);

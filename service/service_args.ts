@@ -1,6 +1,8 @@
 import { demoLeadCount } from './seed/demo_leads';
 
 export type ServiceArgs = {
+  /** A loopback address: the stand-in is never reachable from another machine. */
+  readonly host: string;
   readonly port: number;
   readonly test: boolean;
   readonly dataFile: string | undefined;
@@ -9,10 +11,18 @@ export type ServiceArgs = {
 };
 
 export const serviceUsage =
-  'Usage: tsx service/main.ts [--port <port>] [--test] [--data <file>] [--seed-leads <count>]';
+  'Usage: tsx service/main.ts [--host <loopback address>] [--port <port>] [--test] [--data <file>] [--seed-leads <count>]';
+
+// 127.0.0.0/8 in dotted decimal, without leading zeros (which some readers take as octal).
+const loopbackV4 = /^127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+
+function isLoopback(host: string): boolean {
+  return loopbackV4.test(host) || host === '::1';
+}
 
 /** Reads the command line (`--port 8787` or `--port=8787`); throws with the reason on a bad one. */
 export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
+  let host = '127.0.0.1';
   let port = 8787;
   let test = false;
   let dataFile: string | undefined;
@@ -25,7 +35,10 @@ export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
       return given;
     };
     if (flag === '--test' && inline === undefined) test = true;
-    else if (flag === '--port') {
+    else if (flag === '--host') {
+      host = value();
+      if (!isLoopback(host)) throw new Error(`Not a loopback address: ${host}`);
+    } else if (flag === '--port') {
       const text = value();
       port = Number(text);
       if (!/^\d+$/.test(text) || port < 1 || port > 65535) throw new Error(`Bad port: ${text}`);
@@ -37,5 +50,5 @@ export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
         throw new Error(`Bad lead count: ${text}`);
     } else throw new Error(`Unknown argument: ${argv[index]}`);
   }
-  return { port, test, dataFile, seedLeads };
+  return { host, port, test, dataFile, seedLeads };
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/sign_in';
 import { demoPassword, standIn } from '../support/stand_in';
 import { landsOn } from '../support/lands_on';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures';
 import { signIn } from '../support/sign_in';
 import { demoAdmin, demoPassword, standIn } from '../support/stand_in';
 import { landsOn } from '../support/lands_on';
@@ -9,6 +9,16 @@ const sessionEnded = 'Your session has ended. Sign in again.';
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
+
+/**
+ * Opens the sign-in page as a launch would: it waits on the splash until the stored session has
+ * been looked at, then comes back, fresh; only that page is typed into.
+ */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/auth/login');
+  await landsOn(page, '/auth/login');
+  await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+}
 
 test.describe('sign-in', () => {
   test('checks the form on the device before asking the service', async ({ page }) => {
@@ -34,7 +44,7 @@ test.describe('sign-in', () => {
 
   test('a wrong password shows the service’s message and keeps the form', async ({ page }) => {
     const snacks = await recordSnacks(page);
-    await page.goto('/auth/login');
+    await openSignIn(page);
     await page.getByLabel('Email or phone').fill(demoAdmin);
     const password = page.getByLabel('Password', { exact: true });
     await password.fill('not-the-password');
@@ -44,6 +54,25 @@ test.describe('sign-in', () => {
     await expect(password).toHaveValue('not-the-password');
     await landsOn(page, '/auth/login');
     expect(await snacks()).toEqual(['Invalid email or password']);
+  });
+
+  test('a refusal’s message leaves with the page, not onto the sign-up page', async ({ page }) => {
+    // The page's clock is held once the message shows, so it cannot simply time out.
+    await page.clock.install();
+    await openSignIn(page);
+    await page.getByLabel('Email or phone').fill(demoAdmin);
+    const password = page.getByLabel('Password', { exact: true });
+    await password.fill('not-the-password');
+    await password.press('Enter');
+    const refusal = page.getByRole('alert').filter({ hasText: 'Invalid email or password' });
+    await expect(refusal).toBeVisible();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+
+    await page.getByRole('button', { name: 'Create an account' }).click();
+    await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+    // Time for the message to leave, well short of its display time.
+    await page.clock.runFor(1_000);
+    await expect(refusal).toHaveCount(0);
   });
 
   test('the password can be shown and hidden', async ({ page }) => {
@@ -99,9 +128,10 @@ test.describe('sign-in', () => {
     const snacks = await recordSnacks(page);
     // The boot data read right after sign-in is refused: the session has ended on the service.
     await standIn.fail(request, { method: 'GET', path: '/master-data', status: 401 });
-    await page.goto('/auth/login');
+    await openSignIn(page);
     await page.getByLabel('Email or phone').fill(demoAdmin);
     await page.getByLabel('Password', { exact: true }).fill(demoPassword);
+    await expect(page.getByLabel('Email or phone')).toHaveValue(demoAdmin);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await expect(page.getByRole('alert')).toHaveText(sessionEnded);
     await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();

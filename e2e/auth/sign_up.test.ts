@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures';
 import { standIn } from '../support/stand_in';
 import { landsOn } from '../support/lands_on';
 
@@ -9,10 +9,16 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function fillSignUp(page: Page, confirm = 'meera-2026') {
-  await page.getByLabel('Name').fill('  Meera Rao ');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel(/^Password/).fill('meera-2026');
-  await page.getByLabel('Confirm password').fill(confirm);
+  // At launch the page waits on the splash and comes back, fresh; on a loaded machine that can
+  // happen after it first shows: type again until what was typed stays.
+  await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
+  await expect(async () => {
+    await page.getByLabel('Name').fill('  Meera Rao ');
+    await page.getByLabel('Email').fill(email);
+    await page.getByLabel(/^Password/).fill('meera-2026');
+    await page.getByLabel('Confirm password').fill(confirm);
+    await expect(page.getByLabel('Name')).toHaveValue('  Meera Rao ', { timeout: 1_000 });
+  }).toPass();
 }
 
 test.describe('sign-up', () => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
 import {
@@ -55,17 +55,23 @@ test('a contact that is gone says so and leads back to the contacts', async ({ p
   await expect(page).toHaveURL(/\/more\/contacts$/);
 });
 
-test('a contact that cannot be read offers to try again', async ({ page, request }) => {
+test('a contact that cannot be read offers to try again', async ({ page }) => {
   const contact = await findContact(page, () => true);
-  // One more failure than the retries of a failed load.
-  await standIn.fail(request, {
-    method: 'GET',
-    path: `/contact/${contact.id}`,
-    status: 500,
-    times: 4,
-  });
+  // The service fails the contact for as long as it takes the page to give up, however many
+  // times it asks, and serves it again from then on.
+  let failing = true;
+  await page.route(
+    (url) => url.pathname === `/contact/${contact.id}`,
+    async (route) => {
+      if (!failing) return route.fallback();
+      // The stand-in's own answer keeps its CORS headers; only the outcome is changed.
+      const response = await route.fetch();
+      await route.fulfill({ response, status: 500, json: { message: 'Internal error' } });
+    },
+  );
   await page.goto(`/more/contacts/${contact.id}`);
   await expect(page.getByText('Couldn’t load this contact')).toBeVisible();
+  failing = false;
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(detailHeader(page, contact.name)).toContainText(`Contact #${contact.id}`);
 });

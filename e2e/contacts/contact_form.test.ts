@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures';
 import { signIn } from '../support/sign_in';
 import { signInAgain } from '../support/sign_in_again';
 import { demoAdmin, standIn } from '../support/stand_in';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { standIn } from '../support/stand_in';
 import { longPress } from '../support/long_press';
 import { swipeOpen } from '../support/swipe_open';

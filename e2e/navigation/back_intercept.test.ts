@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures';
 import { openLeads, rows } from '../leads/leads_list_support';
 import { landsOn } from '../support/lands_on';
 import { longPress } from '../support/long_press';

@@ -1,5 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { landsOn } from '../support/lands_on';
+import { standIn } from '../support/stand_in';
+
+// The worker's stand-in may hold what an earlier test left (a failure armed and not used up).
+test.beforeEach(async ({ request }) => {
+  await standIn.reset(request);
+});
 
 test.describe('redirect gate, signed out', () => {
   test('a protected deep link lands on sign-in, remembering the page, and never shows it', async ({

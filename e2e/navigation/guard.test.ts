@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from '../support/fixtures';
 import { landsOn } from '../support/lands_on';
 import { opensInShell } from '../support/opens_in_shell';
 import { signIn } from '../support/sign_in';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { recordSnacks } from '../auth/record_snacks';
 import { landsOn } from '../support/lands_on';
 import { opensInShell } from '../support/opens_in_shell';

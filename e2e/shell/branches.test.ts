@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { watchConsoleErrors } from '../support/console_errors';
+import { serviceUrl } from '../support/service_url';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
 import {
@@ -89,8 +90,7 @@ test.describe('branches', () => {
   test('the agenda badge shows the open activities due, and is read again on return', async ({
     page,
   }) => {
-    const serviceUrl = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}`;
-    const answer = await page.request.get(`${serviceUrl}/dashboard/open-activities?perPage=1`);
+    const answer = await page.request.get(serviceUrl('/dashboard/open-activities?perPage=1'));
     const { meta } = (await answer.json()) as { meta: { total: number } };
     expect(meta.total).toBeGreaterThan(0);
     await expect(
@@ -116,7 +116,8 @@ test.describe('branches', () => {
     const offer = page.getByRole('dialog', { name: 'Log this call?' });
     await expect(offer).toContainText('With Pooja Kulkarni · About 2 min');
     await offer.getByRole('button', { name: 'Log call' }).click();
-    await expect(page).toHaveURL(/\/lead\/5\/call\?start=[^&]+&duration=12\d&done=1$/);
+    // Two minutes and the few seconds the page's clock ran on while the test drove it.
+    await expect(page).toHaveURL(/\/lead\/5\/call\?start=[^&]+&duration=1[2-5]\d&done=1$/);
 
     // The call was forgotten with the answer: a second return offers nothing.
     await page.goBack();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures';
 
 /** Counts the cover panels that slid in, from the very first frame of each page load. */
 async function recordSlides(page: Page): Promise<() => Promise<number>> {
@@ -28,11 +28,31 @@ test.describe('phone', () => {
   test('a bar of Home, Leads, Agenda and More with Create docked in the middle', async ({
     page,
   }) => {
-    expect(await entryLabels(page)).toEqual(['Home', 'Leads', 'Agenda', 'More']);
+    // The entries show once the boot data is in.
+    await expect.poll(() => entryLabels(page)).toEqual(['Home', 'Leads', 'Agenda', 'More']);
     const bar = (await page.getByRole('navigation').boundingBox())!;
     const create = (await page.getByRole('button', { name: 'Create' }).boundingBox())!;
     expect(create.x + create.width / 2).toBeCloseTo(bar.width / 2, 0);
     expect(create.y + create.height / 2).toBeCloseTo(bar.y + 12, 0);
+  });
+
+  test('a tap on a form’s bottom "Save" leaves no "Create" tooltip over the message', async ({
+    page,
+  }) => {
+    await openLink(page, '/leads/5', 3);
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Title', exact: true }).fill('Head of purchasing');
+    // The bottom button lies where the docked Create button is once the form has gone.
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await expect(page.getByText('Lead saved')).toBeVisible();
+    // Longer than a tooltip takes to come up under a pointer that rests on its button.
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+
+    // A pointer moved onto it still brings the tooltip.
+    await page.mouse.move(10, 10);
+    await page.getByRole('button', { name: 'Create' }).hover();
+    await expect(page.getByRole('tooltip', { name: 'Create' })).toBeVisible();
   });
 
   test('a record opens over its list, and the list comes back on back', async ({ page }) => {
@@ -72,14 +92,10 @@ test.describe('tablet', () => {
   test('a rail at 1024 with every entry, extended with its "Create" label at 1280', async ({
     page,
   }) => {
-    expect(await entryLabels(page)).toEqual([
-      'Home',
-      'Leads',
-      'Agenda',
-      'Contacts',
-      'Accounts',
-      'More',
-    ]);
+    // The entries show once the boot data is in.
+    await expect
+      .poll(() => entryLabels(page))
+      .toEqual(['Home', 'Leads', 'Agenda', 'Contacts', 'Accounts', 'More']);
     const create = page.getByRole('button', { name: 'Create' });
     await expect(create).toHaveText('');
     const home = (await entry(page, 'Home').boundingBox())!;

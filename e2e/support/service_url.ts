@@ -1,7 +1,7 @@
-/** An address of the stand-in service the suite runs against. */
+/** An address of this worker's stand-in service. */
 export function serviceUrl(path: string): string {
-  const port = process.env.E2E_SERVICE_PORT;
-  if (!port)
-    throw new Error('E2E_SERVICE_PORT is not set: run the suite through playwright.config.ts');
-  return `http://127.0.0.1:${port}${path}`;
+  // Set by the worker's servers fixture (./fixtures) before any test of the worker runs.
+  const base = process.env.E2E_SERVICE_URL;
+  if (!base) throw new Error('E2E_SERVICE_URL is not set: import test from e2e/support/fixtures');
+  return `${base}${path}`;
 }

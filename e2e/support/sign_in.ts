@@ -25,10 +25,14 @@ export async function signIn(
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
   const emailField = page.getByLabel('Email or phone');
   const passwordField = page.getByLabel('Password', { exact: true });
-  await emailField.fill(email);
-  await passwordField.fill(password);
-  await expect(emailField).toHaveValue(email);
-  await expect(passwordField).toHaveValue(password);
+  // On a loaded machine the page can still come back from the splash once more, fresh, after it
+  // first shows: type again until what was typed stays.
+  await expect(async () => {
+    await emailField.fill(email);
+    await passwordField.fill(password);
+    await expect(emailField).toHaveValue(email, { timeout: 1_000 });
+    await expect(passwordField).toHaveValue(password, { timeout: 1_000 });
+  }).toPass();
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).not.toHaveURL(/\/(auth|splash)(\/|\?|$)/);
 }

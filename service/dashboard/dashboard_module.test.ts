@@ -56,8 +56,10 @@ describe('GET /dashboard/open-activities', () => {
   it('leaves out what is not due yet', async () => {
     const { request, signIn } = serviceTestClient();
     const cookie = await signIn();
+    // Four days on, the task due three days after the seed date is due as well.
+    vi.useFakeTimers({ now: seedEpoch + 4 * 24 * 60 * 60 * 1000, toFake: ['Date'] });
     const later = (await request('GET', '/dashboard/open-activities', { cookie })).body as Page;
-    vi.useFakeTimers({ now: seedEpoch, toFake: ['Date'] });
+    vi.setSystemTime(seedEpoch);
     const atSeed = (await request('GET', '/dashboard/open-activities', { cookie })).body as Page;
     expect(atSeed.meta.total).toBe(later.meta.total - 1);
     expect(atSeed.data.map((row) => row.subject)).not.toContain('Prepare the renewal proposal');

@@ -84,7 +84,10 @@ describe('POST /export', () => {
 
   it.each([
     [{ entity: 'NOTE', format: 'CSV' }, 'entity'],
+    [{ entity: '__proto__', format: 'CSV' }, 'entity'],
+    [{ entity: 'constructor', format: 'CSV' }, 'entity'],
     [{ entity: 'LEAD', format: 'PDF' }, 'format'],
+    [{ entity: 'LEAD', format: '__proto__' }, 'format'],
   ])('refuses %o with an error under %s', async (body, key) => {
     const { response, bytes } = await exported(body);
     expect(response.status).toBe(400);

@@ -36,7 +36,10 @@ export const exportModule: ServiceModule = {
       const caller = requireUser(c);
       const { entity, format } = await readJsonObject(c);
       const errors: Record<string, string> = {};
-      const sheet = typeof entity === 'string' ? exportSheets[entity] : undefined;
+      const sheet =
+        typeof entity === 'string' && Object.hasOwn(exportSheets, entity)
+          ? exportSheets[entity]
+          : undefined;
       if (!sheet) errors.entity = `Choose one of: ${Object.keys(exportSheets).join(', ')}`;
       if (typeof format !== 'string' || !Object.hasOwn(formats, format)) {
         errors.format = `Choose one of: ${Object.keys(formats).join(', ')}`;

@@ -136,6 +136,38 @@ describe('lead changes', () => {
     expect((await request('GET', '/lead/4', { cookie })).status).toBe(404);
   });
 
+  it('ignores the keys the service keeps itself, in a create, an edit and a bulk edit', async () => {
+    const { request, signIn } = serviceTestClient();
+    const cookie = await signIn('manager@tarncrm.test');
+    const owned = {
+      id: 7,
+      createdById: 1,
+      createdBy: { id: 1, name: 'Admin' },
+      createdAt: '2020-01-01T00:00:00.000Z',
+      updatedAt: '2020-01-01T00:00:00.000Z',
+    };
+    const before = (await request('GET', '/lead/5', { cookie })).body as Record<string, unknown>;
+    const created = await request('POST', '/lead', { cookie, body: { name: 'Ravi', ...owned } });
+    const manager = (created.body as { createdBy: { id: number } }).createdBy.id;
+    expect(manager).not.toBe(1);
+    expect(created.body).toMatchObject({ id: 301, createdById: manager });
+    expect((created.body as { createdAt: string }).createdAt).not.toBe(owned.createdAt);
+
+    const edited = await request('PUT', '/lead/5', { cookie, body: { city: 'Pune', ...owned } });
+    const bulk = await request('POST', '/lead/bulk-update', {
+      cookie,
+      body: { ids: [5], data: { status: 'WON', ...owned } },
+    });
+    expect([edited.status, bulk.status]).toEqual([200, 200]);
+    const after = (await request('GET', '/lead/5', { cookie })).body as Record<string, unknown>;
+    expect(after).toMatchObject({ id: 5, city: 'Pune', status: 'WON' });
+    for (const key of ['createdById', 'createdBy', 'createdAt'] as const) {
+      expect(after[key]).toEqual(before[key]);
+    }
+    expect(after.updatedAt).not.toBe(owned.updatedAt);
+    expect((await request('GET', '/lead/7', { cookie })).body).not.toMatchObject({ city: 'Pune' });
+  });
+
   it('answers only a signed-in caller', async () => {
     expect((await service.request('GET', '/lead')).status).toBe(401);
     expect((await service.request('GET', '/lead', { cookie: sales })).status).toBe(200);

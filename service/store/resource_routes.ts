@@ -3,9 +3,21 @@ import { readJsonObject } from '../http/read_json_object';
 import type { ServiceEnv } from '../http/service_env';
 import { ServiceError } from '../http/service_error';
 import { requireUser } from '../session/require_user';
-import { isJsonObject, type JsonObject } from './json_value';
+import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 import type { ResourceStore } from './resource_store';
 import type { StoredRecord } from './stored_record';
+
+// Kept by the service itself: a body that sends them has them ignored, so that nobody can
+// rewrite who made a record or when.
+const serviceOwnedKeys = ['id', 'createdBy', 'createdById', 'createdAt', 'updatedAt'];
+
+function withoutServiceOwned(body: JsonObject): JsonObject {
+  const values: Record<string, JsonValue> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (!serviceOwnedKeys.includes(key)) values[key] = value;
+  }
+  return values;
+}
 
 /** What a route does to the records, for a check of the caller's rights. */
 export type ResourceAction = 'view' | 'create' | 'edit' | 'delete';
@@ -47,7 +59,7 @@ export function resourceRoutes(
   });
   routes.post('/', async (c) => {
     const caller = allowed(c, 'create');
-    const body = await readJsonObject(c);
+    const body = withoutServiceOwned(await readJsonObject(c));
     return c.json(present(store.create(onCreate ? onCreate(body, caller) : body)), 201);
   });
 
@@ -63,7 +75,7 @@ export function resourceRoutes(
     if (!isJsonObject(body.data)) {
       throw ServiceError.validation({ data: 'Give the changes as an object' });
     }
-    return c.json({ updated: store.bulkUpdate(ids, body.data) });
+    return c.json({ updated: store.bulkUpdate(ids, withoutServiceOwned(body.data)) });
   });
 
   routes.get('/:id', (c) => {
@@ -73,7 +85,8 @@ export function resourceRoutes(
   routes.put('/:id', async (c) => {
     allowed(c, 'edit');
     const id = recordId(c);
-    return c.json(present(found(store.update(id, await readJsonObject(c)))));
+    const changes = withoutServiceOwned(await readJsonObject(c));
+    return c.json(present(found(store.update(id, changes))));
   });
   routes.delete('/:id', (c) => {
     allowed(c, 'delete');

@@ -7,7 +7,10 @@ export type TestAnswer = {
 };
 
 type RequestOptions = {
+  /** Sent as JSON. */
   readonly body?: unknown;
+  /** Sent as it is, with whatever content type `headers` give. */
+  readonly rawBody?: string | Uint8Array<ArrayBuffer>;
   readonly cookie?: string;
   readonly headers?: Readonly<Record<string, string>>;
 };
@@ -22,13 +25,14 @@ export function serviceTestClient(options: Partial<ServiceOptions> = {}) {
     path: string,
     init: RequestOptions = {},
   ): Promise<TestAnswer> {
-    const headers: Record<string, string> = { ...init.headers };
+    const headers: Record<string, string> = {};
     if (init.body !== undefined) headers['content-type'] = 'application/json';
+    Object.assign(headers, init.headers);
     if (init.cookie) headers.cookie = init.cookie;
     const response = await service.app.request(path, {
       method,
       headers,
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      body: init.rawBody ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
     });
     const text = await response.text();
     return {

@@ -3,6 +3,9 @@ import { ChevronLeft, X } from 'lucide-react';
 import { iconFor, iconTable } from './icon_table';
 import { NavIcons } from './nav_icons';
 import { TIcon } from './t_icon';
+// The design's table of glyphs: code point, name, lucide-react component and, for a renamed icon,
+// the name it has now.
+import tsv from './icon_code_points.tsv?raw';
 
 // Every code point the design uses.
 const codePoints = [
@@ -14,15 +17,6 @@ const codePoints = [
   58150, 58154, 58237, 58239, 58323, 58386, 58405, 58461, 58467, 58473, 58531, 58541, 58816, 58837,
   58931,
 ];
-
-// The design's list of glyphs sits beside the repository when the whole project is checked out.
-const tsv = Object.values(
-  import.meta.glob<string>('../../../shared/lucide-codepoints.tsv', {
-    query: '?raw',
-    import: 'default',
-    eager: true,
-  }),
-)[0];
 
 describe('icon table', () => {
   it('holds exactly the design’s code points', () => {
@@ -37,21 +31,18 @@ describe('icon table', () => {
     }
   });
 
-  it.skipIf(tsv === undefined)(
-    'names for each glyph the lucide-react component of its row (reads ../shared/lucide-codepoints.tsv; skipped when it is absent)',
-    async () => {
-      const lucide: Record<string, unknown> = await import('lucide-react');
-      const rows = tsv!.trim().split('\n').slice(1);
-      expect(rows).toHaveLength(codePoints.length);
-      for (const row of rows) {
-        const [code, , , component, , renamed = ''] = row.split('\t');
-        // A renamed icon reads "new-name / NewName (…)"; the new component is the one to use.
-        const current = /\/\s*(\w+)/.exec(renamed)?.[1] ?? component;
-        expect(lucide[current], `${code} ${current}`).toBeDefined();
-        expect(iconFor(Number(code)), code).toBe(lucide[current]);
-      }
-    },
-  );
+  it('names for each glyph the lucide-react component of its row in the design’s table', async () => {
+    const lucide: Record<string, unknown> = await import('lucide-react');
+    const rows = tsv.trim().split('\n').slice(1);
+    expect(rows).toHaveLength(codePoints.length);
+    for (const row of rows) {
+      const [code, , , component, , renamed = ''] = row.split('\t');
+      // A renamed icon reads "new-name / NewName (…)"; the new component is the one to use.
+      const current = /\/\s*(\w+)/.exec(renamed)?.[1] ?? component;
+      expect(lucide[current], `${code} ${current}`).toBeDefined();
+      expect(iconFor(Number(code)), code).toBe(lucide[current]);
+    }
+  });
 
   it('throws for a code point the design does not use', () => {
     expect(() => iconFor(1)).toThrow('No icon for code point 1');

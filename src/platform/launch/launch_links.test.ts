@@ -31,6 +31,11 @@ describe('links built from record data', () => {
     ['httpfoo', null],
     ['http://', null],
     ['', null],
+    ['https://www.bank.example@evil.example/login', null],
+    ['www.bank.example:pin@evil.example', null],
+    ['https://www.bank.example\n.evil.example/', null],
+    ['www.bank.example\t/login', null],
+    ['https://tarn.in/a@b', 'https://tarn.in/a@b'],
   ])('opens the website %j as %j', (website, url) => {
     expect(webUrl(website)).toBe(url);
   });
@@ -51,6 +56,8 @@ describe('links built from record data', () => {
     ['file:///etc/passwd', false],
     ['intent://x#Intent;end', false],
     ['https:///nohost', true],
+    ['https://www.bank.example@evil.example/', false],
+    ['https://www.bank.example\n.evil.example/', false],
     ['not a url', false],
   ])('lets %s be launched: %s', (address, allowed) => {
     expect(launchableUrl(address) !== null).toBe(allowed);

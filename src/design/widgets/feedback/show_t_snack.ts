@@ -9,11 +9,12 @@ export type ShowTSnackOptions = {
 
 /**
  * Shows a short floating message through the app's `TSnackHost`. The one on screen leaves at
- * once; without an action the new one hides itself after the standard display time.
+ * once; without an action the new one hides itself after the standard display time. Returns the
+ * message's id, for `snackStore.hide`.
  */
 export function showTSnack(
   message: string,
   { actionLabel, onAction }: ShowTSnackOptions = {},
-): void {
-  snackStore.show(message, actionLabel, onAction);
+): number {
+  return snackStore.show(message, actionLabel, onAction);
 }

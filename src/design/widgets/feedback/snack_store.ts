@@ -36,7 +36,8 @@ class SnackStore {
 
   readonly getSnapshot = (): SnackState => this.#state;
 
-  show(message: string, actionLabel?: string, onAction?: () => void): void {
+  /** Queues a message; its id lets the caller hide that very one later. */
+  show(message: string, actionLabel?: string, onAction?: () => void): number {
     const snack: Snack = { id: this.#nextId++, message, actionLabel, onAction, open: true };
     const { current } = this.#state;
     if (current === null) {
@@ -44,13 +45,20 @@ class SnackStore {
     } else {
       this.#set({ current: current.open ? { ...current, open: false } : current, next: snack });
     }
+    return snack.id;
   }
 
-  /** Starts the exit of the message `id` if it is the one on screen. */
+  /**
+   * Starts the exit of the message `id` if it is the one on screen, or drops it if it is still
+   * waiting: a message hidden before its turn never comes in.
+   */
   hide(id: number): void {
     const { current, next } = this.#state;
-    if (current?.id === id && current.open)
+    if (current?.id === id && current.open) {
       this.#set({ current: { ...current, open: false }, next });
+    } else if (next?.id === id) {
+      this.#set({ current, next: null });
+    }
   }
 
   /** The message `id` has finished leaving: the waiting one comes in. */

@@ -51,6 +51,21 @@ describe('OtpField', () => {
     expect(onCompleted).toHaveBeenCalledWith('123456');
   });
 
+  it('takes no seventh keystroke, nor sends the code again', async () => {
+    const { input, boxes, onChanged, onCompleted } = setUp();
+    await userEvent.type(input, '123456');
+    // Once full, the field selects its last digit (as on focus), where a further key lands.
+    act(() => input.blur());
+    await userEvent.click(input);
+    const field = input as HTMLInputElement;
+    expect([field.selectionStart, field.selectionEnd]).toEqual([5, 6]);
+    await userEvent.keyboard('7');
+    expect(input).toHaveValue('123456');
+    expect(boxes().map((box) => box.textContent)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(onChanged).toHaveBeenLastCalledWith('123456');
+    expect(onCompleted.mock.calls).toEqual([['123456']]);
+  });
+
   it('moves the highlight with the digits and stays on the last box when full', async () => {
     const { input, highlighted } = setUp();
     expect(highlighted()).toBe(0);

@@ -21,7 +21,7 @@ const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 /**
  * The one-time code: a row of boxes over one transparent input, so that a tap anywhere opens
  * the keyboard and the platform can fill the code from a message. Only digits get in; a paste
- * keeps the digits of what was pasted.
+ * keeps the digits of what was pasted. A full code takes no further digit at its end.
  */
 export function OtpField({
   length,
@@ -40,6 +40,10 @@ export function OtpField({
 
   const handleChange = (typed: string) => {
     const next = digitsOnly(typed).slice(0, length);
+    // A full field keeps its last digit selected, so a seventh key would replace it: the code
+    // stays as it is (React puts the input's text back) and nothing is sent again.
+    const full = code.length === length;
+    if (full && next.length === length && next.slice(0, -1) === code.slice(0, -1)) return;
     setCode(next);
     if (next === lastReported.current) return;
     lastReported.current = next;

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import { sessionViewModelProvider } from '../../../core/session/session_providers';
 import { useTX } from '../../../design/tx';
 import { TarnWordmark } from '../../../design/widgets/brand/tarn_wordmark';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
+import { snackStore } from '../../../design/widgets/feedback/snack_store';
 import { TTextField } from '../../../design/widgets/fields/t_text_field';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
@@ -31,9 +32,17 @@ export function SignInScreen() {
     if (session.takeExpired()) showTSnack('Your session has ended. Sign in again.');
   }, [session]);
 
+  // A refusal is about this form: its message leaves with it rather than follow the person onto
+  // the sign-up or reset page.
+  const refusals = useRef<number[]>([]);
+  useEffect(() => {
+    const shown = refusals.current;
+    return () => shown.forEach((id) => snackStore.hide(id));
+  }, []);
+
   const handleSubmit = async () => {
     const message = await vm.submit();
-    if (message !== null && isMounted()) showTSnack(message);
+    if (message !== null && isMounted()) refusals.current.push(showTSnack(message));
   };
 
   const muted = { ...text.bodySmall, color: colors.textMuted };
