@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../support/fixtures';
 import { landsOn } from '../support/lands_on';
 import { signIn } from '../support/sign_in';
 import { serviceUrl } from '../support/service_url';

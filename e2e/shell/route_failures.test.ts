@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
 import { entry, landsOn } from './shell_support';
