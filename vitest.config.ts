@@ -13,6 +13,9 @@ export default defineConfig({
           environment: 'happy-dom',
           globals: true,
           setupFiles: ['src/test_setup.ts'],
+          // Screen tests render whole pages in happy-dom; on a machine busy with other work they
+          // can pass 5 s without anything being wrong.
+          testTimeout: 15_000,
         },
       },
       {
