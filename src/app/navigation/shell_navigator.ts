@@ -171,6 +171,12 @@ export class ShellNavigator implements AppNavigator {
    * the stack that branch was left with (a bar entry that opens a page rather than a branch).
    * Does nothing for a path that is no branch page.
    */
+  // A field, so that pages may take it off the navigator. The router's navigate waits for a
+  // history rewrite under way.
+  readonly navigate = (href: string, options?: { readonly replace?: boolean }): void => {
+    void this.#router.navigate(href, { replace: options?.replace ?? false });
+  };
+
   open(href: string): Promise<void> {
     const place = this.placeOf(href.split(/[?#]/)[0]);
     if (place.kind !== 'page') return Promise.resolve();

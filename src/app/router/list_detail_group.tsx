@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { useTX } from '../../design/tx';
 import { StackOutlet } from '../navigation/stack_outlet';
@@ -10,7 +10,10 @@ const PlaceholderEmptyPane = lazy(async () => ({
 }));
 
 export type ListDetailGroupProps = {
-  /** The list for the selected record id (none below the expanded width, or with none open). */
+  /**
+   * The list for the selected record id (none below the expanded width, or with none open). Kept
+   * the same function from render to render, so the list is drawn again only when it changes.
+   */
   readonly list: (selectedId: number | null) => ReactNode;
   readonly placeholderTitle: string;
   readonly placeholderIcon: number;
@@ -20,10 +23,13 @@ export type ListDetailGroupProps = {
 export function ListDetailGroup({ list, placeholderTitle, placeholderIcon }: ListDetailGroupProps) {
   const { isExpanded } = useTX();
   const { id } = useParams();
+  const selectedId = isExpanded ? readWhole(id) : null;
+  // Opening a record over the list (on a phone) changes nothing the list shows.
+  const listElement = useMemo(() => list(selectedId), [list, selectedId]);
   return (
     <StackOutlet
       sideBySide
-      list={list(isExpanded ? readWhole(id) : null)}
+      list={listElement}
       placeholder={
         <Suspense fallback={null}>
           <PlaceholderEmptyPane title={placeholderTitle} icon={placeholderIcon} />

@@ -116,10 +116,11 @@ function picker(load: ScreenLoader<PickerProps>): RouteObject['lazy'] {
 function group(shape: ListDetailShape): RouteObject['lazy'] {
   return async () => {
     const List = await shape.list();
+    const list = (selectedId: number | null) => <List selectedId={selectedId} />;
     function GroupPage() {
       return (
         <ListDetailGroup
-          list={(selectedId) => <List selectedId={selectedId} />}
+          list={list}
           placeholderTitle={shape.placeholderTitle}
           placeholderIcon={shape.placeholderIcon}
         />

@@ -11,6 +11,12 @@ export type NavEntry = {
  * back guards, and a look at the history below them. The shell's navigator implements it.
  */
 export type AppNavigator = {
+  /**
+   * Opens `href` (an absolute in-app path), replacing this page with `replace`. Unlike the
+   * router's `useNavigate`, calling it subscribes the page to nothing: a list that opens its
+   * records through it is not drawn again each time one opens.
+   */
+  navigate(href: string, options?: { readonly replace?: boolean }): void;
   /** Back one page, as the system back button does (guards and interceptors included). */
   back(): void;
   /** Runs `leave` with this page's unsaved-change guard lifted. */

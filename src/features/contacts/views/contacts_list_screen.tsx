@@ -1,4 +1,3 @@
-import { useNavigate } from 'react-router';
 import { humanize } from '../../../core/master_data/humanize';
 import { Module } from '../../../core/permissions/models/module';
 import { permissionsProvider } from '../../../core/permissions/permissions_providers';
@@ -16,6 +15,7 @@ import { contactSources } from '../models/contact_sources';
 import { ContactTile } from '../widgets/contact_tile';
 import { ContactsTitleActions } from '../widgets/contacts_title_actions';
 import { showContactSourceSheet } from '../widgets/show_contact_source_sheet';
+import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 
 export type ContactsListScreenProps = {
   /** The contact open beside the list on expanded layouts; none otherwise. */
@@ -44,7 +44,7 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
   const vm = useNotifier(contactsListViewModelProvider);
   const permissions = useWatch(permissionsProvider);
   const dial = useDialRecord();
-  const navigate = useNavigate();
+  const { navigate } = useAppNavigator();
   const { isCompact } = useTX();
   const rights = recordListRights(
     permissions.status === 'data' ? permissions.value : null,
@@ -58,7 +58,7 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
   // place; from the list alone it stacks on it.
   const handleOpen = (contact: Contact) => {
     contactDetailSeed.put(contact);
-    void navigate(`${listPath}/${contact.id}`, { replace: selectedId !== null });
+    navigate(`${listPath}/${contact.id}`, { replace: selectedId !== null });
   };
 
   let empty;
@@ -77,7 +77,7 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
         icon={emptyIcon}
         title="No contacts yet"
         actionLabel={rights.create ? 'New contact' : undefined}
-        onAction={() => void navigate(`${listPath}/new`)}
+        onAction={() => navigate(`${listPath}/new`)}
       />
     );
   }
@@ -88,7 +88,7 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
       state={state}
       rights={rights}
       title="Contacts"
-      onBack={isCompact ? () => void navigate('/more', { replace: true }) : undefined}
+      onBack={isCompact ? () => navigate('/more', { replace: true }) : undefined}
       searchHint="Search contacts"
       actions={
         <ContactsTitleActions
@@ -109,7 +109,7 @@ export function ContactsListScreen({ selectedId }: ContactsListScreenProps) {
       selectedId={selectedId}
       onOpen={handleOpen}
       onCall={(contact) => dial(contact.id, 'CONTACT', contact.name, contact.phone)}
-      onAddTask={(contact) => void navigate(`/contact/${contact.id}/task`)}
+      onAddTask={(contact) => navigate(`/contact/${contact.id}/task`)}
       words={words}
       bulkChange={{
         label: 'Set source',

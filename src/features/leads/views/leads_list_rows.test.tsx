@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { AppNavigatorContext } from '../../../shared/navigation/app_navigator_context';
+import { routerNavigator } from '../../../shared/navigation/testing/router_navigator';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider, useParams } from 'react-router';
@@ -75,7 +77,9 @@ async function opened(List = ListBesideDetail) {
   );
   renderIn(
     <ProviderScope container={container}>
-      <RouterProvider router={router} />
+      <AppNavigatorContext value={routerNavigator(router)}>
+        <RouterProvider router={router} />
+      </AppNavigatorContext>
     </ProviderScope>,
   );
   await act(() => Promise.resolve());

@@ -1,4 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { AppNavigatorContext } from '../../../shared/navigation/app_navigator_context';
+import { routerNavigator } from '../../../shared/navigation/testing/router_navigator';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ModulePermission } from '../../../core/permissions/models/module_permission';
@@ -61,7 +63,9 @@ function setUp(permissions: AsyncValue<Permissions> = AsyncValue.data(rights(tru
   );
   renderIn(
     <ProviderScope container={container}>
-      <RouterProvider router={router} />
+      <AppNavigatorContext value={routerNavigator(router)}>
+        <RouterProvider router={router} />
+      </AppNavigatorContext>
       <TOverlayHost />
       <TSnackHost />
     </ProviderScope>,

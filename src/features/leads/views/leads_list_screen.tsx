@@ -1,4 +1,3 @@
-import { useNavigate } from 'react-router';
 import { formatCount } from '../../../core/formatting/format_count';
 import { humanize } from '../../../core/master_data/humanize';
 import { Module } from '../../../core/permissions/models/module';
@@ -19,6 +18,7 @@ import type { Lead } from '../models/lead';
 import { LeadTile } from '../widgets/lead_tile';
 import { LeadsTitleActions } from '../widgets/leads_title_actions';
 import { showLeadStatusSheet } from '../widgets/show_lead_status_sheet';
+import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 
 export type LeadsListScreenProps = {
   /** The lead open beside the list on expanded layouts; none otherwise. */
@@ -42,7 +42,7 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   const options = useWatch(leadOptionsProvider);
   const permissions = useWatch(permissionsProvider);
   const dial = useDialRecord();
-  const navigate = useNavigate();
+  const { navigate } = useAppNavigator();
   const rights = recordListRights(
     permissions.status === 'data' ? permissions.value : null,
     Module.lead,
@@ -70,7 +70,7 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   // from the list alone it stacks on it.
   const handleOpen = (lead: Lead) => {
     leadDetailSeed.put(lead);
-    void navigate(`/leads/${lead.id}`, { replace: selectedId !== null });
+    navigate(`/leads/${lead.id}`, { replace: selectedId !== null });
   };
 
   const empty = filtered ? (
@@ -87,7 +87,7 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
       title="No leads yet"
       message="Add your first lead to start tracking follow-ups."
       actionLabel={rights.create ? 'New lead' : undefined}
-      onAction={() => void navigate('/leads/new')}
+      onAction={() => navigate('/leads/new')}
     />
   );
 
@@ -118,7 +118,7 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
       selectedId={selectedId}
       onOpen={handleOpen}
       onCall={(lead) => dial(lead.id, 'LEAD', lead.name, lead.phone)}
-      onAddTask={(lead) => void navigate(`/lead/${lead.id}/task`)}
+      onAddTask={(lead) => navigate(`/lead/${lead.id}/task`)}
       words={words}
       bulkChange={{
         label: 'Change status',
