@@ -177,6 +177,20 @@ export class ShellNavigator implements AppNavigator {
     void this.#router.navigate(href, { replace: options?.replace ?? false });
   };
 
+  readonly backTo = (path: string): void => {
+    const leave = async () => {
+      for (let idx = this.#idx - 1; idx >= 0; idx--) {
+        const entry = this.#history.at(idx);
+        if (entry === undefined) break;
+        if (entry.href.split(/[?#]/)[0] === path) return this.#navigate(idx - this.#idx);
+      }
+      return this.#navigate(path, { replace: true });
+    };
+    // Mid-rewrite the entries below are not laid out yet: a list found missing now would be
+    // put in the page's place and then stand twice once the rewrite ends.
+    void (this.#rewrite ? this.#afterRewriteDone(leave) : leave());
+  };
+
   open(href: string): Promise<void> {
     const place = this.placeOf(href.split(/[?#]/)[0]);
     if (place.kind !== 'page') return Promise.resolve();

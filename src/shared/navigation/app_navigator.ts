@@ -17,6 +17,12 @@ export type AppNavigator = {
    * records through it is not drawn again each time one opens.
    */
   navigate(href: string, options?: { readonly replace?: boolean }): void;
+  /**
+   * Leaves the page on top for the list at `path`: back to the nearest entry of that list below
+   * it, so the list is never twice in the history, or in the page's place when none lies below.
+   * Decided once any history rewrite under way (a deep link being laid out) has ended.
+   */
+  backTo(path: string): void;
   /** Back one page, as the system back button does (guards and interceptors included). */
   back(): void;
   /** Runs `leave` with this page's unsaved-change guard lifted. */

@@ -8,6 +8,7 @@ import type { AppNavigator } from '../app_navigator';
 export function routerNavigator(router: DataRouter): AppNavigator {
   return {
     navigate: (href, options) => void router.navigate(href, { replace: options?.replace }),
+    backTo: (path) => void router.navigate(path, { replace: true }),
     back: () => void router.navigate(-1),
     leave: (leave) => leave(),
     pushForResult: async (href) => {
