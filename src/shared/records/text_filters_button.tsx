@@ -1,6 +1,5 @@
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { TIcon } from '../../design/t_icon';
 import { useTX } from '../../design/tx';
 import { showTextFiltersSheet } from './show_text_filters_sheet';
@@ -29,18 +28,16 @@ export function TextFiltersButton({ fields, values, onChanged }: TextFiltersButt
   };
 
   return (
-    <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={() => void handleClick()}>
-        <Badge
-          variant="dot"
-          invisible={count === 0}
-          sx={{
-            '& .MuiBadge-dot': { width: 8, height: 8, minWidth: 8, bgcolor: colors.brand },
-          }}
-        >
-          <TIcon code={filterGlyph} />
-        </Badge>
-      </IconButton>
-    </Tooltip>
+    <IconButton aria-label={label} title={label} onClick={() => void handleClick()}>
+      <Badge
+        variant="dot"
+        invisible={count === 0}
+        sx={{
+          '& .MuiBadge-dot': { width: 8, height: 8, minWidth: 8, bgcolor: colors.brand },
+        }}
+      >
+        <TIcon code={filterGlyph} />
+      </Badge>
+    </IconButton>
   );
 }

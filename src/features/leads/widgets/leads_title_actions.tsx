@@ -1,6 +1,5 @@
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { TIcon } from '../../../design/t_icon';
 import { useTX } from '../../../design/tx';
 import { ExportMenuButton } from '../../export/export_providers';
@@ -38,22 +37,22 @@ export function LeadsTitleActions({ query, options, onSort, onFilters }: LeadsTi
 
   return (
     <>
-      <Tooltip title="Sort">
-        <IconButton aria-label="Sort" onClick={() => void handleSort()}>
-          <TIcon code={sortGlyph} />
-        </IconButton>
-      </Tooltip>
-      <Tooltip title={filtersLabel}>
-        <IconButton aria-label={filtersLabel} onClick={() => void handleFilters()}>
-          <Badge
-            variant="dot"
-            invisible={active === 0}
-            sx={{ '& .MuiBadge-dot': { width: 8, height: 8, minWidth: 8, bgcolor: colors.brand } }}
-          >
-            <TIcon code={filterGlyph} />
-          </Badge>
-        </IconButton>
-      </Tooltip>
+      <IconButton aria-label="Sort" title="Sort" onClick={() => void handleSort()}>
+        <TIcon code={sortGlyph} />
+      </IconButton>
+      <IconButton
+        aria-label={filtersLabel}
+        title={filtersLabel}
+        onClick={() => void handleFilters()}
+      >
+        <Badge
+          variant="dot"
+          invisible={active === 0}
+          sx={{ '& .MuiBadge-dot': { width: 8, height: 8, minWidth: 8, bgcolor: colors.brand } }}
+        >
+          <TIcon code={filterGlyph} />
+        </Badge>
+      </IconButton>
       <ExportMenuButton entity="LEAD" />
     </>
   );
