@@ -2,7 +2,6 @@ import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import { TIcon } from '../../design/t_icon';
 import { useTX } from '../../design/tx';
-import { showTextFiltersSheet } from './show_text_filters_sheet';
 import type { TextFilterField } from './text_filter_field';
 import type { TextFilters } from './text_filters';
 
@@ -23,6 +22,8 @@ export function TextFiltersButton({ fields, values, onChanged }: TextFiltersButt
   const label = count === 0 ? 'Filters' : `Filters, ${count} on`;
 
   const handleClick = async () => {
+    // The sheet's code loads with the first tap, not with the list.
+    const { showTextFiltersSheet } = await import('./show_text_filters_sheet');
     const chosen = await showTextFiltersSheet(values, fields);
     if (chosen !== undefined) onChanged(chosen);
   };

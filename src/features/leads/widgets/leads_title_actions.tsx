@@ -6,8 +6,6 @@ import { ExportMenuButton } from '../../export/export_providers';
 import type { LeadOptions } from '../models/lead_options';
 import type { LeadQuery } from '../models/lead_query';
 import type { LeadSort } from '../models/lead_sort';
-import { showLeadFiltersSheet } from './show_lead_filters_sheet';
-import { showLeadSortSheet } from './show_lead_sort_sheet';
 
 export type LeadsTitleActionsProps = {
   readonly query: LeadQuery;
@@ -25,12 +23,15 @@ export function LeadsTitleActions({ query, options, onSort, onFilters }: LeadsTi
   const active = query.activeFilters;
   const filtersLabel = active === 0 ? 'Filters' : `Filters, ${active} on`;
 
+  // The sheets' code loads with the first tap, not with the list.
   const handleSort = async () => {
+    const { showLeadSortSheet } = await import('./show_lead_sort_sheet');
     const chosen = await showLeadSortSheet(query.sort);
     if (chosen !== undefined) onSort(chosen);
   };
 
   const handleFilters = async () => {
+    const { showLeadFiltersSheet } = await import('./show_lead_filters_sheet');
     const chosen = await showLeadFiltersSheet(query, options);
     if (chosen !== undefined) onFilters(chosen);
   };
