@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import {
   Activity,
+  lazy,
+  Suspense,
   useContext,
   useEffect,
   useReducer,
@@ -18,9 +20,12 @@ import { branchOrder, type Branch } from './branch';
 import { CoverFrame } from './cover_frame';
 import type { CoverKind } from './cover_kind';
 import { Frozen, type RouterSnapshot } from './frozen';
-import { GuardDialog } from './guard_dialog';
 import type { ShellShown } from './shell_shown';
 import { useShellNavigator } from './use_shell_navigator';
+import { useOpenedOnce } from '../../design/widgets/overlays/use_opened_once';
+
+// The dialog's code loads when a leave is first blocked, not with the first page.
+const GuardDialog = lazy(async () => ({ default: (await import('./guard_dialog')).GuardDialog }));
 
 type Layer = { readonly element: ReactNode; readonly snapshot: RouterSnapshot };
 
@@ -115,6 +120,7 @@ export function ShellFrame({ navigation }: ShellFrameProps) {
   // A browser back held for a page that takes back for itself (a list leaving selection mode)
   // never leaves it and never asks about unsaved changes: the page gets it and the pop is dropped.
   const intercepted = blocker.state === 'blocked' && navigator.interceptsBack(key);
+  const guardShown = useOpenedOnce(blocker.state === 'blocked' && !intercepted);
   useEffect(() => {
     if (!intercepted) return;
     blocker.reset?.();
@@ -175,7 +181,12 @@ export function ShellFrame({ navigation }: ShellFrameProps) {
           <Frozen snapshot={c.snapshot}>{c.element}</Frozen>
         </CoverFrame>
       ))}
-      {!intercepted && <GuardDialog blocker={blocker} />}
+      {!intercepted && guardShown && (
+        // Its own boundary: the first opening suspends only the dialog, never a branch.
+        <Suspense fallback={null}>
+          <GuardDialog blocker={blocker} />
+        </Suspense>
+      )}
     </Box>
   );
 }

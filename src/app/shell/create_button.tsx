@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type FocusEvent } from 'react';
 import Fab from '@mui/material/Fab';
-import Tooltip from '@mui/material/Tooltip';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { TIcon } from '../../design/t_icon';
+import { useOpenedOnce } from '../../design/widgets/overlays/use_opened_once';
 
 export type CreateButtonProps = {
   /** With its label beside the icon (the extended rail). */
@@ -11,7 +11,15 @@ export type CreateButtonProps = {
   readonly sx?: SxProps<Theme>;
 };
 
+// The tooltip and its positioning library load when it first shows, not with the first page.
+const CreateTooltip = lazy(async () => ({
+  default: (await import('./create_tooltip')).CreateTooltip,
+}));
+
 const createIcon = 57661;
+// A long press brings the tooltip; it stays a while after the finger lifts.
+const touchEnterMs = 700;
+const touchLeaveMs = 1500;
 
 /**
  * The floating "Create" button, which opens the quick-create sheet. Its tooltip comes with a
@@ -21,6 +29,11 @@ const createIcon = 57661;
  */
 export function CreateButton({ extended = false, onClick, sx }: CreateButtonProps) {
   const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
+  const tooltipShown = useOpenedOnce(open);
+  const touchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(touchTimer.current), []);
+
   if (extended) {
     return (
       <Fab variant="extended" onClick={onClick} sx={sx}>
@@ -29,17 +42,20 @@ export function CreateButton({ extended = false, onClick, sx }: CreateButtonProp
       </Fab>
     );
   }
+  const later = (ms: number, show: boolean) => {
+    clearTimeout(touchTimer.current);
+    touchTimer.current = setTimeout(() => setOpen(show), ms);
+  };
+  const handleFocus = (event: FocusEvent<HTMLButtonElement>) => {
+    if (event.currentTarget.matches(':focus-visible')) setOpen(true);
+  };
   return (
-    <Tooltip
-      title="Create"
-      open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-      disableHoverListener
-    >
+    <>
       <Fab
+        ref={setAnchor}
         aria-label="Create"
         onClick={() => {
+          clearTimeout(touchTimer.current);
           setOpen(false);
           onClick();
         }}
@@ -47,10 +63,19 @@ export function CreateButton({ extended = false, onClick, sx }: CreateButtonProp
           if (event.pointerType === 'mouse' && !open) setOpen(true);
         }}
         onPointerLeave={() => setOpen(false)}
+        onFocus={handleFocus}
+        onBlur={() => setOpen(false)}
+        onTouchStart={() => later(touchEnterMs, true)}
+        onTouchEnd={() => (open ? later(touchLeaveMs, false) : clearTimeout(touchTimer.current))}
         sx={sx}
       >
         <TIcon code={createIcon} />
       </Fab>
-    </Tooltip>
+      {tooltipShown && (
+        <Suspense fallback={null}>
+          <CreateTooltip anchor={anchor} open={open} onClose={() => setOpen(false)} />
+        </Suspense>
+      )}
+    </>
   );
 }

@@ -1,10 +1,9 @@
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { TIcon } from '../../design/t_icon';
 
 /** One icon button of a list's selection bar. */
 export type SelectionAction = {
-  /** Tooltip and accessible name ("Delete"). */
+  /** Hover title and accessible name ("Delete"). */
   readonly label: string;
   /** Code point of the icon. */
   readonly icon: number;
@@ -24,14 +23,13 @@ export function SelectionActions({ actions, busy }: SelectionActionsProps) {
     <>
       {actions.map(({ label, icon, onPress }) =>
         onPress === undefined ? null : (
-          <Tooltip key={label} title={label}>
-            {/* A disabled button fires no events: the span keeps the tooltip working. */}
-            <span>
-              <IconButton aria-label={label} disabled={busy} onClick={onPress}>
-                <TIcon code={icon} />
-              </IconButton>
-            </span>
-          </Tooltip>
+          // The native title keeps these light: the MUI tooltip and its positioning library would
+          // load with the list's first paint. The span shows it while the button is off.
+          <span key={label} title={label}>
+            <IconButton aria-label={label} disabled={busy} onClick={onPress}>
+              <TIcon code={icon} />
+            </IconButton>
+          </span>
         ),
       )}
     </>

@@ -33,7 +33,7 @@ function setUp(values: TextFilters = {}) {
 
 async function openSheet(name = 'Filters') {
   await userEvent.click(screen.getByRole('button', { name }));
-  return screen.getByRole('dialog', { name: 'Filters' });
+  return screen.findByRole('dialog', { name: 'Filters' });
 }
 
 afterEach(() => {

@@ -1,9 +1,7 @@
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { TIcon } from '../../design/t_icon';
 import { useTX } from '../../design/tx';
-import { showTextFiltersSheet } from './show_text_filters_sheet';
 import type { TextFilterField } from './text_filter_field';
 import type { TextFilters } from './text_filters';
 
@@ -24,23 +22,23 @@ export function TextFiltersButton({ fields, values, onChanged }: TextFiltersButt
   const label = count === 0 ? 'Filters' : `Filters, ${count} on`;
 
   const handleClick = async () => {
+    // The sheet's code loads with the first tap, not with the list.
+    const { showTextFiltersSheet } = await import('./show_text_filters_sheet');
     const chosen = await showTextFiltersSheet(values, fields);
     if (chosen !== undefined) onChanged(chosen);
   };
 
   return (
-    <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={() => void handleClick()}>
-        <Badge
-          variant="dot"
-          invisible={count === 0}
-          sx={{
-            '& .MuiBadge-dot': { width: 8, height: 8, minWidth: 8, bgcolor: colors.brand },
-          }}
-        >
-          <TIcon code={filterGlyph} />
-        </Badge>
-      </IconButton>
-    </Tooltip>
+    <IconButton aria-label={label} title={label} onClick={() => void handleClick()}>
+      <Badge
+        variant="dot"
+        invisible={count === 0}
+        sx={{
+          '& .MuiBadge-dot': { width: 8, height: 8, minWidth: 8, bgcolor: colors.brand },
+        }}
+      >
+        <TIcon code={filterGlyph} />
+      </Badge>
+    </IconButton>
   );
 }

@@ -127,7 +127,7 @@ describe('ContactsListScreen empty states', () => {
     expect(screen.queryByRole('button', { name: 'Clear filters' })).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Filters' }));
-    const sheet = screen.getByRole('dialog', { name: 'Filters' });
+    const sheet = await screen.findByRole('dialog', { name: 'Filters' });
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'City' }), 'Pune');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Show results' }));
     expect(api.pending?.query).toMatchObject({ source: 'REFERRAL', 'mailingAddress.city': 'Pune' });

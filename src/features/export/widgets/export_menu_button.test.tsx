@@ -45,7 +45,8 @@ describe('ExportMenuButton', () => {
   it('offers both formats, then a spinner in its place while the export runs', async () => {
     const { answers, asked } = setUp();
     await userEvent.click(screen.getByRole('button', { name: 'More options' }));
-    const items = screen.getAllByRole('menuitem').map((item) => item.textContent);
+    // The menu's code arrives with the first tap.
+    const items = (await screen.findAllByRole('menuitem')).map((item) => item.textContent);
     expect(items).toEqual(['Export as CSV', 'Export as Excel']);
     await userEvent.click(screen.getByRole('menuitem', { name: 'Export as Excel' }));
     expect(screen.getByText('Preparing the Excel file…')).toBeInTheDocument();

@@ -1,19 +1,18 @@
-import { useState, type MouseEvent } from 'react';
+import { lazy, Suspense, useState, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { TIcon } from '../../../design/t_icon';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { snackStore } from '../../../design/widgets/feedback/snack_store';
+import { useOpenedOnce } from '../../../design/widgets/overlays/use_opened_once';
 import { useNotifier, useWatch } from '../../../platform/providers';
-import { saveDownloadedFile } from '../../../shared/files/save_downloaded_file';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { exportViewModelProvider } from '../export_providers';
-import { exportFormats, type ExportFormat } from '../models/export_format';
+import type { ExportFormat } from '../models/export_format';
+
+// The menu and the file saving load with the first tap, not with the list's first paint.
+const ExportMenu = lazy(async () => ({ default: (await import('./export_menu')).ExportMenu }));
 
 export type ExportMenuButtonProps = {
   /** The entity code the service exports ("LEAD"). */
@@ -21,7 +20,6 @@ export type ExportMenuButtonProps = {
 };
 
 const moreGlyph = 57527;
-const downloadGlyph = 57522;
 
 /** Shows a snack bar and returns a way to hide that very one later. */
 function showHideableSnack(message: string): () => void {
@@ -42,8 +40,15 @@ export function ExportMenuButton({ entity }: ExportMenuButtonProps) {
   const viewModel = useNotifier(exportViewModelProvider);
   const isMounted = useIsMounted();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The last anchor stays while the menu animates out.
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const menuShown = useOpenedOnce(anchor !== null);
 
-  const handleOpen = (event: MouseEvent<HTMLElement>) => setAnchor(event.currentTarget);
+  const handleOpen = (event: MouseEvent<HTMLElement>) => {
+    setAnchor(event.currentTarget);
+    setMenuAnchor(event.currentTarget);
+  };
+
   const handleClose = () => setAnchor(null);
 
   const handleChoose = async (format: ExportFormat) => {
@@ -55,6 +60,7 @@ export function ExportMenuButton({ entity }: ExportMenuButtonProps) {
       showTSnack(error);
     } else if (file !== null) {
       hidePreparing();
+      const { saveDownloadedFile } = await import('../../../shared/files/save_downloaded_file');
       await saveDownloadedFile(isMounted, file);
     }
   };
@@ -76,36 +82,25 @@ export function ExportMenuButton({ entity }: ExportMenuButtonProps) {
   }
   return (
     <>
-      <Tooltip title="More options">
-        <IconButton
-          aria-label="More options"
-          aria-haspopup="menu"
-          aria-expanded={anchor !== null || undefined}
-          onClick={handleOpen}
-        >
-          <TIcon code={moreGlyph} />
-        </IconButton>
-      </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={handleClose}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      <IconButton
+        aria-label="More options"
+        title="More options"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null || undefined}
+        onClick={handleOpen}
       >
-        {exportFormats.map((format) => (
-          <MenuItem
-            key={format.value}
-            sx={{ minHeight: 48 }}
-            onClick={() => void handleChoose(format)}
-          >
-            <ListItemIcon>
-              <TIcon code={downloadGlyph} size={20} />
-            </ListItemIcon>
-            Export as {format.label}
-          </MenuItem>
-        ))}
-      </Menu>
+        <TIcon code={moreGlyph} />
+      </IconButton>
+      {menuShown && (
+        <Suspense fallback={null}>
+          <ExportMenu
+            anchor={menuAnchor}
+            open={anchor !== null}
+            onClose={handleClose}
+            onChoose={(format) => void handleChoose(format)}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -192,7 +192,7 @@ describe('LeadsListScreen', () => {
     await load(api);
     expect(screen.getByRole('button', { name: 'Filters' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Filters' }));
-    const sheet = screen.getByRole('dialog', { name: 'Filters' });
+    const sheet = await screen.findByRole('dialog', { name: 'Filters' });
     await userEvent.click(
       within(within(sheet).getByRole('group', { name: 'Rating' })).getByRole('button', {
         name: 'Hot',

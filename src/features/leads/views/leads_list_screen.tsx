@@ -17,7 +17,6 @@ import {
 import type { Lead } from '../models/lead';
 import { LeadTile } from '../widgets/lead_tile';
 import { LeadsTitleActions } from '../widgets/leads_title_actions';
-import { showLeadStatusSheet } from '../widgets/show_lead_status_sheet';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 
 export type LeadsListScreenProps = {
@@ -123,7 +122,9 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
       bulkChange={{
         label: 'Change status',
         icon: statusGlyph,
-        choose: () => showLeadStatusSheet(options.statuses),
+        // The sheet's code loads with the first bulk change, not with the list.
+        choose: async () =>
+          (await import('../widgets/show_lead_status_sheet')).showLeadStatusSheet(options.statuses),
         run: (status) => vm.bulkUpdateStatus(status),
         success: (n, status) => `${n} leads moved to ${humanize(status)}`,
       }}
