@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { expect, test, type Page } from '../support/fixtures';
 import { landsOn } from '../support/lands_on';
 import { signIn } from '../support/sign_in';
@@ -28,11 +29,13 @@ function recordRequests(page: Page, serviceOrigin: string): Sent[] {
     byRequest.set(request, entry);
     sent.push(entry);
   });
-  const finish = (request: object) => {
+  // An answer counts from its headers: the page can act on it only later, whereas the test hears
+  // of a finished request only some time after the page may have sent the next one.
+  const finish = (request: Request) => {
     const entry = byRequest.get(request);
-    if (entry) entry.end = Date.now();
+    if (entry && entry.end === Infinity) entry.end = Date.now();
   };
-  page.on('requestfinished', finish);
+  page.on('response', (response) => finish(response.request()));
   page.on('requestfailed', finish);
   return sent;
 }
