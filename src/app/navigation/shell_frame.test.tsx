@@ -203,12 +203,16 @@ type Setup = {
   readonly exitApp: () => void;
 };
 
-function setup(initial = '/home'): Setup {
+// `commitDelayMs` holds back each commit report, as a slow phone takes that long to show a page.
+function setup(initial = '/home', commitDelayMs = 0): Setup {
   const holder: { navigator?: ShellNavigator } = {};
   function Root() {
     const navigator = holder.navigator!;
     const { key } = useLocation();
-    useLayoutEffect(() => navigator.reportCommit(key), [navigator, key]);
+    useLayoutEffect(() => {
+      if (commitDelayMs === 0) navigator.reportCommit(key);
+      else setTimeout(() => navigator.reportCommit(key), commitDelayMs);
+    }, [navigator, key]);
     return (
       <NavigatorProvider navigator={navigator}>
         <Outlet />
@@ -345,6 +349,19 @@ describe('ShellFrame', () => {
     await waitFor(() => expect(navigator.rewriteTarget).toBeNull());
     expect(history(navigator).slice(0, 2)).toEqual(['/home', '/leads']);
     expect(navigator.indexOfKey(router.state.location.key)).toBe(1);
+  });
+
+  it('lays a deep link out even when each of its pages takes seconds to show', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { router, navigator } = setup('/leads/8', 3000);
+      for (let i = 0; i < 4; i++) await act(() => vi.advanceTimersByTimeAsync(3000));
+      await waitFor(() => expect(history(navigator)).toEqual(['/home', '/leads', '/leads/8']));
+      await at(router, '/leads/8');
+      expect(navigator.rewriteTarget).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows a cover above the shell, with everything below it inert', async () => {

@@ -18,8 +18,10 @@ export type ShellNavigatorOptions = {
   readonly exitApp?: () => void;
 };
 
-// How long one rewrite step may take to land and be shown before the rewrite gives up.
-const stepTimeoutMs = 2000;
+// How long one rewrite step may take to land and be shown before the rewrite gives up. Only a
+// step that never lands should meet it: a phone with its CPU four times slower than a laptop
+// took over two seconds to show Home's first page below a deep link, and the link was lost.
+const stepTimeoutMs = 10_000;
 
 // Paths seen are classified once; a long session visits many record paths, so the memo is capped.
 const maxPlaces = 500;
