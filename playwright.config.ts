@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { resolve } from 'node:path';
-import { chromiumPath } from './e2e/support/chromium_path';
+import { chromiumArgs, chromiumPath } from './e2e/support/chromium_path';
 
 // One build per run, in a folder of its own, so runs side by side never overwrite each other's
 // files. The main process picks it; workers inherit it through the environment.
@@ -25,14 +25,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...chromiumArgs],
     },
   },
   projects: [

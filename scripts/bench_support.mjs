@@ -1,12 +1,14 @@
 /* global document, window, location, innerHeight, innerWidth, addEventListener, MutationObserver, requestAnimationFrame -- the page probe runs in the browser */
 // What the benchmarks share: a build pointed at the stand-in, the stand-in and the preview
 // server on free ports, and the suite's headless Chromium. Never downloads a browser.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+// The browser suite's own helpers (the scripts run under tsx, which reads them).
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium_path.ts';
+import { freePort } from '../e2e/support/free_port.ts';
 import { ensureDeps } from './ensure_deps.mjs';
 
 /** The demo workspace's admin and every demo user's password. */
@@ -25,45 +27,6 @@ export const tablet = {
   hasTouch: true,
   deviceScaleFactor: 1,
 };
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** `CHROMIUM_PATH`, else `chromium` on PATH: the same Chromium as the browser suite. */
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at nothing: ${configured}`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function waitForAnswer(url, what, child) {
   const deadline = Date.now() + 60_000;
@@ -149,7 +112,10 @@ export async function startBench({ serviceArgs = [] } = {}) {
   await waitForAnswer(`${serviceUrl}/user/me`, 'The stand-in', service);
   await waitForAnswer(appUrl, 'The preview server', preview);
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs],
+  });
   return {
     appUrl,
     serviceUrl,

@@ -1,6 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** What Chromium is started with here: no GPU, and none of its own calls out to the network. */
+export const chromiumArgs: readonly string[] = Object.freeze([
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]);
+
 /** The Chromium the suite drives: `CHROMIUM_PATH`, else `chromium` found on PATH. Never a download. */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
