@@ -1,11 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, waitFor } from '@testing-library/react';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   createMemoryRouter,
   Outlet,
   RouterProvider,
-  useLocation,
   type DataRouter,
   type RouteObject,
 } from 'react-router';
@@ -15,11 +14,10 @@ import type { NavHandle } from '../navigation/nav_handle';
 import { ShellFrame } from '../navigation/shell_frame';
 import { shellRouteId } from '../navigation/shell_route_id';
 import { StackOutlet } from '../navigation/stack_outlet';
+import { useNavigatorWiring } from '../navigation/use_navigator_wiring';
 import { lightTheme } from '../../design/app_theme';
 import { TSnackHost } from '../../design/widgets/feedback/t_snack_host';
-import { dismissTopOverlay } from '../../design/widgets/overlays/dismiss_top_overlay';
 import { TOverlayHost } from '../../design/widgets/overlays/t_overlay_host';
-import { onBackButton } from '../../platform/lifecycle/on_back_button';
 
 export type ShellPages = {
   /** Pages above the shell, by path ("form", "picker/:entity"), as the app's forms and picker. */
@@ -36,16 +34,8 @@ export function renderInShell({ covers = {}, pages = {} }: ShellPages) {
   const holder: { navigator?: ShellNavigator } = {};
   function Root() {
     const navigator = holder.navigator!;
-    const { key } = useLocation();
-    useLayoutEffect(() => navigator.reportCommit(key), [navigator, key]);
-    // The system back button, as the root layout wires it ("app:back" on the window).
-    useEffect(
-      () =>
-        onBackButton(() => {
-          if (!dismissTopOverlay()) navigator.back();
-        }),
-      [navigator],
-    );
+    // Commit reports and the system back button ("app:back" on the window), as the root layout.
+    useNavigatorWiring(navigator);
     return (
       <NavigatorProvider navigator={navigator}>
         <Outlet />
