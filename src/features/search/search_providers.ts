@@ -1,0 +1,18 @@
+import { dioProvider } from '../../core/network/dio_provider';
+import { notifierProvider, provider } from '../../platform/providers';
+import { SearchApiService } from './data/search_api_service';
+import { SearchRepository } from './data/search_repository';
+import { SearchViewModel } from './viewmodels/search_view_model';
+
+export const searchApiServiceProvider = provider(
+  (ref) => new SearchApiService(ref.watch(dioProvider)),
+);
+
+export const searchRepositoryProvider = provider(
+  (ref) => new SearchRepository(ref.watch(searchApiServiceProvider)),
+);
+
+/** Released with the search page, so that each opening starts afresh. */
+export const searchViewModelProvider = notifierProvider(() => new SearchViewModel(), {
+  autoDispose: true,
+});
