@@ -22,3 +22,27 @@ describe('NotificationRepository.unreadCount', () => {
     await expect(repository('offline').unreadCount()).rejects.toBeInstanceOf(NetworkError);
   });
 });
+
+describe('NotificationRepository read marks', () => {
+  it('sends both marks as PATCH requests without a body', async () => {
+    const service = new FakeService()
+      .on('PATCH /notification/101/read', { status: 200 })
+      .on('PATCH /notification/read-all', { status: 200 });
+    const repository = new NotificationRepository(new NotificationApiService(service.client()));
+    await repository.markRead(101);
+    await repository.markAllRead();
+    expect(service.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['PATCH', '/notification/101/read', undefined],
+      ['PATCH', '/notification/read-all', undefined],
+    ]);
+  });
+
+  it('fails a refused mark with the service message', async () => {
+    const service = new FakeService().on('PATCH /notification/7/read', {
+      status: 404,
+      body: { message: 'No such notification' },
+    });
+    const repository = new NotificationRepository(new NotificationApiService(service.client()));
+    await expect(repository.markRead(7)).rejects.toMatchObject({ message: 'No such notification' });
+  });
+});

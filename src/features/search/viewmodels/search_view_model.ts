@@ -51,7 +51,8 @@ export class SearchViewModel extends Notifier<SearchState> {
     this.#timer = undefined;
     try {
       const results = await this.ref.read(searchRepositoryProvider).search(q);
-      if (this.#current(q)) this.state = this.state.copyWith({ results: () => results, isLoading: false });
+      if (this.#current(q))
+        this.state = this.state.copyWith({ results: () => results, isLoading: false });
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (this.#current(q)) {

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../../core/json/json_readers';
-import type { SearchApiService } from '../search_api_service';
+import { FakeService } from '../../../../core/session/testing/fake_service';
+import { SearchApiService } from '../search_api_service';
 
 type Pending = {
   readonly q: string;
@@ -8,11 +9,15 @@ type Pending = {
 };
 
 /** The search endpoint, each request waiting until the test answers it by its text. */
-export class FakeSearchApi implements Pick<SearchApiService, 'search'> {
+export class FakeSearchApi extends SearchApiService {
   readonly asked: string[] = [];
   private readonly pending: Pending[] = [];
 
-  search(q: string): Promise<JsonMap> {
+  constructor() {
+    super(new FakeService().client());
+  }
+
+  override search(q: string): Promise<JsonMap> {
     this.asked.push(q);
     return new Promise((resolve, reject) => this.pending.push({ q, resolve, reject }));
   }
