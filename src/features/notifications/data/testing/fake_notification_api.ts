@@ -9,10 +9,12 @@ type Held = {
   readonly reject: (error: unknown) => void;
 };
 
-/** The notification endpoints, each request held until the test answers it; the count answers 3. */
+/** The notification endpoints, each request held until the test answers it; the count answers 3 unless told. */
 export class FakeNotificationApi extends NotificationApiService {
   readonly calls: string[] = [];
   countReads = 0;
+  /** What the unread count answers. */
+  countAnswer: () => Promise<unknown> = async () => 3;
   private readonly held: Held[] = [];
 
   constructor() {
@@ -25,7 +27,7 @@ export class FakeNotificationApi extends NotificationApiService {
 
   override async unreadCount(): Promise<unknown> {
     this.countReads += 1;
-    return 3;
+    return this.countAnswer();
   }
 
   override async markRead(notificationId: number): Promise<void> {
