@@ -87,8 +87,16 @@ export const appRoutes: RouteObject[] = [
     children: [
       // Branch 0, home.
       branch(Branch.home, 'home', notBuilt('Home'), [
-        page('notifications', notBuilt('Notifications')),
-        page('search', notBuilt('Search')),
+        page(
+          'notifications',
+          async () =>
+            (await import('../../features/notifications/views/notifications_screen'))
+              .NotificationsScreen,
+        ),
+        page(
+          'search',
+          async () => (await import('../../features/search/views/search_screen')).SearchScreen,
+        ),
       ]),
 
       // Branch 1, leads.
