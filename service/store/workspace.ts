@@ -18,6 +18,11 @@ export class Workspace {
     }
   }
 
+  /** Whether a resource of this name is configured. */
+  has(name: string): boolean {
+    return this.stores.has(name);
+  }
+
   store(name: string): ResourceStore {
     const store = this.stores.get(name);
     if (!store) throw new Error(`No resource "${name}" is defined`);
