@@ -12,7 +12,9 @@ export const searchRepositoryProvider = provider(
   (ref) => new SearchRepository(ref.watch(searchApiServiceProvider)),
 );
 
-/** Released with the search page, so that each opening starts afresh. */
-export const searchViewModelProvider = notifierProvider(() => new SearchViewModel(), {
-  autoDispose: true,
-});
+/**
+ * Kept, not released with the page: a record of another branch opened from the results hides
+ * the home branch, whose hidden pages watch nothing. Each opening of the page starts it afresh
+ * (`SearchViewModel.shownBy`).
+ */
+export const searchViewModelProvider = notifierProvider(() => new SearchViewModel());

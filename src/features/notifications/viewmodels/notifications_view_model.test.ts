@@ -77,6 +77,21 @@ describe('NotificationsViewModel paging and the filter', () => {
     expect(api.countReads).toBe(before + 1);
   });
 
+  it('keeps its list and filter for the same opening and starts afresh for the next', async () => {
+    const { api, vm, state } = await opened(rows([1, 2]));
+    const opening = {};
+    vm.shownBy(opening);
+    vm.showUnreadOnly(false);
+    vm.shownBy(opening);
+    expect(state()).toMatchObject({ unreadOnly: false });
+    expect(api.calls).toEqual(['list 1']);
+    vm.shownBy({});
+    expect(state()).toMatchObject({ unreadOnly: true, items: [] });
+    expect(state().list.isLoading).toBe(true);
+    await api.answer('list 1', notificationPage(rows([3])));
+    expect(ids(state().items)).toEqual([3]);
+  });
+
   it('drops a next page that arrives after a newer reload', async () => {
     const { api, vm, state } = await opened(rows([1, 2]), 2);
     void vm.loadMore();

@@ -15,10 +15,24 @@ export class NotificationsViewModel extends RecordListLogic<NotificationItem, No
   // Counts the "mark all" runs the service agreed to; a single mark refused after one of them
   // leaves its row read, as the service now has it.
   #allMarked = 0;
+  #screen: object | undefined;
 
   protected build(): NotificationsState {
     this.scheduleReload();
     return NotificationsState.initial();
+  }
+
+  /**
+   * Called by each notifications page as it is shown. The page's own opening keeps its list and
+   * filter, also after a record of another branch hid it; a new opening starts afresh.
+   */
+  shownBy(screen: object): void {
+    if (this.#screen === screen) return;
+    const reopened = this.#screen !== undefined;
+    this.#screen = screen;
+    if (!reopened) return;
+    this.state = NotificationsState.initial();
+    void this.refresh();
   }
 
   fetch(page: number): Promise<Paged<NotificationItem>> {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -33,6 +33,9 @@ export function NotificationsScreen() {
   const unread = useWatch(unreadCountProvider);
   const navigator = useAppNavigator();
   const { colors, text } = useTX();
+  // This opening of the page, the same while its branch is hidden and shown again.
+  const [opening] = useState(() => ({}));
+  useLayoutEffect(() => vm.shownBy(opening), [vm, opening]);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

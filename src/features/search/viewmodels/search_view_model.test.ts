@@ -141,10 +141,26 @@ describe('SearchViewModel answers', () => {
     expect(state()).toMatchObject({ error: null, isLoading: true });
   });
 
-  it('asks nothing once released, even with a search waiting', () => {
-    const { api, vm, stop } = setUp();
+  it('keeps its search for the same opening and starts afresh for the next, dropping a waiting search', async () => {
+    const { api, vm, state } = setUp(['acme']);
+    const opening = {};
+    vm.shownBy(opening);
     vm.setQuery('me');
-    stop();
+    vi.advanceTimersByTime(300);
+    await api.answer('me', leads('Meera'));
+    vm.shownBy(opening);
+    expect(titles(state())).toEqual(['Meera']);
+    vm.setQuery('mee');
+    vm.shownBy({});
+    expect(state()).toMatchObject({ query: '', results: null, isLoading: false, recent: ['acme'] });
+    vi.advanceTimersByTime(1000);
+    expect(api.asked).toEqual(['me']);
+  });
+
+  it('asks nothing once the container is gone, even with a search waiting', () => {
+    const { api, vm } = setUp();
+    vm.setQuery('me');
+    container.dispose();
     vi.advanceTimersByTime(1000);
     expect(api.asked).toEqual([]);
   });

@@ -14,10 +14,24 @@ const minimumLength = 2;
  */
 export class SearchViewModel extends Notifier<SearchState> {
   #timer: ReturnType<typeof setTimeout> | undefined;
+  #screen: object | undefined;
 
   protected build(): SearchState {
     this.ref.onDispose(() => this.#cancel());
     return SearchState.initial(this.#settings().recentSearches());
+  }
+
+  /**
+   * Called by each search page as it is shown. The page's own opening keeps what it searched,
+   * also after a record of another branch hid it; a new opening starts afresh.
+   */
+  shownBy(screen: object): void {
+    if (this.#screen === screen) return;
+    const reopened = this.#screen !== undefined;
+    this.#screen = screen;
+    if (!reopened) return;
+    this.#cancel();
+    this.state = SearchState.initial(this.#settings().recentSearches());
   }
 
   setQuery(text: string): void {

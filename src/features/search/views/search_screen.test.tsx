@@ -140,6 +140,16 @@ describe('SearchScreen results', () => {
     expect(api.asked).toEqual(['me', 'me']);
   });
 
+  it('says a search failed, not that it found nothing, when the earlier one found nothing', async () => {
+    const { api, user } = setUp();
+    await typed(user, 'zz');
+    await act(() => api.answer('zz', searchBody({})));
+    await typed(user, 'q');
+    await act(() => api.fail('zzq', NetworkError.instance));
+    expect(screen.queryByText('No results for “zzq”')).toBeNull();
+    expect(screen.getByText('Search didn’t work')).toBeInTheDocument();
+  });
+
   it('stores the trimmed query before opening the record, which back returns from', async () => {
     const { api, user, router, preferences } = setUp();
     await typed(user, ' meera ');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTX } from '../../../design/tx';
@@ -22,6 +22,9 @@ export function SearchScreen() {
   const vm = useNotifier(searchViewModelProvider);
   const navigator = useAppNavigator();
   const { colors } = useTX();
+  // This opening of the page, the same while its branch is hidden and shown again.
+  const [opening] = useState(() => ({}));
+  useLayoutEffect(() => vm.shownBy(opening), [vm, opening]);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -59,7 +62,8 @@ export function SearchScreen() {
     );
   } else if (trimmed.length < 2) {
     body = <RecentSearches recent={recent} onPick={handlePick} onClear={handleClear} />;
-  } else if (error !== null && results === null) {
+  } else if (error !== null && (results === null || results.isEmpty)) {
+    // Earlier results that found nothing would read as this query finding nothing.
     body = (
       <EmptyState
         icon={icons.error}
