@@ -20,32 +20,3 @@ export const searchGroups: readonly SearchGroupSource[] = [
   { key: 'tasks', store: 'task', moduleId: moduleIds.TASK_MODULE_ID, records: 'tasks' },
   { key: 'users', store: 'user', moduleId: null, records: 'users' },
 ];
-
-/** The texts a record is found by, whichever of them its kind has. */
-export const searchedFields = [
-  'name',
-  'accountName',
-  'dealName',
-  'title',
-  'subject',
-  'firstName',
-  'lastName',
-  'email',
-  'phone',
-  'companyName',
-] as const;
-
-/** What a hit carries: the name fields of its kind, a line to show under it and its state. */
-export const hitFields = [
-  'name',
-  'accountName',
-  'dealName',
-  'title',
-  'subject',
-  'firstName',
-  'lastName',
-  'email',
-  'phone',
-  'status',
-  'stage',
-] as const;

@@ -5,7 +5,34 @@ import type { ServiceModule } from '../service_module';
 import type { JsonObject, JsonValue } from '../store/json_value';
 import type { StoredRecord } from '../store/stored_record';
 import type { Workspace } from '../store/workspace';
-import { hitFields, searchedFields, searchGroups, type SearchGroupSource } from './search_groups';
+import { searchGroups, type SearchGroupSource } from './search_groups';
+
+/** The texts a record is found by, whichever of them its kind has. */
+const searchedFields = [
+  'name',
+  'accountName',
+  'title',
+  'subject',
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'companyName',
+] as const;
+
+/** What a hit carries: the name fields of its kind, a line to show under it and its state. */
+const hitFields = [
+  'name',
+  'accountName',
+  'title',
+  'subject',
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'status',
+  'stage',
+] as const;
 
 // Enough to pick from on a phone; the record lists search further.
 const hitsPerGroup = 10;
