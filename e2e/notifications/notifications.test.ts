@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../support/fixtures';
-import { opensInShell } from '../support/opens_in_shell';
+import { openLink } from '../shell/shell_support';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
 
@@ -25,7 +25,7 @@ const notification = (page: Page, title: string) =>
 test('opens on the unread ones; a tap marks one read, lowers the count and opens its record', async ({
   page,
 }) => {
-  await opensInShell(page, '/home/notifications');
+  await openLink(page, '/home/notifications', 2);
   await expect(unreadOption(page)).toHaveText(/Unread\s+4/);
   await expect(unreadOption(page)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: /Unread$/ })).toHaveCount(4);
@@ -49,7 +49,7 @@ test('opens on the unread ones; a tap marks one read, lowers the count and opens
 test('all of them under day headers, paged on scrolling; "Mark all read" leaves nothing unread', async ({
   page,
 }) => {
-  await opensInShell(page, '/home/notifications');
+  await openLink(page, '/home/notifications', 2);
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'TODAY' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'YESTERDAY' })).toBeVisible();
@@ -74,7 +74,7 @@ test("a refused mark turns the row back with the service's message, and still op
   request,
 }) => {
   await standIn.fail(request, { method: 'PATCH', path: '/notification/100/read', status: 409 });
-  await opensInShell(page, '/home/notifications');
+  await openLink(page, '/home/notifications', 2);
   await notification(page, 'New lead assigned').click();
   await expect(page.getByText('Conflict')).toBeVisible();
   await expect(page).toHaveURL(/\/leads\/3$/);
@@ -87,7 +87,7 @@ test('a refused "Mark all read" brings the unread rows back with the message', a
   page,
   request,
 }) => {
-  await opensInShell(page, '/home/notifications');
+  await openLink(page, '/home/notifications', 2);
   await expect(page.getByRole('button', { name: /Unread$/ })).toHaveCount(4);
   await standIn.fail(request, { method: 'PATCH', path: '/notification/read-all', status: 503 });
   await page.getByRole('button', { name: 'Mark all read' }).click();

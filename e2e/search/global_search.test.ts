@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../support/fixtures';
-import { opensInShell } from '../support/opens_in_shell';
+import { openLink } from '../shell/shell_support';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
 
@@ -30,7 +30,7 @@ async function firstHit(page: Page, group: string) {
 test('searches once typing stops, opens a lead and a contact, and keeps the search among the recent ones', async ({
   page,
 }) => {
-  await opensInShell(page, '/home/search');
+  await openLink(page, '/home/search', 2);
   await expect(page.getByText('Search your CRM')).toBeVisible();
   const asked = watchSearches(page);
   await field(page).pressSequentially('Purchase', { delay: 60 });
@@ -64,7 +64,7 @@ test('searches once typing stops, opens a lead and a contact, and keeps the sear
 });
 
 test('a recent search runs again when tapped, and survives leaving the page', async ({ page }) => {
-  await opensInShell(page, '/home/search');
+  await openLink(page, '/home/search', 2);
   await field(page).fill('Reddy');
   const lead = await firstHit(page, 'Leads');
   await lead.hit.click();
@@ -73,7 +73,7 @@ test('a recent search runs again when tapped, and survives leaving the page', as
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
 
-  await opensInShell(page, '/home/search');
+  await openLink(page, '/home/search', 2);
   await expect(field(page)).toHaveValue('');
   await page
     .getByRole('list', { name: 'Recent searches' })
@@ -87,7 +87,7 @@ test('a failed search can be run again, and one that finds nothing names the que
   page,
   request,
 }) => {
-  await opensInShell(page, '/home/search');
+  await openLink(page, '/home/search', 2);
   await standIn.fail(request, { method: 'GET', path: '/module/search', status: 500 });
   await field(page).fill('Reddy');
   await expect(page.getByText('Search didn’t work')).toBeVisible();
