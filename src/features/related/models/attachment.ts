@@ -1,10 +1,4 @@
-import {
-  asDate,
-  asInt,
-  asMap,
-  asString,
-  type JsonMap,
-} from '../../../core/json/json_readers';
+import { asDate, asInt, asMap, asString, type JsonMap } from '../../../core/json/json_readers';
 
 /** One file ("FILE") or link ("LINK") attached to a record. */
 export class Attachment {
