@@ -100,3 +100,10 @@ export const filesTabViewModelProvider = notifierProvider.family(
 export const taskActionsProvider = notifierProvider(() => new TaskActionsViewModel(), {
   autoDispose: true,
 });
+
+export { recordPanels, type RecordPanelsOptions } from './widgets/record_panels';
+export { OpenActivitiesList } from './widgets/open_activities_list';
+export { TimelineCard } from './widgets/timeline_card';
+export { useCompleteRelatedTask } from './widgets/use_complete_related_task';
+export { useRecordPanels, type RecordPanelsView } from './widgets/use_record_panels';
+export type { RightsTest } from './widgets/activity_tabs';

@@ -92,10 +92,7 @@ export function FilesTab({ record, canEdit }: FilesTabProps) {
           </Button>
         </Box>
       )}
-      <RelatedAsync
-        value={files}
-        onRetry={() => container.invalidate(attachmentsProvider(record))}
-      >
+      <RelatedAsync value={files} onRetry={() => container.invalidate(attachmentsProvider(record))}>
         {(page) =>
           page.data.length === 0 ? (
             <EmptyState

@@ -18,10 +18,7 @@ export function TimelineCard({ record }: TimelineCardProps) {
   const timeline = useWatch(timelineProvider(record));
   return (
     <SectionCard title="Timeline" padded>
-      <RelatedAsync
-        value={timeline}
-        onRetry={() => container.invalidate(timelineProvider(record))}
-      >
+      <RelatedAsync value={timeline} onRetry={() => container.invalidate(timelineProvider(record))}>
         {(page) =>
           page.data.length === 0 ? (
             <Box sx={{ ...text.bodyMedium, color: colors.textMuted }}>No activity yet.</Box>

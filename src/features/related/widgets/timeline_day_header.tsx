@@ -14,5 +14,9 @@ export type TimelineDayHeaderProps = { readonly label: string };
 
 /** The day above a timeline's entries of that day. */
 export function TimelineDayHeader({ label }: TimelineDayHeaderProps) {
-  return <Heading role="heading" aria-level={4}>{label}</Heading>;
+  return (
+    <Heading role="heading" aria-level={4}>
+      {label}
+    </Heading>
+  );
 }

@@ -14,10 +14,7 @@ export function TimelineTab({ record }: TimelineTabProps) {
   const timeline = useWatch(timelineProvider(record));
   return (
     <RecordTabBody storageKey="timeline" insets={16}>
-      <RelatedAsync
-        value={timeline}
-        onRetry={() => container.invalidate(timelineProvider(record))}
-      >
+      <RelatedAsync value={timeline} onRetry={() => container.invalidate(timelineProvider(record))}>
         {(page) =>
           page.data.length === 0 ? (
             <EmptyState
