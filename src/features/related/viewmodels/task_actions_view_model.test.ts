@@ -3,6 +3,8 @@ import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake
 import { ProviderContainer } from '../../../platform/providers';
 import { RecordRef } from '../models/record_ref';
 import { RelatedActivityType } from '../models/related_activity_type';
+import { agendaViewModelProvider } from '../../agenda/agenda_providers';
+import { overdueCountProvider } from '../../home/home_providers';
 import { relatedActivitiesProvider, taskActionsProvider } from '../related_providers';
 
 const lead = new RecordRef('LEAD', 3);
@@ -15,16 +17,29 @@ afterEach(() => container.dispose());
 function start(answers: FakeAnswer[] = []) {
   const service = new FakeService()
     .on('PUT /task/4', () => answers.shift() ?? { status: 200, body: { id: 4 } })
-    .on('GET /task', { status: 200, body: { data: [], meta: { total: 0 } } });
+    .on('GET /task', { status: 200, body: { data: [], meta: { total: 0 } } })
+    .on('GET /dashboard/open-activities', { status: 200, body: { data: [], meta: { total: 0 } } });
   container = new ProviderContainer({
     overrides: [dioProvider.overrideWithValue(service.client())],
   });
   const statuses = () => service.sent('PUT /task/4').map((request) => request.body);
   const taskLists = () => service.sent('GET /task').length;
-  return { statuses, taskLists };
+  const badgeReads = () => service.sent('GET /dashboard/open-activities').length;
+  return { statuses, taskLists, badgeReads };
 }
 
 describe('TaskActionsViewModel', () => {
+  it('reads the agenda badge again, and makes no agenda that was never opened', async () => {
+    const { badgeReads } = start();
+    container.listen(overdueCountProvider, () => {});
+    await vi.waitFor(() => expect(badgeReads()).toBe(1));
+    const { undo } = await container.read(taskActionsProvider.notifier).complete(4, 'NOT_STARTED');
+    await vi.waitFor(() => expect(badgeReads()).toBe(2));
+    await undo!();
+    await vi.waitFor(() => expect(badgeReads()).toBe(3));
+    expect(container.exists(agendaViewModelProvider)).toBe(false);
+  });
+
   it.each(['NOT_STARTED', 'IN_PROGRESS'])(
     'completes a task, reloads every shown activity list, and undoes back to %s',
     async (previous) => {
