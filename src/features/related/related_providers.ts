@@ -20,6 +20,18 @@ export { RelatedActivity } from './models/related_activity';
 export { RelatedActivityType } from './models/related_activity_type';
 export { Note } from './models/note';
 export { RelatedRepository } from './data/related_repository';
+// The panels, for the record details that embed them.
+export { activityTabs, type RightsTest } from './widgets/activity_tabs';
+export { ActivitiesTab } from './widgets/activities_tab';
+export { EmailsTab } from './widgets/emails_tab';
+export { FilesTab } from './widgets/files_tab';
+export { NotesTab } from './widgets/notes_tab';
+export { OpenActivitiesList } from './widgets/open_activities_list';
+export { recordPanels, type RecordPanelsOptions } from './widgets/record_panels';
+export { TimelineCard } from './widgets/timeline_card';
+export { TimelineTab } from './widgets/timeline_tab';
+export { useCompleteRelatedTask } from './widgets/use_complete_related_task';
+export { useRecordPanels, type RecordPanelsView } from './widgets/use_record_panels';
 
 export const relatedApiServiceProvider = provider(
   (ref) => new RelatedApiService(ref.watch(dioProvider)),
@@ -100,10 +112,3 @@ export const filesTabViewModelProvider = notifierProvider.family(
 export const taskActionsProvider = notifierProvider(() => new TaskActionsViewModel(), {
   autoDispose: true,
 });
-
-export { recordPanels, type RecordPanelsOptions } from './widgets/record_panels';
-export { OpenActivitiesList } from './widgets/open_activities_list';
-export { TimelineCard } from './widgets/timeline_card';
-export { useCompleteRelatedTask } from './widgets/use_complete_related_task';
-export { useRecordPanels, type RecordPanelsView } from './widgets/use_record_panels';
-export type { RightsTest } from './widgets/activity_tabs';
