@@ -1,11 +1,17 @@
 import { dioProvider } from '../../core/network/dio_provider';
-import { asyncNotifierProvider, notifierProvider, provider } from '../../platform/providers';
+import {
+  asyncNotifierProvider,
+  futureProvider,
+  notifierProvider,
+  provider,
+} from '../../platform/providers';
 import { CallApiService } from './data/call_api_service';
 import { CallRepository } from './data/call_repository';
 import { GoogleCalendarApiService } from './data/google_calendar_api_service';
 import { GoogleCalendarRepository } from './data/google_calendar_repository';
 import { MeetingApiService } from './data/meeting_api_service';
 import { MeetingRepository } from './data/meeting_repository';
+import { monthMarks } from './data/month_marks';
 import { TaskApiService } from './data/task_api_service';
 import { TaskRepository } from './data/task_repository';
 import { AgendaViewModel } from './viewmodels/agenda_view_model';
@@ -75,3 +81,13 @@ export const agendaClockProvider = provider((): (() => Date) => () => new Date()
 export const agendaViewModelProvider = asyncNotifierProvider(() => new AgendaViewModel(), {
   autoDispose: true,
 });
+
+/**
+ * The marked days of one month, keyed by the time of its first day at 00:00: the local
+ * midnights of the days holding a task, call or meeting. Read once per shown month and dropped
+ * when no page shows it.
+ */
+export const monthMarksProvider = futureProvider.family(
+  (month: number) => (ref) => monthMarks(ref, new Date(month)),
+  { autoDispose: true },
+);
