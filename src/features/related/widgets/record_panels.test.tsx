@@ -44,14 +44,19 @@ const list = (rows: object[], total = rows.length): FakeAnswer => ({
   body: { data: rows, meta: { page: 1, perPage: 20, total, totalPages: 1 } },
 });
 
-function Panels({ counts }: { readonly counts: Readonly<Record<string, number>> }) {
+type PanelsProps = {
+  readonly counts: Readonly<Record<string, number>>;
+  readonly composePath: string | null;
+};
+
+function Panels({ counts, composePath }: PanelsProps) {
   const { panels, openActivities } = useRecordPanels({
     entityType: 'LEAD',
     id: 12,
     routeBase: 'lead',
     module: Module.lead,
     counts,
-    composePath: null,
+    composePath,
     withEmails: true,
   });
   return (
@@ -86,6 +91,7 @@ async function open(
   service: FakeService,
   permissions: AsyncValue<Permissions> = everything,
   counts: Readonly<Record<string, number>> = {},
+  composePath: string | null = null,
 ) {
   for (const path of [
     '/task',
@@ -107,10 +113,11 @@ async function open(
     ],
   });
   const shell = renderInShell({
+    covers: { 'lead/:id/email': <p>Composer</p> },
     pages: {
       'lead/:id': (
         <ProviderScope container={container}>
-          <Panels counts={counts} />
+          <Panels counts={counts} composePath={composePath} />
         </ProviderScope>
       ),
     },
@@ -235,6 +242,21 @@ describe('the record panels', () => {
     ]);
     // The tab, the overview and the reloads after each change share one request at a time.
     expect(service.sent('GET /task')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a record without an address offers no e-mail', null, false],
+    ['a record with an address offers "Send email"', '/lead/12/email?to=a%40b.co', true],
+  ])('list no e-mails: %s', async (_, composePath, offered) => {
+    const shell = await open(new FakeService(), everything, {}, composePath);
+    const emails = page('Emails');
+    await within(emails).findByText('No emails yet');
+    const send = within(emails).queryByRole('button', { name: 'Send email' });
+    expect(send !== null).toBe(offered);
+    if (send === null) return;
+    await user.click(send);
+    await shell.at('/lead/12/email?to=a%40b.co');
+    expect(await screen.findByText('Composer')).toBeInTheDocument();
   });
 
   it('say "Nothing scheduled." when no activity is open, and "Retry" a failed list', async () => {
