@@ -25,11 +25,13 @@ import { moduleFieldsModule } from './module_fields/module_fields_module';
 import { filesModule } from './files/files_module';
 import { activitiesModule } from './activities/activities_module';
 import { dashboardModule } from './dashboard/dashboard_module';
+import { googleCalendarModule } from './google_calendar/google_calendar_module';
 import { notificationsModule } from './notifications/notifications_module';
 import { leadsModule } from './leads/leads_module';
 import { contactsModule } from './contacts/contacts_module';
 import { exportModule } from './export/export_module';
 import { searchModule } from './search/search_module';
+import { relatedModule } from './related/related_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -40,12 +42,14 @@ const modules: readonly ServiceModule[] = [
   moduleFieldsModule,
   filesModule,
   activitiesModule,
+  googleCalendarModule,
   dashboardModule,
   notificationsModule,
   leadsModule,
   contactsModule,
   exportModule,
   searchModule,
+  relatedModule,
 ];
 
 export type ServiceOptions = {
