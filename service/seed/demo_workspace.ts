@@ -1,6 +1,7 @@
 import type { WorkspaceSnapshot } from '../store/workspace';
 import { demoActivities } from './demo_activities';
 import { demoContacts } from './demo_contacts';
+import { demoDeals } from './demo_deals';
 import { demoBilling } from './demo_billing';
 import { demoLeads } from './demo_leads';
 import { demoModuleFields } from './demo_module_fields';
@@ -24,6 +25,7 @@ export function demoWorkspace(password: string, leadCount?: number): WorkspaceSn
       ...demoNotifications(),
       ...demoLeads(new SeededRandom(2), leadCount),
       ...demoContacts(new SeededRandom(3)),
+      ...demoDeals(new SeededRandom(13)),
     },
   };
 }

@@ -1,0 +1,46 @@
+import { moduleIds } from '../boot/workspace_modules';
+import { requireRight } from '../permissions/require_right';
+import { recordJson } from '../records/record_json';
+import type { ServiceModule } from '../service_module';
+import type { JsonObject } from '../store/json_value';
+import { resourceRoutes } from '../store/resource_routes';
+import type { StoredRecord } from '../store/stored_record';
+import type { Workspace } from '../store/workspace';
+import { dealResource } from './deal_resource';
+
+/** `{ id, name }` of the linked record, or null when the id is none or names no record. */
+function linked(workspace: Workspace, store: string, id: unknown): JsonObject | null {
+  if (typeof id !== 'number') return null;
+  let record: StoredRecord | undefined;
+  try {
+    record = workspace.store(store).get(id);
+  } catch {
+    // A workspace without that resource links nothing.
+    return null;
+  }
+  return record ? { id: record.id, name: record.name ?? null } : null;
+}
+
+/**
+ * "/deals" with the standard record endpoints, guarded by the role's deal rights. Each deal is
+ * answered with its account and contact joined by name at answer time, so that a renamed or
+ * deleted account shows as it is now.
+ */
+export const dealsModule: ServiceModule = {
+  resources: [dealResource],
+  register(app, { workspace }) {
+    app.route(
+      '/deals',
+      resourceRoutes(workspace.store('deal'), {
+        authorize: requireRight(workspace, moduleIds.DEAL_MODULE_ID, 'deals'),
+        present: (deal) => ({
+          ...recordJson(deal, 'DEAL', workspace),
+          account: linked(workspace, 'account', deal.accountId),
+          contact: linked(workspace, 'contact', deal.contactId),
+        }),
+        // A new deal belongs to its creator unless the body names another owner.
+        onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),
+      }),
+    );
+  },
+};
