@@ -129,9 +129,9 @@ describe('DealsBoardViewModel loading', () => {
     expect(state().error).toBeNull();
 
     void vm.load();
-    for (const call of repository.lists.splice(0)) call.reject(new ServerError());
+    for (const call of repository.lists.splice(0)) call.reject(ServerError.instance);
     await settle();
-    expect(state().error).toBe(new ServerError().message);
+    expect(state().error).toBe(ServerError.instance.message);
   });
 
   it('drops the answers of a load that a newer one replaced', async () => {
