@@ -28,6 +28,7 @@ import { dashboardModule } from './dashboard/dashboard_module';
 import { notificationsModule } from './notifications/notifications_module';
 import { leadsModule } from './leads/leads_module';
 import { contactsModule } from './contacts/contacts_module';
+import { accountsModule } from './accounts/accounts_module';
 import { dealsModule } from './deals/deals_module';
 import { exportModule } from './export/export_module';
 
@@ -44,6 +45,7 @@ const modules: readonly ServiceModule[] = [
   notificationsModule,
   leadsModule,
   contactsModule,
+  accountsModule,
   dealsModule,
   exportModule,
 ];

@@ -69,8 +69,10 @@ describe('GET /deals', () => {
     expect(data.every((deal) => String(deal.name).toLowerCase().includes('racking'))).toBe(true);
   });
 
-  it('joins the contact, owner and creator by name, and gives no account that is not stored', async () => {
+  it('joins the account, contact, owner and creator by name', async () => {
     const { data } = await list({ perPage: '500' });
+    const withAccount = data.find((deal) => deal.accountId === 1)!;
+    expect(withAccount.account).toEqual({ id: 1, name: 'Vindhya Steel' });
     const withContact = data.find((deal) => typeof deal.contactId === 'number')!;
     const contact = await service.request('GET', `/contact/${String(withContact.contactId)}`, {
       cookie: admin,
@@ -81,11 +83,9 @@ describe('GET /deals', () => {
       createdBy: { name: expect.any(String) },
       counts: expect.any(Object),
     });
-    for (const deal of data) {
-      const account = deal.account as Row | null;
-      if (account !== null) expect(account).toEqual({ id: deal.accountId, name: account.name });
-      else expect(deal.accountId === null || typeof deal.accountId === 'number').toBe(true);
-    }
+    expect(
+      data.filter((deal) => deal.accountId === null).every((deal) => deal.account === null),
+    ).toBe(true);
   });
 });
 

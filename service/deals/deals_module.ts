@@ -4,20 +4,13 @@ import { recordJson } from '../records/record_json';
 import type { ServiceModule } from '../service_module';
 import type { JsonObject } from '../store/json_value';
 import { resourceRoutes } from '../store/resource_routes';
-import type { StoredRecord } from '../store/stored_record';
 import type { Workspace } from '../store/workspace';
 import { dealResource } from './deal_resource';
 
 /** `{ id, name }` of the linked record, or null when the id is none or names no record. */
 function linked(workspace: Workspace, store: string, id: unknown): JsonObject | null {
   if (typeof id !== 'number') return null;
-  let record: StoredRecord | undefined;
-  try {
-    record = workspace.store(store).get(id);
-  } catch {
-    // A workspace without that resource links nothing.
-    return null;
-  }
+  const record = workspace.store(store).get(id);
   return record ? { id: record.id, name: record.name ?? null } : null;
 }
 

@@ -1,14 +1,12 @@
 import { dealLeadSources, dealStages, dealTypes } from '../deals/deal_resource';
 import type { StoreSnapshot } from '../store/resource_store';
 import type { StoredRecord } from '../store/stored_record';
+import { demoAccountCount } from './demo_accounts';
 import { demoContactCount } from './demo_contacts';
 import { daysBeforeSeed } from './seed_clock';
 import type { SeededRandom } from './seeded_random';
 
 export const demoDealCount = 150;
-
-/** The accounts a deal links to: the demo workspace's ids 1..40. */
-const demoAccountCount = 40;
 
 // How many of the deals stand in each stage, in pipeline order; the sum is the deal count.
 const perStage = [24, 20, 18, 16, 18, 14, 16, 14, 10];

@@ -1,4 +1,5 @@
 import type { WorkspaceSnapshot } from '../store/workspace';
+import { demoAccounts } from './demo_accounts';
 import { demoActivities } from './demo_activities';
 import { demoContacts } from './demo_contacts';
 import { demoDeals } from './demo_deals';
@@ -25,6 +26,7 @@ export function demoWorkspace(password: string, leadCount?: number): WorkspaceSn
       ...demoNotifications(),
       ...demoLeads(new SeededRandom(2), leadCount),
       ...demoContacts(new SeededRandom(3)),
+      ...demoAccounts(new SeededRandom(18)),
       ...demoDeals(new SeededRandom(13)),
     },
   };
