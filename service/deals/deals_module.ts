@@ -7,11 +7,19 @@ import { resourceRoutes } from '../store/resource_routes';
 import type { Workspace } from '../store/workspace';
 import { dealResource } from './deal_resource';
 
-/** `{ id, name }` of the linked record, or null when the id is none or names no record. */
-function linked(workspace: Workspace, store: string, id: unknown): JsonObject | null {
+/**
+ * `{ id, name }` of the linked record, or null when the id is none or names no record. `nameKey`
+ * is where that record keeps its name (an account's is "accountName").
+ */
+function linked(
+  workspace: Workspace,
+  store: string,
+  id: unknown,
+  nameKey = 'name',
+): JsonObject | null {
   if (typeof id !== 'number') return null;
   const record = workspace.store(store).get(id);
-  return record ? { id: record.id, name: record.name ?? null } : null;
+  return record ? { id: record.id, name: record[nameKey] ?? null } : null;
 }
 
 /**
@@ -28,7 +36,7 @@ export const dealsModule: ServiceModule = {
         authorize: requireRight(workspace, moduleIds.DEAL_MODULE_ID, 'deals'),
         present: (deal) => ({
           ...recordJson(deal, 'DEAL', workspace),
-          account: linked(workspace, 'account', deal.accountId),
+          account: linked(workspace, 'account', deal.accountId, 'accountName'),
           contact: linked(workspace, 'contact', deal.contactId),
         }),
         // A new deal belongs to its creator unless the body names another owner.
