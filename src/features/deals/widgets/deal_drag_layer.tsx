@@ -145,6 +145,7 @@ export function DealDragLayer({
       return index === null ? [] : hit(columnAt(index).stageKey);
     }
     const { x, y } = pointerCoordinates;
+
     for (const id of [topEdge, bottomEdge]) {
       const node = byId.get(id)?.node.current;
       if (node && inside(x, y, node.getBoundingClientRect())) return hit(id);
