@@ -149,6 +149,39 @@ test.describe('deals board', () => {
     await expect.poll(async () => (await storedDeal(page, deal.id)).stage).toBe('NEEDS_ANALYSIS');
   });
 
+  test('moves a deal with a mouse held down, and from the keyboard with an announcement', async ({
+    page,
+    isMobile,
+  }) => {
+    test.skip(isMobile, 'a phone has no mouse or keyboard');
+    await openDeals(page);
+    const deal = await dealAloneIn(page, 'QUALIFICATION');
+    await search(page, deal.name);
+    await expect(figures(page, 'Qualification')).toHaveText(/^1 · ₹/);
+
+    const box = (await card(page, deal.name).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    const target = (await section(page, 'Value proposition').boundingBox())!;
+    await page.mouse.move(target.x + target.width / 2, target.y + 60, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByText(`${deal.name} moved to Value proposition`)).toBeVisible();
+    await expect(figures(page, 'Value proposition')).toHaveText(/^1 · ₹/);
+
+    // Space picks it up, the arrows step through the stages that take it, Space drops it.
+    await card(page, deal.name).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByText(/^Picked up /)).toBeAttached();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(section(page, 'Needs analysis')).toHaveAttribute('data-highlighted', 'true');
+    await page.keyboard.press('Space');
+    await expect(page.getByText(`${deal.name} dropped on Needs analysis.`)).toBeAttached();
+    await expect(page.getByText(`${deal.name} moved to Needs analysis`)).toBeVisible();
+    await expect.poll(async () => (await storedDeal(page, deal.id)).stage).toBe('NEEDS_ANALYSIS');
+  });
+
   test('a tap still opens the deal and a short press does not pick it up', async ({ page }) => {
     await openDeals(page);
     const deal = await dealAloneIn(page, 'QUALIFICATION');

@@ -313,9 +313,15 @@ function ArmedCard({ armed }: { readonly armed: Armed }) {
   useLayoutEffect(() => {
     setNodeRef(armed.card);
     const { event } = armed;
+    // The board has already kept Space from scrolling, and dnd-kit ignores a key press whose
+    // default was prevented: it gets what it reads of the key instead.
+    const native =
+      event instanceof KeyboardEvent
+        ? { code: event.code, key: event.key, target: event.target, defaultPrevented: false }
+        : event;
     // What dnd-kit's activators read of React's event.
     const synthetic = {
-      nativeEvent: event,
+      nativeEvent: native,
       target: event.target,
       preventDefault: () => event.preventDefault(),
     };
