@@ -182,8 +182,20 @@ test.describe('deals board', () => {
     await expect.poll(async () => (await storedDeal(page, deal.id)).stage).toBe('NEEDS_ANALYSIS');
   });
 
-  test('a tap still opens the deal and a short press does not pick it up', async ({ page }) => {
+  test('a swipe on a card still scrolls the board, and a tap still opens the deal', async ({
+    page,
+  }) => {
     await openDeals(page);
+    const [first] = await dealsIn(page, 'QUALIFICATION');
+    const scroller = section(page, 'Qualification').locator('xpath=../..');
+    const finger = await Finger.on(page);
+    const grab = (await card(page, first.name).first().boundingBox())!;
+    await finger.press(card(page, first.name).first());
+    await finger.moveTo({ x: grab.x + 20, y: grab.y - 250 }, 12);
+    await finger.lift();
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    await expect(page.locator('[data-dimmed]')).toHaveCount(0);
+
     const deal = await dealAloneIn(page, 'QUALIFICATION');
     await search(page, deal.name);
     await card(page, deal.name).tap();

@@ -102,13 +102,18 @@ export class Finger {
     return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   }
 
-  /** Presses the middle of `target` and holds it longer than a long press. */
-  async longPress(target: Locator): Promise<void> {
+  /** Puts the finger down on the middle of `target`. */
+  async press(target: Locator): Promise<void> {
     await target.scrollIntoViewIfNeeded();
     const box = (await target.boundingBox())!;
     this.x = box.x + box.width / 2;
     this.y = box.y + box.height / 2;
     await this.touch('touchStart');
+  }
+
+  /** Presses the middle of `target` and holds it longer than a long press. */
+  async longPress(target: Locator): Promise<void> {
+    await this.press(target);
     await this.page.waitForTimeout(700);
   }
 
