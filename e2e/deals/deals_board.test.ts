@@ -93,8 +93,8 @@ test.describe('deals board', () => {
   test('lists every deal by closing date and opens one from its row', async ({ page }) => {
     await openDeals(page);
     await page.getByRole('button', { name: 'Show as list' }).click();
-    const rows = page.getByRole('list', { name: 'Deals' }).getByRole('listitem');
-    await expect(rows).toHaveCount(150);
+    const rows = page.getByRole('list').getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '150');
     await rows.first().getByRole('button').click();
     await expect(page).toHaveURL(/\/more\/deals\/\d+$/);
   });

@@ -28,7 +28,14 @@ function rights(edit: boolean): Permissions {
 
 let container: ProviderContainer;
 
+beforeEach(() => {
+  // The list draws only the rows that fit its view: give it one.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
+});
+
 afterEach(() => {
+  vi.restoreAllMocks();
   act(() => overlayStore.reset());
   act(() => snackStore.reset());
   container?.dispose();

@@ -1,7 +1,7 @@
-import { Fragment, useCallback, useRef } from 'react';
-import Box from '@mui/material/Box';
+import { useCallback, useRef } from 'react';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
+import { PagedListView } from '../../../shared/records/paged_list_view';
 import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
 import type { Deal } from '../models/deal';
@@ -14,33 +14,38 @@ export type DealsListProps = {
 };
 
 const dealsGlyph = 58816;
+const insets = { bottom: 96 };
+const divider = () => <RecordTileDivider inset />;
+const noMore = () => {};
 
-/** Every loaded deal as one list by closing date. */
+/** Every loaded deal as one list by closing date; nothing at all during the first load. */
 export function DealsList({ deals, isLoading, onRefresh }: DealsListProps) {
   const { navigate } = useAppNavigator();
   const latest = useRef(navigate);
   latest.current = navigate;
   const handleTap = useCallback((id: number) => latest.current(`/more/deals/${id}`), []);
+  const itemBuilder = useCallback(
+    (deal: Deal) => <DealRow deal={deal} onTap={handleTap} />,
+    [handleTap],
+  );
 
-  if (deals.length === 0 && !isLoading) {
+  if (deals.length === 0) {
     return (
       <PullToRefresh onRefresh={onRefresh}>
-        <EmptyState icon={dealsGlyph} title="No deals yet" />
+        {!isLoading && <EmptyState icon={dealsGlyph} title="No deals yet" />}
       </PullToRefresh>
     );
   }
   return (
-    <PullToRefresh onRefresh={onRefresh}>
-      <Box role="list" aria-label="Deals" sx={{ pb: '96px' }}>
-        {deals.map((deal, index) => (
-          <Fragment key={deal.id}>
-            {index > 0 && <RecordTileDivider inset />}
-            <div role="listitem">
-              <DealRow deal={deal} onTap={handleTap} />
-            </div>
-          </Fragment>
-        ))}
-      </Box>
-    </PullToRefresh>
+    <PagedListView
+      items={deals}
+      itemBuilder={itemBuilder}
+      hasMore={false}
+      isLoadingMore={false}
+      onLoadMore={noMore}
+      onRefresh={onRefresh}
+      separatorBuilder={divider}
+      insets={insets}
+    />
   );
 }
