@@ -3,6 +3,7 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -80,12 +81,14 @@ export function DealBoard({ canMove }: DealBoardProps) {
     if (canMove) setLayerWanted(true);
   }, [canMove]);
 
-  const latest = useRef({ navigate, state });
-  latest.current = { navigate, state };
+  const latestNavigate = useRef(navigate);
+  useLayoutEffect(() => {
+    latestNavigate.current = navigate;
+  });
 
   const handleTap = useCallback((id: number) => {
     if (dragging.current || Date.now() - lastDrop.current < clickAfterDropMs) return;
-    latest.current.navigate(`/more/deals/${id}`);
+    latestNavigate.current(`/more/deals/${id}`);
   }, []);
   const handleClosedFilter = useCallback(
     (filter: ClosedFilter) => vm.setClosedFilter(filter),

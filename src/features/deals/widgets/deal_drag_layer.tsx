@@ -49,7 +49,10 @@ type Armed = DealPress & { readonly deal: Deal; readonly seq: number };
 
 const topEdge = 'edge:top';
 const bottomEdge = 'edge:bottom';
-const pressDelay = { delay: 500, tolerance: 8 };
+// A press of 500 ms picks a card up; moving 8 px before that is a scroll or a swipe.
+const pressOptions = { activationConstraint: { delay: 500, tolerance: 8 } };
+// Enter on a card opens it; Space picks it up and drops it.
+const keyboardCodes = { start: ['Space'], cancel: ['Escape'], end: ['Space', 'Enter'] };
 
 const EdgeZone = styled('div')({
   position: 'absolute',
@@ -83,8 +86,11 @@ export function DealDragLayer({
   const seq = useRef(0);
   const edgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const keyboardTarget = useRef<number | null>(null);
+  const activeDeal = useRef<Deal | null>(null);
   const latest = useRef({ columns, onDragState, onDrop });
-  latest.current = { columns, onDragState, onDrop };
+  useLayoutEffect(() => {
+    latest.current = { columns, onDragState, onDrop };
+  });
 
   useLayoutEffect(() => {
     pressRef.current = (press) => {
@@ -99,13 +105,20 @@ export function DealDragLayer({
   }, [pressRef]);
   useEffect(() => () => clearTimeout(edgeTimer.current), []);
 
+  // Options made once, so that the sensors are not set up again on every drag update; the
+  // keyboard's steps read the columns of the moment.
+  const step = useRef<KeyboardCoordinateGetter>(() => undefined);
+  useLayoutEffect(() => {
+    step.current = stepToColumn;
+  });
+  const [keyboardOptions] = useState(() => ({
+    keyboardCodes,
+    coordinateGetter: ((...args) => step.current(...args)) as KeyboardCoordinateGetter,
+  }));
   const sensors = useSensors(
-    useSensor(TouchSensor, { activationConstraint: pressDelay }),
-    useSensor(MouseSensor, { activationConstraint: pressDelay }),
-    useSensor(KeyboardSensor, {
-      keyboardCodes: { start: ['Space'], cancel: ['Escape'], end: ['Space', 'Enter'] },
-      coordinateGetter: stepToColumn,
-    }),
+    useSensor(TouchSensor, pressOptions),
+    useSensor(MouseSensor, pressOptions),
+    useSensor(KeyboardSensor, keyboardOptions),
   );
 
   const columnAt = (index: number) => latest.current.columns[index];
@@ -132,7 +145,6 @@ export function DealDragLayer({
     // A new position, so that the sensor reports a move and the target is looked up again.
     return { x: currentCoordinates.x, y: currentCoordinates.y + (forward ? 1 : -1) };
   }
-  const activeDeal = useRef<Deal | null>(null);
 
   const collisions: CollisionDetection = ({ pointerCoordinates, droppableContainers }) => {
     const byId = new Map(droppableContainers.map((container) => [container.id, container]));

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { PagedListView } from '../../../shared/records/paged_list_view';
@@ -22,7 +22,9 @@ const noMore = () => {};
 export function DealsList({ deals, isLoading, onRefresh }: DealsListProps) {
   const { navigate } = useAppNavigator();
   const latest = useRef(navigate);
-  latest.current = navigate;
+  useLayoutEffect(() => {
+    latest.current = navigate;
+  });
   const handleTap = useCallback((id: number) => latest.current(`/more/deals/${id}`), []);
   const itemBuilder = useCallback(
     (deal: Deal) => <DealRow deal={deal} onTap={handleTap} />,
