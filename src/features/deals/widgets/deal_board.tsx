@@ -102,7 +102,10 @@ export function DealBoard({ canMove }: DealBoardProps) {
   const handleDragState = useCallback((next: DealDragState) => {
     dragging.current = next.draggingId !== null;
     if (next.draggingId === null) lastDrop.current = Date.now();
-    setDrag(next);
+    // Reported on every move of the finger: the board is drawn again only when it changes.
+    setDrag((shown) =>
+      shown.draggingId === next.draggingId && shown.overKey === next.overKey ? shown : next,
+    );
   }, []);
 
   const handleDrop = useCallback(
