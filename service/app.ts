@@ -29,6 +29,8 @@ import { googleCalendarModule } from './google_calendar/google_calendar_module';
 import { notificationsModule } from './notifications/notifications_module';
 import { leadsModule } from './leads/leads_module';
 import { contactsModule } from './contacts/contacts_module';
+import { accountsModule } from './accounts/accounts_module';
+import { dealsModule } from './deals/deals_module';
 import { exportModule } from './export/export_module';
 import { searchModule } from './search/search_module';
 import { relatedModule } from './related/related_module';
@@ -47,6 +49,8 @@ const modules: readonly ServiceModule[] = [
   notificationsModule,
   leadsModule,
   contactsModule,
+  accountsModule,
+  dealsModule,
   exportModule,
   searchModule,
   relatedModule,

@@ -1,6 +1,8 @@
 import type { WorkspaceSnapshot } from '../store/workspace';
+import { demoAccounts } from './demo_accounts';
 import { demoActivities } from './demo_activities';
 import { demoContacts } from './demo_contacts';
+import { demoDeals } from './demo_deals';
 import { demoBilling } from './demo_billing';
 import { demoLeads } from './demo_leads';
 import { demoModuleFields } from './demo_module_fields';
@@ -26,6 +28,8 @@ export function demoWorkspace(password: string, leadCount?: number): WorkspaceSn
       ...demoLeads(new SeededRandom(2), leadCount),
       ...demoContacts(new SeededRandom(3)),
       ...demoRelated(),
+      ...demoAccounts(new SeededRandom(18)),
+      ...demoDeals(new SeededRandom(13)),
     },
   };
 }

@@ -156,7 +156,11 @@ export const appRoutes: RouteObject[] = [
 
       // Branch 3, more.
       branch(Branch.more, 'more', moreStandIn, [
-        page('deals', notBuilt('Deals'), [record(':id', notBuilt('Deal'))]),
+        page(
+          'deals',
+          async () => (await import('../../features/deals/views/deals_screen')).DealsScreen,
+          [record(':id', notBuilt('Deal'))],
+        ),
         listDetail('contacts', {
           list: async () =>
             (await import('../../features/contacts/views/contacts_list_screen')).ContactsListScreen,

@@ -1,0 +1,255 @@
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type TouchEvent,
+} from 'react';
+import Box from '@mui/material/Box';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTX } from '../../../design/tx';
+import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
+import { useNotifier, useWatch } from '../../../platform/providers';
+import { useIsMounted } from '../../../shared/files/use_is_mounted';
+import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
+import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
+import { dealsBoardViewModelProvider } from '../deals_providers';
+import type { Deal } from '../models/deal';
+import type { DealColumn } from '../models/deal_column';
+import { closedDealStages } from '../models/deal_stage';
+import { ClosedFilter } from '../models/closed_filter';
+import { boardColumnsFor } from './board_columns';
+import { currentSection } from './current_section';
+import { noDrag, type DealDragState, type DealPress, type DealPressKind } from './deal_drag_press';
+import { columnTitle, DealSection } from './deal_section';
+import { dropDeal } from './drop_deal';
+import { showDealStageSheet } from './show_deal_stage_sheet';
+import { StageStrip } from './stage_strip';
+
+export type DealBoardProps = {
+  /** Cards can be dragged and columns take drops: the role may edit deals. */
+  readonly canMove: boolean;
+};
+
+// dnd-kit comes in its own chunk, fetched once the board has been drawn.
+const DealDragLayer = lazy(async () => ({
+  default: (await import('./deal_drag_layer')).DealDragLayer,
+}));
+
+// A mouse press that follows a touch is the browser's copy of it.
+const touchEchoMs = 800;
+// A click right after a drop is the end of the drag, not a tap.
+const clickAfterDropMs = 400;
+
+function midnightToday(): number {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+}
+
+/**
+ * The stage board: the seven columns as a grid of 1 to 4 sections per row, with the stage strip
+ * above on phones; a long press on a card drags it to another stage.
+ */
+export function DealBoard({ canMove }: DealBoardProps) {
+  const state = useWatch(dealsBoardViewModelProvider);
+  const vm = useNotifier(dealsBoardViewModelProvider);
+  const { navigate } = useAppNavigator();
+  const { isCompact, motion } = useTX();
+  // Subscribed to every breakpoint, so that the board is drawn again as one is crossed.
+  useMediaQuery('(min-width: 1200px)', { noSsr: true });
+  const perRow = boardColumnsFor(window.innerWidth);
+  const margin = isCompact ? 16 : 24;
+  const isMounted = useIsMounted();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sections = useRef<(HTMLElement | null)[]>([]);
+  const [current, setCurrent] = useState(0);
+  const [drag, setDrag] = useState<DealDragState>(noDrag);
+  const [layerWanted, setLayerWanted] = useState(false);
+  const press = useRef<((press: DealPress) => void) | null>(null);
+  const lastTouch = useRef(0);
+  const lastDrop = useRef(0);
+  const dragging = useRef(false);
+  const [today] = useState(midnightToday);
+
+  useEffect(() => {
+    if (canMove) setLayerWanted(true);
+  }, [canMove]);
+
+  const latestNavigate = useRef(navigate);
+  useLayoutEffect(() => {
+    latestNavigate.current = navigate;
+  });
+
+  const handleTap = useCallback((id: number) => {
+    if (dragging.current || Date.now() - lastDrop.current < clickAfterDropMs) return;
+    latestNavigate.current(`/more/deals/${id}`);
+  }, []);
+  const handleClosedFilter = useCallback(
+    (filter: ClosedFilter) => vm.setClosedFilter(filter),
+    [vm],
+  );
+  const handleRetry = useCallback(() => void vm.refresh(), [vm]);
+  const handleSection = useCallback((index: number, element: HTMLElement | null) => {
+    sections.current[index] = element;
+  }, []);
+
+  const handleDragState = useCallback((next: DealDragState) => {
+    dragging.current = next.draggingId !== null;
+    if (next.draggingId === null) lastDrop.current = Date.now();
+    // Reported on every move of the finger: the board is drawn again only when it changes.
+    setDrag((shown) =>
+      shown.draggingId === next.draggingId && shown.overKey === next.overKey ? shown : next,
+    );
+  }, []);
+
+  const handleDrop = useCallback(
+    (deal: Deal, column: DealColumn) =>
+      void dropDeal(deal, column, {
+        chooseClosedStage: () => showDealStageSheet(closedDealStages, { title: 'Close as' }),
+        moveDeal: (id, stage) => vm.moveDeal(id, stage),
+        isMounted,
+        showSnack: (message) => showTSnack(message),
+      }),
+    [vm, isMounted],
+  );
+
+  const handleScroll = useCallback((element: HTMLDivElement, scrollTop: number) => {
+    const top = element.getBoundingClientRect().top;
+    const tops = sections.current
+      .slice(0, 7)
+      .map((section) => (section ? section.getBoundingClientRect().top - top : null));
+    const atEnd = scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    const index = currentSection(tops, atEnd);
+    setCurrent((shown) => (shown === index ? shown : index));
+  }, []);
+
+  const handleSelect = useCallback(
+    (index: number) => {
+      const element = scrollRef.current;
+      const section = sections.current[index];
+      if (!element || !section) return;
+      const top =
+        section.getBoundingClientRect().top -
+        element.getBoundingClientRect().top +
+        element.scrollTop;
+      element.scrollTo({ top, behavior: motion(250) > 0 ? 'smooth' : 'auto' });
+    },
+    [motion],
+  );
+
+  const handleRefresh = useCallback(
+    // A deal pulled down while dragged is no pull-to-refresh.
+    () => (dragging.current ? Promise.resolve() : vm.refresh()),
+    [vm],
+  );
+
+  // One set of listeners for the whole board: a press on a card is handed to the drag layer.
+  const handOver = (kind: DealPressKind, event: Event, target: EventTarget) => {
+    if (!canMove || dragging.current || !(target instanceof Element)) return;
+    const card = target.closest<HTMLElement>('[data-deal-id]');
+    if (!card) return;
+    press.current?.({ kind, event, card, dealId: Number(card.dataset.dealId) });
+  };
+  const handleTouchStart = (event: TouchEvent) => {
+    lastTouch.current = Date.now();
+    handOver('touch', event.nativeEvent, event.target);
+  };
+  const handleMouseDown = (event: MouseEvent) => {
+    if (event.button !== 0 || Date.now() - lastTouch.current < touchEchoMs) return;
+    handOver('mouse', event.nativeEvent, event.target);
+  };
+  const handleKeyDown = (event: KeyboardEvent) => {
+    if (event.code !== 'Space' || !(event.target instanceof HTMLElement)) return;
+    if (!event.target.matches('[data-deal-id]')) return;
+    if (!canMove || dragging.current) return;
+    event.preventDefault();
+    handOver('keyboard', event.nativeEvent, event.target);
+  };
+  const handleContextMenu = (event: MouseEvent) => {
+    if (canMove && event.target instanceof Element && event.target.closest('[data-deal-id]')) {
+      event.preventDefault();
+    }
+  };
+
+  const strip = useMemo(
+    () =>
+      state.columns.map((column) => ({
+        label: columnTitle(column),
+        count: column.isClosed ? state.visibleItems(column).length : column.total,
+      })),
+    [state],
+  );
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {perRow === 1 && (
+        <StageStrip entries={strip} current={current} margin={margin} onSelect={handleSelect} />
+      )}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={handleRefresh} scrollRef={scrollRef} onScroll={handleScroll}>
+          <Box
+            onTouchStart={handleTouchStart}
+            onMouseDown={handleMouseDown}
+            onKeyDown={handleKeyDown}
+            onContextMenu={handleContextMenu}
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
+              alignItems: 'start',
+              gap: '12px',
+              px: `${margin}px`,
+              pb: `${isCompact ? 72 : 24}px`,
+              // Always scrollable, so that a board that fits can still be pulled to refresh.
+              minHeight: 'calc(100% + 1px)',
+              boxSizing: 'border-box',
+              alignContent: 'start',
+            }}
+          >
+            {state.columns.map((column, index) => {
+              const shown = state.visibleItems(column);
+              return (
+                <DealSection
+                  key={column.stageKey}
+                  index={index}
+                  column={column}
+                  shown={shown}
+                  closedFilter={column.isClosed ? state.closedFilter : ClosedFilter.all}
+                  highlighted={drag.overKey === column.stageKey}
+                  draggingId={
+                    drag.draggingId !== null && shown.some((deal) => deal.id === drag.draggingId)
+                      ? drag.draggingId
+                      : null
+                  }
+                  today={today}
+                  onTap={handleTap}
+                  onClosedFilter={handleClosedFilter}
+                  onRetry={handleRetry}
+                  onSection={handleSection}
+                />
+              );
+            })}
+          </Box>
+        </PullToRefresh>
+        {canMove && layerWanted && (
+          <Suspense fallback={null}>
+            <DealDragLayer
+              columns={state.columns}
+              sections={sections}
+              scrollRef={scrollRef}
+              pressRef={press}
+              today={today}
+              onDragState={handleDragState}
+              onDrop={handleDrop}
+            />
+          </Suspense>
+        )}
+      </Box>
+    </Box>
+  );
+}
