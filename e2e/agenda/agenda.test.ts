@@ -51,6 +51,16 @@ test.describe('signed in as the admin', () => {
     await expect(section(page, 'Overdue')).toBeVisible();
   });
 
+  test('an entry opens its own page, and its related record', async ({ page }) => {
+    const task = entryRow(section(page, 'Today'), 'Prepare the demo deck');
+    await task.getByRole('button', { name: 'Open Deal #1' }).click();
+    await expect(page).toHaveURL(/\/more\/deals\/1$/);
+    await page.goBack();
+    await task.getByRole('button', { name: 'Prepare the demo deck' }).click();
+    await expect(page).toHaveURL(/\/agenda\/tasks\/5$/);
+    await expect(page.getByRole('heading', { name: 'Task', exact: true })).toBeVisible();
+  });
+
   test('the week strip swipes to the next week and back, keeping the weekday', async ({ page }) => {
     await expect(section(page, 'Today')).toBeVisible();
     const nextWeek = daysOn(today(), 7);
