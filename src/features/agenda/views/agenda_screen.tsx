@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import { addDays, getISODay } from 'date-fns';
 import { styled } from '@mui/material/styles';
 import { ApiError } from '../../../core/network/api_error';
 import { CalendarStrip } from '../../../design/widgets/calendar/calendar_strip';
@@ -9,6 +8,7 @@ import { showTSheet } from '../../../design/widgets/overlays/show_t_sheet';
 import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { agendaViewModelProvider } from '../agenda_providers';
+import { sameWeekdayIn } from '../models/same_weekday_in';
 import { AgendaBody } from './agenda_body';
 import { AgendaFilters } from './agenda_filters';
 import { AgendaHeading } from './agenda_heading';
@@ -46,8 +46,7 @@ export function AgendaScreen() {
   // The same weekday stays selected in the week swiped to, counted in calendar days.
   const handleWeekChanged = useCallback(
     (monday: Date) => {
-      if (selectedDay !== undefined)
-        void viewModel.selectDay(addDays(monday, getISODay(selectedDay) - 1));
+      if (selectedDay !== undefined) void viewModel.selectDay(sameWeekdayIn(monday, selectedDay));
     },
     [viewModel, selectedDay],
   );
