@@ -1,5 +1,6 @@
 import type { FormValues } from '../../../shared/records/form_value';
 import { tooLong } from '../../../shared/records/too_long';
+import type { ActivityFormValues } from './activity_form_body';
 import { minutesToSeconds } from './activity_form_minutes';
 
 export const meetingLinkExample = 'https://meet.tarncrm.app/room…';
@@ -8,7 +9,7 @@ const longestCallSeconds = 86_400;
 
 type Messages = Readonly<Record<string, string>>;
 
-function text(values: FormValues, key: string): string {
+function text(values: ActivityFormValues, key: string): string {
   const value = values[key];
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -35,13 +36,13 @@ export function isMeetingLink(link: string): boolean {
 
 /** The forms' own checks, beyond the required fields; each message replaces "Required". */
 export const activityFormRules = Object.freeze({
-  task(values: FormValues): Messages {
-    return tooLong(values, { subject: 100, description: 2000 });
+  task(values: ActivityFormValues): Messages {
+    return tooLong(values as FormValues, { subject: 100, description: 2000 });
   },
 
-  call(values: FormValues): Messages {
+  call(values: ActivityFormValues): Messages {
     const messages: Record<string, string> = {
-      ...tooLong(values, { subject: 100, agenda: 2000, description: 2000 }),
+      ...tooLong(values as FormValues, { subject: 100, agenda: 2000, description: 2000 }),
     };
     const duration = text(values, 'duration');
     if (duration !== '') {
@@ -53,9 +54,9 @@ export const activityFormRules = Object.freeze({
     return messages;
   },
 
-  meeting(values: FormValues): Messages {
+  meeting(values: ActivityFormValues): Messages {
     const messages: Record<string, string> = {
-      ...tooLong(values, { title: 100, location: 255, url: 255, description: 2000 }),
+      ...tooLong(values as FormValues, { title: 100, location: 255, url: 255, description: 2000 }),
     };
     const start = values['startTime'];
     const end = values['endTime'];
