@@ -29,6 +29,7 @@ import { notificationsModule } from './notifications/notifications_module';
 import { leadsModule } from './leads/leads_module';
 import { contactsModule } from './contacts/contacts_module';
 import { exportModule } from './export/export_module';
+import { relatedModule } from './related/related_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -44,6 +45,7 @@ const modules: readonly ServiceModule[] = [
   leadsModule,
   contactsModule,
   exportModule,
+  relatedModule,
 ];
 
 export type ServiceOptions = {

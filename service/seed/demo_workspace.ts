@@ -5,6 +5,7 @@ import { demoBilling } from './demo_billing';
 import { demoLeads } from './demo_leads';
 import { demoModuleFields } from './demo_module_fields';
 import { demoNotifications } from './demo_notifications';
+import { demoRelated } from './demo_related';
 import { demoRolePermissions } from './demo_role_permissions';
 import { demoTeam } from './demo_team';
 import { SeededRandom } from './seeded_random';
@@ -24,6 +25,7 @@ export function demoWorkspace(password: string, leadCount?: number): WorkspaceSn
       ...demoNotifications(),
       ...demoLeads(new SeededRandom(2), leadCount),
       ...demoContacts(new SeededRandom(3)),
+      ...demoRelated(),
     },
   };
 }
