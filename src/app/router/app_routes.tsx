@@ -15,8 +15,21 @@ function activity(kind: 'tasks' | 'calls' | 'meetings', title: string): RouteObj
   return record(`${kind}/:id`, notBuilt(title));
 }
 
-function activityEdit(kind: 'tasks' | 'calls' | 'meetings', title: string): RouteObject {
-  return cover(`agenda/${kind}/:id/edit`, full, notBuilt(title), (p) => `/agenda/${kind}/${p.id}`);
+/** The task, call or meeting form, loaded with its screen's chunk. */
+const activityFormScreen = {
+  task: async () => (await import('../../features/agenda/views/task_form_screen')).TaskFormScreen,
+  call: async () => (await import('../../features/agenda/views/call_form_screen')).CallFormScreen,
+  meeting: async () =>
+    (await import('../../features/agenda/views/meeting_form_screen')).MeetingFormScreen,
+};
+
+function activityEdit(kind: 'tasks' | 'calls' | 'meetings'): RouteObject {
+  const screen = { tasks: 'task', calls: 'call', meetings: 'meeting' } as const;
+  return RouteShapes.activityEdit(
+    `agenda/${kind}/:id/edit`,
+    activityFormScreen[screen[kind]],
+    (p) => `/agenda/${kind}/${p.id}`,
+  );
 }
 
 /**
@@ -132,9 +145,9 @@ export const appRoutes: RouteObject[] = [
         activity('meetings', 'Meeting'),
         page('calendar', notBuilt('Calendar')),
       ]),
-      activityEdit('tasks', 'Edit task'),
-      activityEdit('calls', 'Edit call'),
-      activityEdit('meetings', 'Edit meeting'),
+      activityEdit('tasks'),
+      activityEdit('calls'),
+      activityEdit('meetings'),
 
       // Branch 3, more.
       branch(Branch.more, 'more', moreStandIn, [
@@ -251,9 +264,9 @@ export const appRoutes: RouteObject[] = [
 
       // Above the shell, from anywhere.
       cover('create', bottom, notBuilt('Create')),
-      activityForm('new/task', notBuilt('New task')),
-      activityForm('new/call', notBuilt('Log call')),
-      activityForm('new/meeting', notBuilt('New meeting')),
+      activityForm('new/task', activityFormScreen.task),
+      activityForm('new/call', activityFormScreen.call),
+      activityForm('new/meeting', activityFormScreen.meeting),
       cover('new/note', full, notBuilt('New note')),
       cover('copilot', side, notBuilt('Copilot')),
       picker('picker/:entity', async () => {
@@ -263,9 +276,9 @@ export const appRoutes: RouteObject[] = [
           return <PickerScreen key={entity} entity={PickerEntity[entity]} />;
         };
       }),
-      activityForm(':module/:id/task', notBuilt('New task')),
-      activityForm(':module/:id/call', notBuilt('Log call')),
-      activityForm(':module/:id/meeting', notBuilt('New meeting')),
+      activityForm(':module/:id/task', activityFormScreen.task),
+      activityForm(':module/:id/call', activityFormScreen.call),
+      activityForm(':module/:id/meeting', activityFormScreen.meeting),
       recordForm(':module/:id/email', notBuilt('Send email')),
       recordForm(':module/:id/note', notBuilt('New note')),
     ],
