@@ -11,8 +11,17 @@ const { branch, page, record, listDetail, cover, activityForm, recordForm, picke
 const { full, bottom, side } = CoverKind;
 
 /** The activity detail pages of the agenda and their edit forms above the shell. */
-function activity(kind: 'tasks' | 'calls' | 'meetings', title: string): RouteObject {
-  return record(`${kind}/:id`, notBuilt(title));
+const activityScreen = {
+  tasks: async () =>
+    (await import('../../features/agenda/views/task_detail_screen')).TaskDetailScreen,
+  calls: async () =>
+    (await import('../../features/agenda/views/call_detail_screen')).CallDetailScreen,
+  meetings: async () =>
+    (await import('../../features/agenda/views/meeting_detail_screen')).MeetingDetailScreen,
+};
+
+function activity(kind: 'tasks' | 'calls' | 'meetings'): RouteObject {
+  return record(`${kind}/:id`, activityScreen[kind]);
 }
 
 /** The task, call or meeting form, loaded with its screen's chunk. */
@@ -140,9 +149,9 @@ export const appRoutes: RouteObject[] = [
 
       // Branch 2, agenda.
       branch(Branch.agenda, 'agenda', notBuilt('Agenda'), [
-        activity('tasks', 'Task'),
-        activity('calls', 'Call'),
-        activity('meetings', 'Meeting'),
+        activity('tasks'),
+        activity('calls'),
+        activity('meetings'),
         page('calendar', notBuilt('Calendar')),
       ]),
       activityEdit('tasks'),

@@ -186,7 +186,7 @@ export function MeetingFormScreen({ args }: MeetingFormScreenProps) {
                 </Button>
                 <Button
                   variant="outlined"
-                  startIcon={<TIcon code={57654} size={18} />}
+                  startIcon={<TIcon code={57615} size={18} />}
                   onClick={() => setAskingEmail(true)}
                 >
                   Email
