@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { replace, useParams, type RouteObject } from 'react-router';
 import { Branch } from '../navigation/branch';
 import { CoverKind } from '../navigation/cover_kind';
@@ -5,7 +6,8 @@ import { shellRouteId } from '../navigation/shell_route_id';
 import { moreStandIn } from './more_stand_in';
 import { notBuilt } from './not_built';
 import { readId } from './read_id';
-import { RouteShapes, type PickerProps } from './route_shapes';
+import { isRecordScope } from './form_args';
+import { RouteShapes, type PickerProps, type RecordFormProps } from './route_shapes';
 
 const { branch, page, record, listDetail, cover, activityForm, recordForm, picker } = RouteShapes;
 const { full, bottom, side } = CoverKind;
@@ -276,7 +278,12 @@ export const appRoutes: RouteObject[] = [
       activityForm('new/task', activityFormScreen.task),
       activityForm('new/call', activityFormScreen.call),
       activityForm('new/meeting', activityFormScreen.meeting),
-      cover('new/note', full, notBuilt('New note')),
+      cover('new/note', full, async () => {
+        const { NoteFormScreen } = await import('../../features/related/views/note_form_screen');
+        return function NewNotePage() {
+          return <NoteFormScreen record={null} />;
+        };
+      }),
       cover('copilot', side, notBuilt('Copilot')),
       picker('picker/:entity', async () => {
         const { PickerScreen } = await import('../../features/picker/views/picker_screen');
@@ -289,7 +296,20 @@ export const appRoutes: RouteObject[] = [
       activityForm(':module/:id/call', activityFormScreen.call),
       activityForm(':module/:id/meeting', activityFormScreen.meeting),
       recordForm(':module/:id/email', notBuilt('Send email')),
-      recordForm(':module/:id/note', notBuilt('New note')),
+      recordForm(':module/:id/note', async () => {
+        const [{ NoteFormScreen }, { RecordRef }, { NotFoundPage }] = await Promise.all([
+          import('../../features/related/views/note_form_screen'),
+          import('../../features/related/models/record_ref'),
+          import('./not_found_page'),
+        ]);
+        return function RecordNotePage({ args }: RecordFormProps) {
+          const { entityType, id } = args.record;
+          const record = useMemo(() => new RecordRef(entityType, id), [entityType, id]);
+          // Only a lead, contact, account or deal with a real id takes a note.
+          if (!isRecordScope(useParams())) return <NotFoundPage />;
+          return <NoteFormScreen record={record} />;
+        };
+      }),
     ],
   },
   // Any other path: the app's own page saying so, with the way home.
