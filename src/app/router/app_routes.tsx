@@ -150,12 +150,22 @@ export const appRoutes: RouteObject[] = [
       ),
 
       // Branch 2, agenda.
-      branch(Branch.agenda, 'agenda', notBuilt('Agenda'), [
-        activity('tasks'),
-        activity('calls'),
-        activity('meetings'),
-        page('calendar', notBuilt('Calendar')),
-      ]),
+      branch(
+        Branch.agenda,
+        'agenda',
+        async () => (await import('../../features/agenda/views/agenda_screen')).AgendaScreen,
+        [
+          activity('tasks'),
+          activity('calls'),
+          activity('meetings'),
+          page(
+            'calendar',
+            async () =>
+              (await import('../../features/agenda/views/calendar_month_screen'))
+                .CalendarMonthScreen,
+          ),
+        ],
+      ),
       activityEdit('tasks'),
       activityEdit('calls'),
       activityEdit('meetings'),

@@ -1,5 +1,6 @@
 import type { Ref } from '../../../platform/providers';
 import { overdueCountProvider } from '../../home/home_providers';
+import { agendaViewModelProvider } from '../agenda_providers';
 
 /**
  * After a change to a task, call or meeting: the agenda badge counts again when next watched, and
@@ -8,4 +9,6 @@ import { overdueCountProvider } from '../../home/home_providers';
  */
 export function refreshAgenda(ref: Ref): void {
   ref.invalidate(overdueCountProvider);
+  if (ref.exists(agendaViewModelProvider))
+    void ref.read(agendaViewModelProvider.notifier).refresh();
 }

@@ -3,7 +3,10 @@ import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake
 import { ProviderContainer } from '../../../platform/providers';
 import { Deferred } from '../../../platform/providers/deferred';
 import { overdueCountProvider } from '../../home/home_providers';
+import { agendaViewModelProvider } from '../agenda_providers';
 import type { Meeting } from '../models/meeting';
+import type { AgendaState } from './agenda_state';
+import { AgendaViewModel } from './agenda_view_model';
 import type { Task } from '../models/task';
 import {
   meetingDetailViewModelProvider,
@@ -29,6 +32,19 @@ const storedMeeting = {
 let container: ProviderContainer;
 let service: FakeService;
 let badgeReads: number;
+let agendaRefreshes: number;
+
+/** The agenda as a change sees it: it is only asked to refresh. */
+class RecordingAgenda extends AgendaViewModel {
+  protected override build(): Promise<AgendaState> {
+    return new Promise(() => {});
+  }
+
+  override refresh(): Promise<string | null> {
+    agendaRefreshes += 1;
+    return Promise.resolve(null);
+  }
+}
 
 afterEach(() => container.dispose());
 
@@ -42,8 +58,12 @@ function start(routes: Record<string, FakeAnswer | (() => Promise<FakeAnswer>)>)
     return { status: 200, body: { data: [], meta: { total: 3 } } };
   });
   for (const [route, answer] of Object.entries(routes)) service.on(route, answer);
+  agendaRefreshes = 0;
   container = new ProviderContainer({
-    overrides: [dioProvider.overrideWithValue(service.client())],
+    overrides: [
+      dioProvider.overrideWithValue(service.client()),
+      agendaViewModelProvider.overrideWith(() => new RecordingAgenda()),
+    ],
   });
   // The shell watches the badge for the whole session.
   container.listen(overdueCountProvider, () => {});
@@ -140,6 +160,21 @@ describe('TaskDetailViewModel.setStatus', () => {
     expect(await page.vm().delete()).toBe('No');
     await settle();
     expect(badgeReads).toBe(reads);
+  });
+});
+
+describe('the agenda after a change', () => {
+  it.each<[string, boolean, number]>([
+    ['refreshes an open agenda', true, 1],
+    ['creates no agenda that is not open', false, 0],
+  ])('%s', async (_name, agendaOpen, refreshes) => {
+    start({ 'DELETE /task/3': { status: 200 } });
+    if (agendaOpen) container.listen(agendaViewModelProvider, () => {});
+    const page = openTask();
+    await page.loaded();
+    await page.vm().delete();
+    expect(agendaRefreshes).toBe(refreshes);
+    expect(container.exists(agendaViewModelProvider)).toBe(agendaOpen);
   });
 });
 
