@@ -13,12 +13,25 @@ import { relatedActivityTypes, type RelatedActivityType } from './models/related
 import { sortActivities } from './models/sort_activities';
 import type { TimelineEntry } from './models/timeline_entry';
 import { FilesTabViewModel } from './viewmodels/files_tab_view_model';
+import { TaskActionsViewModel } from './viewmodels/task_actions_view_model';
 
 export { RecordRef } from './models/record_ref';
 export { RelatedActivity } from './models/related_activity';
 export { RelatedActivityType } from './models/related_activity_type';
 export { Note } from './models/note';
 export { RelatedRepository } from './data/related_repository';
+// The panels, for the record details that embed them.
+export { activityTabs, type RightsTest } from './widgets/activity_tabs';
+export { ActivitiesTab } from './widgets/activities_tab';
+export { EmailsTab } from './widgets/emails_tab';
+export { FilesTab } from './widgets/files_tab';
+export { NotesTab } from './widgets/notes_tab';
+export { OpenActivitiesList } from './widgets/open_activities_list';
+export { recordPanels, type RecordPanelsOptions } from './widgets/record_panels';
+export { TimelineCard } from './widgets/timeline_card';
+export { TimelineTab } from './widgets/timeline_tab';
+export { useCompleteRelatedTask } from './widgets/use_complete_related_task';
+export { useRecordPanels, type RecordPanelsView } from './widgets/use_record_panels';
 
 export const relatedApiServiceProvider = provider(
   (ref) => new RelatedApiService(ref.watch(dioProvider)),
@@ -94,3 +107,8 @@ export const filesTabViewModelProvider = notifierProvider.family(
   (record: RecordRef) => new FilesTabViewModel(record),
   { autoDispose: true },
 );
+
+/** The commands that complete a task from a record's panel; read once per completion. */
+export const taskActionsProvider = notifierProvider(() => new TaskActionsViewModel(), {
+  autoDispose: true,
+});
