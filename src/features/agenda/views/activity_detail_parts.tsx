@@ -12,9 +12,7 @@ import { routeForRecord } from '../../../shared/navigation/route_for_record';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { DetailMenu } from '../../../shared/records/detail_menu';
 import { LabeledValue } from '../../../shared/records/labeled_value';
-import { PendingPanel } from '../../../shared/records/pending_panel';
 import { RecordDetailLoadState } from '../../../shared/records/record_detail_load_state';
-import { RecordTabBody } from '../../../shared/records/record_tab_body';
 import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
 
 export type ActivityRights = { readonly edit: boolean; readonly delete: boolean };
@@ -103,14 +101,5 @@ export function RelatedValue({ entityType, entityId }: RelatedValueProps) {
       value={entityType === null ? null : `${humanize(entityType)} #${entityId ?? ''}`}
       onTap={path === null ? undefined : () => navigator.navigate(path)}
     />
-  );
-}
-
-/** A record tab whose panel is still to come. */
-export function pendingTab(title: string): ReactNode {
-  return (
-    <RecordTabBody storageKey={title.toLowerCase()}>
-      <PendingPanel title={title} />
-    </RecordTabBody>
   );
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Button from '@mui/material/Button';
 import { formatAbsolute } from '../../../core/formatting/format_absolute';
 import { humanize } from '../../../core/master_data/humanize';
@@ -11,12 +12,12 @@ import { RecordDetailScaffold } from '../../../shared/records/record_detail_scaf
 import { RecordHeader } from '../../../shared/records/record_header';
 import { RecordTabBody } from '../../../shared/records/record_tab_body';
 import { TTab } from '../../../shared/records/t_tab';
+import { NotesTab, RecordRef, TimelineTab } from '../../related/related_providers';
 import type { Call } from '../models/call';
 import { secondsToMinutes } from '../viewmodels/activity_form_minutes';
 import { callDetailViewModelProvider } from '../viewmodels/activity_view_model_providers';
 import {
   ActivityDetailFrame,
-  pendingTab,
   RelatedValue,
   useActivityActions,
   useActivityRights,
@@ -36,6 +37,7 @@ export function CallDetailScreen({ id }: CallDetailScreenProps) {
 }
 
 function CallDetailBody({ call }: { readonly call: Call }) {
+  const record = useMemo(() => new RecordRef('CALL', call.id), [call.id]);
   const vm = useNotifier(callDetailViewModelProvider(call.id));
   const navigator = useAppNavigator();
   const rights = useActivityRights(Module.call);
@@ -71,8 +73,8 @@ function CallDetailBody({ call }: { readonly call: Call }) {
             <LabeledValue label="Notes" value={call.description} full />
           </InfoSection>
         </RecordTabBody>,
-        pendingTab('Activity'),
-        pendingTab('Notes'),
+        <TimelineTab record={record} key="activity" />,
+        <NotesTab record={record} key="notes" />,
       ]}
       actions={actions}
       bottomBar={

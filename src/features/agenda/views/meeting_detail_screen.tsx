@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { formatAbsolute } from '../../../core/formatting/format_absolute';
@@ -18,12 +19,12 @@ import { RecordDetailScaffold } from '../../../shared/records/record_detail_scaf
 import { RecordHeader } from '../../../shared/records/record_header';
 import { RecordTabBody } from '../../../shared/records/record_tab_body';
 import { TTab } from '../../../shared/records/t_tab';
+import { FilesTab, NotesTab, RecordRef } from '../../related/related_providers';
 import type { Meeting } from '../models/meeting';
 import { isMeetingLink } from '../viewmodels/activity_form_rules';
 import { meetingDetailViewModelProvider } from '../viewmodels/activity_view_model_providers';
 import {
   ActivityDetailFrame,
-  pendingTab,
   RelatedValue,
   useActivityActions,
   useActivityRights,
@@ -43,6 +44,7 @@ export function MeetingDetailScreen({ id }: MeetingDetailScreenProps) {
 }
 
 function MeetingDetailBody({ meeting }: { readonly meeting: Meeting }) {
+  const record = useMemo(() => new RecordRef('MEETING', meeting.id), [meeting.id]);
   const { colors, text } = useTX();
   const vm = useNotifier(meetingDetailViewModelProvider(meeting.id));
   const rights = useActivityRights(Module.meeting);
@@ -161,8 +163,8 @@ function MeetingDetailBody({ meeting }: { readonly meeting: Meeting }) {
             </Box>
           )}
         </RecordTabBody>,
-        pendingTab('Notes'),
-        pendingTab('Files'),
+        <NotesTab record={record} key="notes" />,
+        <FilesTab record={record} canEdit={rights.edit} key="files" />,
       ]}
       actions={actions}
       bottomBar={

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Button from '@mui/material/Button';
 import { formatAbsolute } from '../../../core/formatting/format_absolute';
 import { formatOverdue } from '../../../core/formatting/format_overdue';
@@ -14,11 +15,11 @@ import { RecordDetailScaffold } from '../../../shared/records/record_detail_scaf
 import { RecordHeader } from '../../../shared/records/record_header';
 import { RecordTabBody } from '../../../shared/records/record_tab_body';
 import { TTab } from '../../../shared/records/t_tab';
+import { FilesTab, NotesTab, RecordRef } from '../../related/related_providers';
 import type { Task } from '../models/task';
 import { taskDetailViewModelProvider } from '../viewmodels/activity_view_model_providers';
 import {
   ActivityDetailFrame,
-  pendingTab,
   RelatedValue,
   useActivityActions,
   useActivityRights,
@@ -38,6 +39,7 @@ export function TaskDetailScreen({ id }: TaskDetailScreenProps) {
 }
 
 function TaskDetailBody({ task }: { readonly task: Task }) {
+  const record = useMemo(() => new RecordRef('TASK', task.id), [task.id]);
   const vm = useNotifier(taskDetailViewModelProvider(task.id));
   const rights = useActivityRights(Module.task);
   const isMounted = useIsMounted();
@@ -99,8 +101,8 @@ function TaskDetailBody({ task }: { readonly task: Task }) {
             <LabeledValue label="Description" value={task.description} full />
           </InfoSection>
         </RecordTabBody>,
-        pendingTab('Notes'),
-        pendingTab('Files'),
+        <NotesTab record={record} key="notes" />,
+        <FilesTab record={record} canEdit={rights.edit} key="files" />,
       ]}
       actions={actions}
       bottomBar={
