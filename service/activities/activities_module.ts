@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { moduleIds } from '../boot/workspace_modules';
 import type { ServiceEnv } from '../http/service_env';
+import { readJsonObject } from '../http/read_json_object';
 import { ServiceError } from '../http/service_error';
 import { requireRight } from '../permissions/require_right';
 import { requireUser } from '../session/require_user';
@@ -21,6 +22,9 @@ import { callResource } from './call_resource';
 import { meetingResource } from './meeting_resource';
 import { reminderCount } from './reminder_count';
 import { taskResource } from './task_resource';
+
+// The stores of the records an activity can be tied to, by the lower-case entity type.
+const linkable: readonly string[] = ['lead', 'contact'];
 
 type Kind = {
   readonly config: ResourceConfig;
@@ -77,6 +81,18 @@ function register(app: Hono<ServiceEnv>, workspace: Workspace, kind: Kind): void
       return c.json({ sentCount: reminderCount(meeting, workspace) });
     });
   }
+
+  // An activity may only be tied to a record that exists: one deleted meanwhile is refused under
+  // the key that names it.
+  app.post(path, async (c, next) => {
+    const body = await readJsonObject(c).catch(() => null);
+    const type = typeof body?.entityType === 'string' ? body.entityType.toLowerCase() : '';
+    const id = body?.entityId;
+    if (linkable.includes(type) && typeof id === 'number' && !workspace.store(type).get(id)) {
+      throw ServiceError.validation({ entityId: `This ${type} no longer exists` });
+    }
+    return next();
+  });
 
   app.route(
     path,

@@ -45,7 +45,38 @@ const contactFields: readonly FieldSpec[] = [
   ['otherAddress', 'Other address', 'address'],
 ];
 
-/** The field settings of the lead and contact modules. */
+// The activity forms require their priority and status themselves; the workspace asks for a
+// subject or a title, so that no activity is saved without a name.
+const taskFields: readonly FieldSpec[] = [
+  ['subject', 'Subject', 'text', 'set'],
+  ['dueDate', 'Due', 'datetime'],
+  ['priority', 'Priority', 'select', 'fixed'],
+  ['status', 'Status', 'select', 'fixed'],
+  ['description', 'Description', 'textarea'],
+];
+
+const callFields: readonly FieldSpec[] = [
+  ['subject', 'Subject', 'text', 'set'],
+  ['callStartTime', 'Started', 'datetime', 'set'],
+  ['callDuration', 'Duration', 'number'],
+  ['status', 'Status', 'select'],
+  ['purpose', 'Purpose', 'select'],
+  ['result', 'Result', 'select'],
+  ['agenda', 'Agenda', 'textarea'],
+  ['description', 'Notes', 'textarea'],
+];
+
+const meetingFields: readonly FieldSpec[] = [
+  ['title', 'Title', 'text', 'set'],
+  ['startTime', 'Starts', 'datetime', 'set'],
+  ['endTime', 'Ends', 'datetime', 'set'],
+  ['location', 'Location', 'text'],
+  ['url', 'Meeting link', 'url'],
+  ['status', 'Status', 'select'],
+  ['description', 'Description', 'textarea'],
+];
+
+/** The field settings of the lead, contact, task, call and meeting modules. */
 export function demoModuleFields(): Record<string, StoreSnapshot> {
   const stamp = daysBeforeSeed(380);
   const rows = (moduleId: number, specs: readonly FieldSpec[]) =>
@@ -60,6 +91,9 @@ export function demoModuleFields(): Record<string, StoreSnapshot> {
   const records: StoredRecord[] = [
     ...rows(moduleIds.LEAD_MODULE_ID, leadFields),
     ...rows(moduleIds.CONTACT_MODULE_ID, contactFields),
+    ...rows(moduleIds.TASK_MODULE_ID, taskFields),
+    ...rows(moduleIds.CALL_MODULE_ID, callFields),
+    ...rows(moduleIds.MEETING_MODULE_ID, meetingFields),
   ].map((row, index) => ({ id: index + 1, ...row, createdAt: stamp, updatedAt: stamp }));
   return { moduleField: { nextId: records.length + 1, records } };
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { replace, useParams, type RouteObject } from 'react-router';
 import { Branch } from '../navigation/branch';
 import { CoverKind } from '../navigation/cover_kind';
@@ -5,18 +6,41 @@ import { shellRouteId } from '../navigation/shell_route_id';
 import { moreStandIn } from './more_stand_in';
 import { notBuilt } from './not_built';
 import { readId } from './read_id';
-import { RouteShapes } from './route_shapes';
+import { isRecordScope } from './form_args';
+import { RouteShapes, type PickerProps, type RecordFormProps } from './route_shapes';
 
 const { branch, page, record, listDetail, cover, activityForm, recordForm, picker } = RouteShapes;
 const { full, bottom, side } = CoverKind;
 
 /** The activity detail pages of the agenda and their edit forms above the shell. */
-function activity(kind: 'tasks' | 'calls' | 'meetings', title: string): RouteObject {
-  return record(`${kind}/:id`, notBuilt(title));
+const activityScreen = {
+  tasks: async () =>
+    (await import('../../features/agenda/views/task_detail_screen')).TaskDetailScreen,
+  calls: async () =>
+    (await import('../../features/agenda/views/call_detail_screen')).CallDetailScreen,
+  meetings: async () =>
+    (await import('../../features/agenda/views/meeting_detail_screen')).MeetingDetailScreen,
+};
+
+function activity(kind: 'tasks' | 'calls' | 'meetings'): RouteObject {
+  return record(`${kind}/:id`, activityScreen[kind]);
 }
 
-function activityEdit(kind: 'tasks' | 'calls' | 'meetings', title: string): RouteObject {
-  return cover(`agenda/${kind}/:id/edit`, full, notBuilt(title), (p) => `/agenda/${kind}/${p.id}`);
+/** The task, call or meeting form, loaded with its screen's chunk. */
+const activityFormScreen = {
+  task: async () => (await import('../../features/agenda/views/task_form_screen')).TaskFormScreen,
+  call: async () => (await import('../../features/agenda/views/call_form_screen')).CallFormScreen,
+  meeting: async () =>
+    (await import('../../features/agenda/views/meeting_form_screen')).MeetingFormScreen,
+};
+
+function activityEdit(kind: 'tasks' | 'calls' | 'meetings'): RouteObject {
+  const screen = { tasks: 'task', calls: 'call', meetings: 'meeting' } as const;
+  return RouteShapes.activityEdit(
+    `agenda/${kind}/:id/edit`,
+    activityFormScreen[screen[kind]],
+    (p) => `/agenda/${kind}/${p.id}`,
+  );
 }
 
 /**
@@ -139,9 +163,9 @@ export const appRoutes: RouteObject[] = [
         'agenda',
         async () => (await import('../../features/agenda/views/agenda_screen')).AgendaScreen,
         [
-          activity('tasks', 'Task'),
-          activity('calls', 'Call'),
-          activity('meetings', 'Meeting'),
+          activity('tasks'),
+          activity('calls'),
+          activity('meetings'),
           page(
             'calendar',
             async () =>
@@ -150,9 +174,9 @@ export const appRoutes: RouteObject[] = [
           ),
         ],
       ),
-      activityEdit('tasks', 'Edit task'),
-      activityEdit('calls', 'Edit call'),
-      activityEdit('meetings', 'Edit meeting'),
+      activityEdit('tasks'),
+      activityEdit('calls'),
+      activityEdit('meetings'),
 
       // Branch 3, more.
       branch(Branch.more, 'more', moreStandIn, [
@@ -273,17 +297,41 @@ export const appRoutes: RouteObject[] = [
 
       // Above the shell, from anywhere.
       cover('create', bottom, notBuilt('Create')),
-      activityForm('new/task', notBuilt('New task')),
-      activityForm('new/call', notBuilt('Log call')),
-      activityForm('new/meeting', notBuilt('New meeting')),
-      cover('new/note', full, notBuilt('New note')),
+      activityForm('new/task', activityFormScreen.task),
+      activityForm('new/call', activityFormScreen.call),
+      activityForm('new/meeting', activityFormScreen.meeting),
+      cover('new/note', full, async () => {
+        const { NoteFormScreen } = await import('../../features/related/views/note_form_screen');
+        return function NewNotePage() {
+          return <NoteFormScreen record={null} />;
+        };
+      }),
       cover('copilot', side, notBuilt('Copilot')),
-      picker('picker/:entity', notBuilt('Pick a record')),
-      activityForm(':module/:id/task', notBuilt('New task')),
-      activityForm(':module/:id/call', notBuilt('Log call')),
-      activityForm(':module/:id/meeting', notBuilt('New meeting')),
+      picker('picker/:entity', async () => {
+        const { PickerScreen } = await import('../../features/picker/views/picker_screen');
+        const { PickerEntity } = await import('../../shared/records/picker_entity');
+        return function PickerPage({ entity }: PickerProps) {
+          return <PickerScreen key={entity} entity={PickerEntity[entity]} />;
+        };
+      }),
+      activityForm(':module/:id/task', activityFormScreen.task),
+      activityForm(':module/:id/call', activityFormScreen.call),
+      activityForm(':module/:id/meeting', activityFormScreen.meeting),
       recordForm(':module/:id/email', notBuilt('Send email')),
-      recordForm(':module/:id/note', notBuilt('New note')),
+      recordForm(':module/:id/note', async () => {
+        const [{ NoteFormScreen }, { RecordRef }, { NotFoundPage }] = await Promise.all([
+          import('../../features/related/views/note_form_screen'),
+          import('../../features/related/models/record_ref'),
+          import('./not_found_page'),
+        ]);
+        return function RecordNotePage({ args }: RecordFormProps) {
+          const { entityType, id } = args.record;
+          const record = useMemo(() => new RecordRef(entityType, id), [entityType, id]);
+          // Only a lead, contact, account or deal with a real id takes a note.
+          if (!isRecordScope(useParams())) return <NotFoundPage />;
+          return <NoteFormScreen record={record} />;
+        };
+      }),
     ],
   },
   // Any other path: the app's own page saying so, with the way home.

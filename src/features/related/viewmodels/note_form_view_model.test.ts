@@ -1,0 +1,133 @@
+import { dioProvider } from '../../../core/network/dio_provider';
+import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
+import { ProviderContainer } from '../../../platform/providers';
+import { Deferred } from '../../../platform/providers/deferred';
+import { PickedRecord } from '../../../shared/records/picked_record';
+import { RecordRef } from '../models/record_ref';
+import { notesProvider, timelineProvider } from '../related_providers';
+import { noteFormViewModelProvider } from './note_form_view_model_provider';
+
+let container: ProviderContainer;
+let service: FakeService;
+
+afterEach(() => container.dispose());
+
+function open(
+  record: RecordRef | null,
+  saved: FakeAnswer | (() => Promise<FakeAnswer>) = {
+    status: 201,
+    body: { id: 9, title: 'x' },
+  },
+) {
+  service = new FakeService().on('POST /note', saved);
+  container = new ProviderContainer({
+    overrides: [dioProvider.overrideWithValue(service.client())],
+  });
+  const provider = noteFormViewModelProvider(record);
+  const stop = container.listen(provider, () => {});
+  return {
+    stop,
+    vm: () => container.read(provider.notifier),
+    state: () => container.read(provider),
+    sent: () => service.sent('POST /note').map((r) => r.body),
+  };
+}
+
+const account12 = new RecordRef('ACCOUNT', 12);
+
+describe('NoteFormViewModel', () => {
+  it.each<[string, string, string, Record<string, string>]>([
+    ['a title of 100 characters', 'x'.repeat(100), '', {}],
+    ['a title of 101', 'x'.repeat(101), '', { title: 'Keep it under 100 characters' }],
+    ['a title of blanks', '   ', '', { title: 'Required' }],
+    ['details of 2000', 'Call', 'y'.repeat(2000), {}],
+    ['details of 2001', 'Call', 'y'.repeat(2001), { content: 'Keep it under 2000 characters' }],
+  ])('%s', async (_name, title, content, errors) => {
+    const { vm, state, sent } = open(account12);
+    vm().setTitle(title);
+    vm().setContent(content);
+    const result = await vm().submit();
+    expect(state().fieldErrors).toEqual(errors);
+    expect(result).toEqual({ error: null, saved: Object.keys(errors).length === 0 });
+    expect(sent()).toHaveLength(Object.keys(errors).length === 0 ? 1 : 0);
+  });
+
+  it('adds the note to the record of its path, trimmed, details of blanks left out', async () => {
+    const { vm, sent } = open(account12);
+    vm().setTitle(' Pricing ');
+    vm().setContent('   ');
+    await vm().submit();
+    expect(sent()).toEqual([{ entityType: 'ACCOUNT', entityId: 12, title: 'Pricing' }]);
+  });
+
+  it('on "/new/note" asks for a record, keeps the error over a kind change, and clears the pick', async () => {
+    const { vm, state, sent } = open(null);
+    const result = await vm().submit();
+    expect(result.saved).toBe(false);
+    expect(state().fieldErrors).toEqual({
+      record: 'Choose who this note is about',
+      title: 'Required',
+    });
+    vm().setTitle('Call');
+    expect(state().fieldErrors).toEqual({ record: 'Choose who this note is about' });
+    vm().setRecord(new PickedRecord(4, 'Asha'));
+    expect(state().isDirty).toBe(true);
+    vm().setEntityType('CONTACT');
+    expect(state().picked).toBeNull();
+    vm().setRecord(new PickedRecord(7, 'Ravi'));
+    await vm().submit();
+    expect(sent()).toEqual([{ entityType: 'CONTACT', entityId: 7, title: 'Call' }]);
+  });
+
+  it('with a fixed record is dirty only with text', () => {
+    const { vm, state } = open(account12);
+    expect(state().isDirty).toBe(false);
+    vm().setContent(' x ');
+    expect(state().isDirty).toBe(true);
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>, string | null]>([
+    ['under their inputs', { title: 'Too short' }, { title: 'Too short' }, null],
+    [
+      'an unknown key as a message',
+      { entityId: 'Lead is gone' },
+      { entityId: 'Lead is gone' },
+      'Lead is gone',
+    ],
+  ])('places the service field errors %s', async (_name, fieldErrors, shown, message) => {
+    const { vm, state } = open(account12, {
+      status: 400,
+      body: { message: 'Invalid', errors: fieldErrors },
+    });
+    vm().setTitle('Call');
+    expect(await vm().submit()).toEqual({ error: message, saved: false });
+    expect(state().fieldErrors).toEqual(shown);
+    expect(state().isSubmitting).toBe(false);
+  });
+
+  it('reloads the notes and timeline of the record after a save', async () => {
+    const { vm } = open(account12);
+    service.on('GET /note', { status: 200, body: { data: [] } });
+    service.on('GET /activity', { status: 200, body: { data: [] } });
+    container.listen(notesProvider(account12), () => {});
+    container.listen(timelineProvider(account12), () => {});
+    await new Promise((r) => setTimeout(r, 0));
+    const reads = () => service.requests.filter((r) => r.method === 'GET').length;
+    const before = reads();
+    vm().setTitle('Call');
+    await vm().submit();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reads()).toBe(before + 2);
+  });
+
+  it('ignores a second save while the first runs', async () => {
+    const held = new Deferred<FakeAnswer>();
+    const { vm, sent } = open(account12, () => held.promise);
+    vm().setTitle('Call');
+    const first = vm().submit();
+    expect(await vm().submit()).toEqual({ error: null, saved: false });
+    held.resolve({ status: 201, body: { id: 1, title: 'Call' } });
+    expect(await first).toEqual({ error: null, saved: true });
+    expect(sent()).toHaveLength(1);
+  });
+});

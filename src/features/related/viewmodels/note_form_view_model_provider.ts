@@ -1,0 +1,9 @@
+import { notifierProvider } from '../../../platform/providers';
+import type { RecordRef } from '../models/record_ref';
+import { NoteFormViewModel } from './note_form_view_model';
+
+/** The note form, by the record of its path (none for "/new/note"); released when it closes. */
+export const noteFormViewModelProvider = notifierProvider.family(
+  (record: RecordRef | null) => new NoteFormViewModel(record),
+  { autoDispose: true },
+);
