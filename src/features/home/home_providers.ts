@@ -1,7 +1,12 @@
 import { dioProvider } from '../../core/network/dio_provider';
-import { futureProvider, provider } from '../../platform/providers';
+import { asyncNotifierProvider, futureProvider, provider } from '../../platform/providers';
+import { taskRepositoryProvider } from '../agenda/agenda_providers';
 import { DashboardApiService } from './data/dashboard_api_service';
 import { DashboardRepository } from './data/dashboard_repository';
+import { HomeViewModel } from './viewmodels/home_view_model';
+
+export { DashboardRepository } from './data/dashboard_repository';
+export { OpenActivity, openActivityTypes, type OpenActivityType } from './models/open_activity';
 
 export const dashboardApiServiceProvider = provider(
   (ref) => new DashboardApiService(ref.watch(dioProvider)),
@@ -14,5 +19,11 @@ export const dashboardRepositoryProvider = provider(
 /** The agenda badge: how many open activities are due. Read again when invalidated; no polling. */
 export const overdueCountProvider = futureProvider(
   (ref) => ref.watch(dashboardRepositoryProvider).overdueCount(),
+  { autoDispose: true },
+);
+
+/** The home dashboard, created by the home screen and released with it. */
+export const homeViewModelProvider = asyncNotifierProvider(
+  () => new HomeViewModel(taskRepositoryProvider),
   { autoDispose: true },
 );

@@ -21,7 +21,7 @@ export class DashboardRepository {
     });
   }
 
-  /** The first `perPage` open activities and their total. */
+  /** The first page of the user's open activities, `perPage` rows long (oldest first). */
   openActivities(perPage: number): Promise<Paged<OpenActivity>> {
     return guardApi(async () =>
       Paged.fromJson(await this.api.openActivities(perPage), OpenActivity.fromJson),

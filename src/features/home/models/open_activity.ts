@@ -1,67 +1,43 @@
 import { asDate, asInt, asString, toApiDate, type JsonMap } from '../../../core/json/json_readers';
 
-export const OpenActivityType = ['task', 'call', 'meeting'] as const;
+/** The kinds of open activity, in this order; the agenda maps them by position. */
+export const openActivityTypes = ['task', 'call', 'meeting'] as const;
 
-export type OpenActivityType = (typeof OpenActivityType)[number];
+export type OpenActivityType = (typeof openActivityTypes)[number];
 
-type OpenActivityFields = {
-  readonly id: number;
-  readonly type: OpenActivityType;
-  readonly subject: string;
-  readonly date: Date | null;
-  readonly status: string | null;
-  /** The server type name of the record it belongs to. */
-  readonly entityType: string | null;
-  readonly entityId: number | null;
-  /** A meeting's link. */
-  readonly url: string | null;
-};
-
-const dateKeys = ['activityDate', 'dueDate', 'callStartTime', 'startTime'] as const;
-
+// Matched exactly: upper-case names and any other text count as a task.
 function readType(value: unknown): OpenActivityType {
-  // Matched exactly: the list sends lower-case names, and anything else counts as a task.
-  return OpenActivityType.find((type) => type === value) ?? 'task';
+  const text = asString(value);
+  return openActivityTypes.find((type) => type === text) ?? 'task';
 }
 
-/** One open task, call or meeting of the dashboard's list. */
-export class OpenActivity implements OpenActivityFields {
-  readonly id: number;
-  readonly type: OpenActivityType;
-  readonly subject: string;
-  readonly date: Date | null;
-  readonly status: string | null;
-  readonly entityType: string | null;
-  readonly entityId: number | null;
-  readonly url: string | null;
-
-  constructor(fields: OpenActivityFields) {
-    this.id = fields.id;
-    this.type = fields.type;
-    this.subject = fields.subject;
-    this.date = fields.date;
-    this.status = fields.status;
-    this.entityType = fields.entityType;
-    this.entityId = fields.entityId;
-    this.url = fields.url;
-  }
+/** An open task, call or meeting as the dashboard lists it. */
+export class OpenActivity {
+  constructor(
+    readonly id: number,
+    readonly type: OpenActivityType,
+    readonly subject: string,
+    readonly date: Date | null,
+    readonly status: string | null,
+    readonly entityType: string | null,
+    readonly entityId: number | null,
+    readonly url: string | null,
+  ) {}
 
   static fromJson(json: JsonMap): OpenActivity {
-    let date: Date | null = null;
-    for (const key of dateKeys) {
-      date = asDate(json[key]);
-      if (date !== null) break;
-    }
-    return new OpenActivity({
-      id: asInt(json['id']) ?? 0,
-      type: readType(json['type']),
-      subject: asString(json['subject']) ?? asString(json['title']) ?? '',
-      date,
-      status: asString(json['status']),
-      entityType: asString(json['entityType']),
-      entityId: asInt(json['entityId']),
-      url: asString(json['url']),
-    });
+    return new OpenActivity(
+      asInt(json['id']) ?? 0,
+      readType(json['type']),
+      asString(json['subject']) ?? asString(json['title']) ?? '',
+      asDate(json['activityDate']) ??
+        asDate(json['dueDate']) ??
+        asDate(json['callStartTime']) ??
+        asDate(json['startTime']),
+      asString(json['status']),
+      asString(json['entityType']),
+      asInt(json['entityId']),
+      asString(json['url']),
+    );
   }
 
   toJson(): JsonMap {
