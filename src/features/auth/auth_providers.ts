@@ -12,8 +12,6 @@ export { fieldErrors } from './validation/field_errors';
 export { requiredText } from './validation/required_text';
 export { validateConfirm } from './validation/validate_confirm';
 export { validateEmail } from './validation/validate_email';
-// The More hub carries the sign-out button.
-export { SignOutButton } from './widgets/sign_out_button';
 
 // Every screen's view model goes with its screen: coming back starts afresh.
 const autoDispose = { autoDispose: true } as const;

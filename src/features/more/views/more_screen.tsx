@@ -13,7 +13,7 @@ import { useTX } from '../../../design/tx';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { ScrollArea } from '../../../shared/navigation/scroll_area';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
-import { SignOutButton } from '../../auth/auth_providers';
+import { SignOutButton } from '../../auth/sign_out_providers';
 import { moreEntriesProvider } from '../more_providers';
 import { MoreSection } from '../models/more_section';
 import { MoreRow } from '../widgets/more_row';
