@@ -82,12 +82,12 @@ export const dashboardModule: ServiceModule = {
       return c.json(dashboardFigures(sources, trendBuckets(interval, start, end), now));
     });
 
-    /** The signed-in user's open tasks, calls and meetings that are due, paged. */
+    /** The signed-in user's open tasks, calls and meetings, oldest first, paged. */
     app.get('/dashboard/open-activities', (c) => {
       const user = requireUser(c);
       const page = positive(c.req.query('page'), 1, 'page');
       const perPage = positive(c.req.query('perPage'), defaultPerPage, 'perPage');
-      const rows = openActivityRows(workspace, user.id, new Date());
+      const rows = openActivityRows(workspace, user.id);
       return c.json({
         data: rows.slice((page - 1) * perPage, page * perPage),
         meta: { page, perPage, total: rows.length, totalPages: Math.ceil(rows.length / perPage) },
