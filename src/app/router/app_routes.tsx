@@ -85,10 +85,12 @@ export const appRoutes: RouteObject[] = [
     },
     children: [
       // Branch 0, home.
-      branch(Branch.home, 'home', notBuilt('Home'), [
-        page('notifications', notBuilt('Notifications')),
-        page('search', notBuilt('Search')),
-      ]),
+      branch(
+        Branch.home,
+        'home',
+        async () => (await import('../../features/home/views/home_screen')).HomeScreen,
+        [page('notifications', notBuilt('Notifications')), page('search', notBuilt('Search'))],
+      ),
 
       // Branch 1, leads.
       cover(
