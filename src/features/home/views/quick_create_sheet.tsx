@@ -28,9 +28,9 @@ export function QuickCreateSheet() {
   );
   const Close = NavIcons.close;
   return (
-    <Box sx={{ px: '20px', pb: '20px' }}>
+    <Box component="section" aria-labelledby="quick-create-title" sx={{ px: '20px', pb: '20px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-        <Box component="h2" sx={{ ...text.titleLarge, m: 0, flex: 1 }}>
+        <Box component="h2" id="quick-create-title" sx={{ ...text.titleLarge, m: 0, flex: 1 }}>
           Create
         </Box>
         <IconButton aria-label="Close" onClick={() => navigator.back()}>
