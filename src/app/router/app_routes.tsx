@@ -127,12 +127,22 @@ export const appRoutes: RouteObject[] = [
       ),
 
       // Branch 2, agenda.
-      branch(Branch.agenda, 'agenda', notBuilt('Agenda'), [
-        activity('tasks', 'Task'),
-        activity('calls', 'Call'),
-        activity('meetings', 'Meeting'),
-        page('calendar', notBuilt('Calendar')),
-      ]),
+      branch(
+        Branch.agenda,
+        'agenda',
+        async () => (await import('../../features/agenda/views/agenda_screen')).AgendaScreen,
+        [
+          activity('tasks', 'Task'),
+          activity('calls', 'Call'),
+          activity('meetings', 'Meeting'),
+          page(
+            'calendar',
+            async () =>
+              (await import('../../features/agenda/views/calendar_month_screen'))
+                .CalendarMonthScreen,
+          ),
+        ],
+      ),
       activityEdit('tasks', 'Edit task'),
       activityEdit('calls', 'Edit call'),
       activityEdit('meetings', 'Edit meeting'),
