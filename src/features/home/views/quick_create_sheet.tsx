@@ -27,8 +27,13 @@ export function QuickCreateSheet() {
     [permissions, navigator],
   );
   const Close = NavIcons.close;
+  // On a wide window the grid keeps a phone's width, so that its square tiles stay small.
   return (
-    <Box component="section" aria-labelledby="quick-create-title" sx={{ px: '20px', pb: '20px' }}>
+    <Box
+      component="section"
+      aria-labelledby="quick-create-title"
+      sx={{ px: '20px', pb: '20px', maxWidth: 520, mx: 'auto', boxSizing: 'border-box' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
         <Box component="h2" id="quick-create-title" sx={{ ...text.titleLarge, m: 0, flex: 1 }}>
           Create
