@@ -38,7 +38,7 @@ test.describe('branches', () => {
 
     await entry(page, 'Agenda').click();
     await landsOn(page, '/agenda');
-    await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /, go to today$/ })).toBeVisible();
     await entry(page, 'More').click();
     await landsOn(page, '/more');
     await expect(page.getByRole('heading', { name: 'More' })).toBeVisible();

@@ -162,9 +162,15 @@ export function CalendarStrip({
   return (
     <Strip {...bind()} onKeyDown={handleKeyDown} role="group" aria-label="Week">
       <div ref={track} className="strip-track" style={{ transform: 'translateX(-33.3333%)' }}>
-        {page === 0 && <div className="strip-page" inert />}
+        {page === 0 && <div className="strip-page" inert aria-hidden="true" />}
         {pages.map(({ n, monday }) => (
-          <div key={n} className="strip-page" inert={n !== page}>
+          // The weeks either side are there to be swiped in, not read or reached.
+          <div
+            key={n}
+            className="strip-page"
+            inert={n !== page}
+            aria-hidden={n !== page || undefined}
+          >
             {Array.from({ length: 7 }, (_, i) => {
               const date = addDays(monday, i);
               return (

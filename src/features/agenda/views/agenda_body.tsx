@@ -90,14 +90,19 @@ export function AgendaBody({ state }: AgendaBodyProps) {
     if (message !== null && isMounted()) showTSnack(message);
   }, [viewModel, isMounted]);
 
-  const rows = {
-    now: state.now,
-    canComplete,
-    onComplete: handleComplete,
-    onOpen: handleOpen,
-    onOpenRelated: handleOpenRelated,
-    onJoin: handleJoin,
-  };
+  const section = (title: string, items: readonly AgendaItem[], danger = false) => (
+    <AgendaSection
+      title={title}
+      items={items}
+      danger={danger}
+      now={state.now}
+      canComplete={canComplete}
+      onComplete={handleComplete}
+      onOpen={handleOpen}
+      onOpenRelated={handleOpenRelated}
+      onJoin={handleJoin}
+    />
+  );
   const dayHeading = state.isToday
     ? 'Today'
     : formatDayHeader(state.selectedDay, { now: state.now });
@@ -119,18 +124,18 @@ export function AgendaBody({ state }: AgendaBodyProps) {
           />
         </Banner>
       )}
-      {overdue.length > 0 && <AgendaSection title="Overdue" items={overdue} danger {...rows} />}
+      {overdue.length > 0 && section('Overdue', overdue, true)}
       {state.isWeekLoading ? (
         <ListSkeleton count={3} delay={0} />
       ) : today.length > 0 || events.length > 0 ? (
         <>
-          {today.length > 0 && <AgendaSection title={dayHeading} items={today} {...rows} />}
+          {today.length > 0 && section(dayHeading, today)}
           {events.length > 0 && <AgendaEvents events={events} />}
         </>
       ) : (
         <Quiet>{dayHeading}: nothing scheduled.</Quiet>
       )}
-      {upcoming.length > 0 && <AgendaSection title="Later this week" items={upcoming} {...rows} />}
+      {upcoming.length > 0 && section('Later this week', upcoming)}
       <Bottom />
     </PullToRefresh>
   );

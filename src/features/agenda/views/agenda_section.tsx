@@ -37,7 +37,10 @@ export function AgendaSection({
   danger = false,
   canComplete,
   onComplete,
-  ...tile
+  now,
+  onOpen,
+  onOpenRelated,
+  onJoin,
 }: AgendaSectionProps) {
   const heading = `${title.toUpperCase()} · ${items.length}`;
   return (
@@ -50,8 +53,11 @@ export function AgendaSection({
             <li aria-label={item.title}>
               <AgendaTile
                 item={item}
+                now={now}
                 onComplete={canComplete(item) ? onComplete : undefined}
-                {...tile}
+                onOpen={onOpen}
+                onOpenRelated={onOpenRelated}
+                onJoin={onJoin}
               />
             </li>
           </Fragment>

@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { ServerError } from '../../../core/network/api_error';
+import { Permissions } from '../../../core/permissions/models/permissions';
+import { permissionsProvider } from '../../../core/permissions/permissions_providers';
+import { snackStore } from '../../../design/widgets/feedback/snack_store';
+import { TSnackHost } from '../../../design/widgets/feedback/t_snack_host';
+import { overlayStore } from '../../../design/widgets/overlays/overlay_store';
+import { TOverlayHost } from '../../../design/widgets/overlays/t_overlay_host';
+import { renderIn } from '../../../design/widgets/testing/render_in';
+import { AsyncValue, ProviderContainer, ProviderScope } from '../../../platform/providers';
+import { AppNavigatorContext } from '../../../shared/navigation/app_navigator_context';
+import { routerNavigator } from '../../../shared/navigation/testing/router_navigator';
+import { FakeAgendaSources } from '../testing/fake_agenda_sources';
+import { AgendaScreen } from './agenda_screen';
+
+const now = new Date(2024, 4, 1, 10);
+const at = (day: number, hour: number) => new Date(2024, 4, day, hour).toISOString();
+// Every right on tasks, calls and meetings.
+const everyRight = Permissions.fallback(
+  new Map([
+    ['TASK_MODULE_ID', 22],
+    ['CALL_MODULE_ID', 23],
+    ['MEETING_MODULE_ID', 24],
+  ]),
+  [22, 23, 24],
+);
+
+let container: ProviderContainer;
+
+afterEach(() => {
+  act(() => overlayStore.reset());
+  act(() => snackStore.reset());
+  container?.dispose();
+});
+
+async function setUp(
+  sources: FakeAgendaSources,
+  rights: AsyncValue<Permissions> = AsyncValue.data(everyRight),
+) {
+  container = new ProviderContainer({
+    overrides: [...sources.overrides(now), permissionsProvider.overrideWithValue(rights)],
+  });
+  const router = createMemoryRouter(
+    [
+      { path: '/agenda', element: <AgendaScreen /> },
+      { path: '*', element: <p>Elsewhere</p> },
+    ],
+    { initialEntries: ['/agenda'] },
+  );
+  renderIn(
+    <ProviderScope container={container}>
+      <AppNavigatorContext value={routerNavigator(router)}>
+        <RouterProvider router={router} />
+      </AppNavigatorContext>
+      <TOverlayHost />
+      <TSnackHost />
+    </ProviderScope>,
+    { reducedMotion: true },
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return router;
+}
+
+function sources(): FakeAgendaSources {
+  const fake = new FakeAgendaSources();
+  fake.rows.task = [
+    { id: 1, subject: 'Open task', dueDate: at(1, 15), status: 'IN_PROGRESS' },
+    { id: 2, subject: 'Done task', dueDate: at(1, 9), status: 'COMPLETED' },
+  ];
+  fake.rows.call = [{ id: 3, subject: 'Short call', callStartTime: at(1, 11), callDuration: 61 }];
+  fake.rows.meeting = [
+    {
+      id: 4,
+      title: 'Unsafe link',
+      startTime: at(1, 16),
+      endTime: at(1, 17),
+      url: 'javascript:alert(1)',
+    },
+    {
+      id: 5,
+      title: 'Web link',
+      startTime: at(1, 18),
+      endTime: at(1, 19),
+      url: 'https://meet.example.com/x',
+    },
+  ];
+  return fake;
+}
+
+const row = (title: string) => screen.getByRole('listitem', { name: title });
+
+describe('AgendaScreen', () => {
+  it('shows the day with its headings, times and links', async () => {
+    await setUp(sources());
+    expect(screen.getByRole('button', { name: 'May 2024, go to today' })).toBeInTheDocument();
+    expect(screen.getByText('TODAY · 5')).toBeInTheDocument();
+    expect(within(row('Short call')).getByText('11:00 AM · 2 min')).toBeInTheDocument();
+    // Only a web address with a host is offered to join.
+    expect(within(row('Web link')).getByRole('button', { name: 'Join' })).toBeInTheDocument();
+    expect(within(row('Unsafe link')).queryByRole('button', { name: 'Join' })).toBeNull();
+    expect(within(row('Unsafe link')).getByText('Online')).toBeInTheDocument();
+  });
+
+  it('offers no done circle while the rights are not loaded', async () => {
+    await setUp(sources(), AsyncValue.loading());
+    expect(within(row('Open task')).queryByRole('button', { name: 'Mark done' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tasks' })).toBeInTheDocument();
+  });
+
+  it('reports a completion with Undo, and nothing for an entry already done', async () => {
+    const fake = sources();
+    await setUp(fake);
+    await userEvent.click(within(row('Done task')).getByRole('button', { name: 'Mark not done' }));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Task completed')).toBeNull();
+    expect(fake.statuses).toEqual([]);
+
+    await userEvent.click(within(row('Short call')).getByRole('button', { name: 'Mark done' }));
+    expect(await screen.findByText('Call marked done')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    await act(() => Promise.resolve());
+    expect(fake.statuses.map((change) => change.status)).toEqual(['COMPLETED', 'SCHEDULED']);
+    expect(
+      within(row('Short call')).getByRole('button', { name: 'Mark done' }),
+    ).toBeInTheDocument();
+  });
+
+  it('shows a refused completion’s message without Undo', async () => {
+    const fake = sources();
+    await setUp(fake);
+    fake.failures.status = ServerError.instance;
+    await userEvent.click(within(row('Open task')).getByRole('button', { name: 'Mark done' }));
+    expect(await screen.findByText(ServerError.instance.message)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    expect(within(row('Open task')).getByRole('button', { name: 'Mark done' })).toBeInTheDocument();
+  });
+
+  it('shows the message of a pull to refresh that fails, keeping what is shown', async () => {
+    const fake = sources();
+    await setUp(fake);
+    fake.failures.open = ServerError.instance;
+    const target = screen.getByText('TODAY · 5');
+    const pointer = { pointerId: 1, pointerType: 'touch', buttons: 1, clientX: 100 };
+    fireEvent.pointerDown(target, { ...pointer, clientY: 100 });
+    for (let y = 120; y <= 300; y += 20) fireEvent.pointerMove(target, { ...pointer, clientY: y });
+    fireEvent.pointerUp(target, { ...pointer, buttons: 0, clientY: 300 });
+    expect(await screen.findByText(ServerError.instance.message)).toBeInTheDocument();
+    expect(row('Open task')).toBeInTheDocument();
+    expect(fake.openReads).toBe(2);
+  });
+
+  it('offers to try again after a failed first load', async () => {
+    const fake = sources();
+    fake.failures.open = ServerError.instance;
+    await setUp(fake);
+    expect(await screen.findByText('Couldn’t load your agenda')).toBeInTheDocument();
+    delete fake.failures.open;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('TODAY · 5')).toBeInTheDocument();
+  });
+});
