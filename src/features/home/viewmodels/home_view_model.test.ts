@@ -5,7 +5,10 @@ import {
   type FakeRequest,
 } from '../../../core/session/testing/fake_service';
 import { Deferred } from '../../../platform/providers/deferred';
-import { ProviderContainer } from '../../../platform/providers';
+import { AsyncValue, ProviderContainer } from '../../../platform/providers';
+import { User } from '../../../core/session/models/user';
+import { sessionViewModelProvider } from '../../../core/session/session_providers';
+import { SessionViewModel } from '../../../core/session/session_view_model';
 import { homeViewModelProvider, overdueCountProvider } from '../home_providers';
 import type { HomeState } from './home_state';
 
@@ -20,6 +23,32 @@ function dashboardBody(label: string) {
 }
 
 let container: ProviderContainer;
+
+const person = new User({
+  id: 3,
+  name: 'Asha Rao',
+  email: 'a@b.in',
+  userType: 'USER',
+  phone: null,
+  roleId: null,
+  roleName: null,
+  status: null,
+  accessLevel: null,
+  isSuperAdmin: false,
+  image: null,
+  companyName: null,
+});
+
+class SignedIn extends SessionViewModel {
+  protected override build(): Promise<User | null> {
+    return Promise.resolve(person);
+  }
+
+  /** Another user (by id), or nobody. */
+  become(id: number | null): void {
+    this.state = AsyncValue.data(id === null ? null : new User({ ...person, id }));
+  }
+}
 
 afterEach(() => container.dispose());
 
@@ -51,7 +80,10 @@ function start({ held = false }: { readonly held?: boolean } = {}) {
   service.on('PUT /task/1', gate(updates));
   service.on('PUT /task/3', gate(updates));
   container = new ProviderContainer({
-    overrides: [dioProvider.overrideWithValue(service.client())],
+    overrides: [
+      dioProvider.overrideWithValue(service.client()),
+      sessionViewModelProvider.overrideWith(() => new SignedIn()),
+    ],
   });
   container.listen(homeViewModelProvider, () => {});
   // The badge reads the open-activity list too; the held first load counts only its own reads.
@@ -68,6 +100,7 @@ function start({ held = false }: { readonly held?: boolean } = {}) {
     loads,
     badgeReads: () => badgeBuilds,
     vm: () => container.read(homeViewModelProvider.notifier),
+    session: () => container.read(sessionViewModelProvider.notifier) as SignedIn,
     state: () => container.read(homeViewModelProvider).value as HomeState,
     loaded: () => container.read(homeViewModelProvider.future),
   };
@@ -251,5 +284,28 @@ describe('HomeViewModel.completeTask', () => {
     await expect(undoing).resolves.toBe(message);
     expect(ids(home.state())).toEqual(after);
     expect(home.state().overdueTotal).toBe(total);
+  });
+});
+
+describe('HomeViewModel across users', () => {
+  it('loads nothing while nobody is signed in and starts on monthly for the next user', async () => {
+    const home = start();
+    await home.loaded();
+    const switching = home.vm().setInterval('daily');
+    await vi.waitFor(() => expect(home.trendFetches).toHaveLength(1));
+    home.trendFetches[0].answer.resolve({ status: 200, body: dashboardBody('Mon') });
+    await switching;
+
+    home.session().become(null);
+    await vi.waitFor(() => expect(container.read(homeViewModelProvider).status).toBe('loading'));
+    expect(home.trendFetches).toHaveLength(1);
+
+    home.session().become(4);
+    await vi.waitFor(() => expect(home.trendFetches).toHaveLength(2));
+    const asked = home.trendFetches[1].request;
+    expect(asked).toBeDefined();
+    home.trendFetches[1].answer.resolve({ status: 200, body: dashboardBody('May') });
+    await vi.waitFor(() => expect(container.read(homeViewModelProvider).status).toBe('data'));
+    expect(home.state().interval).toBe('monthly');
   });
 });

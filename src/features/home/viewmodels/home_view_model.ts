@@ -1,7 +1,9 @@
 import { ApiError } from '../../../core/network/api_error';
+import { userOwned } from '../../../core/session/user_owned';
 import { AsyncNotifier, AsyncValue, type Listenable } from '../../../platform/providers';
 import {
   dashboardRepositoryProvider,
+  homeUserIdProvider,
   homeViewModelProvider,
   overdueCountProvider,
 } from '../home_providers';
@@ -22,8 +24,9 @@ const nothing: TaskCompletion = { error: null, undo: null };
  * trend switched alone, and tasks completed at once with a put-back when refused.
  */
 export class HomeViewModel extends AsyncNotifier<HomeState> {
-  // Kept across reloads; a new view model starts again on monthly.
+  // Kept across reloads; another signed-in user starts again on monthly.
   #interval: TrendInterval = 'monthly';
+  #userId: number | null = null;
 
   constructor(private readonly tasks: Listenable<TaskStatusWriter>) {
     super();
@@ -31,18 +34,28 @@ export class HomeViewModel extends AsyncNotifier<HomeState> {
 
   protected async build(): Promise<HomeState> {
     const repository = this.ref.watch(dashboardRepositoryProvider);
+    const userId = this.ref.watch(homeUserIdProvider);
+    // Nobody signed in (or the session still restoring): nothing to load until someone is.
+    if (userId === undefined || userId === null) return new Promise<never>(() => {});
+    if (userId !== this.#userId) {
+      this.#userId = userId;
+      this.#interval = 'monthly';
+    }
     const interval = this.#interval;
     const [dashboard, page] = await Promise.all([
       repository.dashboard(interval),
       repository.openActivities(5),
     ]);
-    return new HomeState({
-      dashboard,
-      needsAttention: page.data,
-      overdueTotal: page.total,
-      interval,
-      isTrendLoading: false,
-    });
+    return userOwned.mark(
+      new HomeState({
+        dashboard,
+        needsAttention: page.data,
+        overdueTotal: page.total,
+        interval,
+        isTrendLoading: false,
+      }),
+      userId,
+    );
   }
 
   /** Loads everything again with the selected interval; fails with the reload's failure. */
@@ -136,6 +149,6 @@ export class HomeViewModel extends AsyncNotifier<HomeState> {
   }
 
   #publish(next: HomeState): void {
-    this.state = AsyncValue.data(next);
+    this.state = AsyncValue.data(this.#userId === null ? next : userOwned.mark(next, this.#userId));
   }
 }

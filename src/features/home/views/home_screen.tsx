@@ -3,6 +3,7 @@ import { keyframes } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { ApiError, NetworkError } from '../../../core/network/api_error';
 import { sessionViewModelProvider } from '../../../core/session/session_providers';
+import { userOwned } from '../../../core/session/user_owned';
 import { useTX } from '../../../design/tx';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
@@ -74,12 +75,15 @@ export function HomeScreen() {
     [viewModel, isMounted],
   );
 
+  // A kept dashboard of the user who signed out is never shown to the next one.
+  const state = user !== null && userOwned.isOf(home.value, user.id) ? home.value : undefined;
+
   let body;
-  if (home.value !== undefined) {
+  if (state !== undefined) {
     body = (
       <PullToRefresh onRefresh={handleRefresh}>
         <HomeContent
-          state={home.value}
+          state={state}
           onInterval={(interval) => void handleInterval(interval)}
           onComplete={(activity) => void handleComplete(activity)}
         />
@@ -102,9 +106,10 @@ export function HomeScreen() {
   } else {
     body = (
       <ScrollArea>
+        <Box role="status" aria-busy="true" aria-label="Loading your dashboard" />
+        {/* The placeholder figures are for the eye only: nothing in them can be read or reached. */}
         <Box
-          aria-busy="true"
-          aria-label="Loading your dashboard"
+          aria-hidden="true"
           inert
           sx={{
             position: 'relative',
