@@ -191,3 +191,35 @@ test('a user without a connected calendar is offered to connect it, and sees onl
   await page.getByRole('button', { name: 'Connect' }).click();
   await expect(page).toHaveURL(/\/more\/integrations$/);
 });
+
+test('the agenda and the month calendar read each of their sources once', async ({ page }) => {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() !== 'GET') return;
+    if (/^\/(task|call|meeting)$/.test(url.pathname)) reads.push(url.pathname);
+    if (url.pathname.startsWith('/google-calendar')) reads.push(url.pathname);
+    if (url.pathname === '/dashboard/open-activities' && url.searchParams.get('perPage') === '50') {
+      reads.push('overdue');
+    }
+  });
+  await signIn(page, undefined, { from: '/agenda' });
+  await expect(section(page, 'Today')).toBeVisible();
+  await expect(section(page, 'From Google Calendar')).toBeVisible();
+  expect(reads.sort()).toEqual([
+    '/call',
+    '/google-calendar',
+    '/google-calendar/events',
+    '/meeting',
+    '/task',
+    'overdue',
+  ]);
+
+  reads.length = 0;
+  await page.getByRole('button', { name: 'Month view' }).click();
+  await expect(page.getByRole('grid').locator('[data-marked]').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(section(page, 'Today')).toBeVisible();
+  // The month's marks, once; the agenda stayed alive under the calendar and read nothing.
+  expect(reads.sort()).toEqual(['/call', '/meeting', '/task']);
+});

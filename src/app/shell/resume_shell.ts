@@ -1,4 +1,4 @@
-import { callLogViewModelProvider } from '../../features/agenda/agenda_providers';
+import { callLogViewModelProvider } from '../../features/agenda/call_log_providers';
 import { overdueCountProvider } from '../../features/home/home_providers';
 import { unreadCountProvider } from '../../features/notifications/notifications_providers';
 import type { ProviderContainer } from '../../platform/providers';

@@ -1,10 +1,5 @@
 import { dioProvider } from '../../core/network/dio_provider';
-import {
-  asyncNotifierProvider,
-  futureProvider,
-  notifierProvider,
-  provider,
-} from '../../platform/providers';
+import { asyncNotifierProvider, futureProvider, provider } from '../../platform/providers';
 import { CallApiService } from './data/call_api_service';
 import { CallRepository } from './data/call_repository';
 import { GoogleCalendarApiService } from './data/google_calendar_api_service';
@@ -15,13 +10,15 @@ import { monthMarks } from './data/month_marks';
 import { TaskApiService } from './data/task_api_service';
 import { TaskRepository } from './data/task_repository';
 import { AgendaViewModel } from './viewmodels/agenda_view_model';
-import { CallLogViewModel } from './viewmodels/call_log_view_model';
 
-export { callDurationSeconds } from './models/call_duration_seconds';
-export type { FinishedCall } from './models/finished_call';
-export type { PendingCall } from './models/pending_call';
-export { CallLogViewModel } from './viewmodels/call_log_view_model';
-export { useDialRecord } from './widgets/use_dial_record';
+export {
+  callDurationSeconds,
+  callLogViewModelProvider,
+  CallLogViewModel,
+  useDialRecord,
+  type FinishedCall,
+  type PendingCall,
+} from './call_log_providers';
 
 export { Task, type TaskFields } from './models/task';
 export { Call, type CallFields } from './models/call';
@@ -42,12 +39,6 @@ export { agendaFilters, type AgendaFilter } from './models/agenda_filter';
 export { AgendaState } from './viewmodels/agenda_state';
 export type { AgendaCompletion } from './viewmodels/agenda_completion';
 export { AgendaViewModel } from './viewmodels/agenda_view_model';
-
-/**
- * The call waiting to be logged. Kept for the container's life, so that the call outlives the
- * screen that opened the dialler. A record's call action calls `start` before opening the dialler.
- */
-export const callLogViewModelProvider = notifierProvider(() => new CallLogViewModel());
 
 export const taskApiServiceProvider = provider((ref) => new TaskApiService(ref.watch(dioProvider)));
 export const callApiServiceProvider = provider((ref) => new CallApiService(ref.watch(dioProvider)));

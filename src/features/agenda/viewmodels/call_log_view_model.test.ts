@@ -1,5 +1,5 @@
 import { ProviderContainer } from '../../../platform/providers';
-import { callDurationSeconds, callLogViewModelProvider } from '../agenda_providers';
+import { callDurationSeconds, callLogViewModelProvider } from '../call_log_providers';
 
 const startedAt = new Date('2026-03-02T10:00:00.000Z');
 

@@ -12,6 +12,7 @@ import { renderIn } from '../../../design/widgets/testing/render_in';
 import { AsyncValue, ProviderContainer, ProviderScope } from '../../../platform/providers';
 import { AppNavigatorContext } from '../../../shared/navigation/app_navigator_context';
 import { routerNavigator } from '../../../shared/navigation/testing/router_navigator';
+import { agendaViewModelProvider } from '../agenda_providers';
 import { FakeAgendaSources } from '../testing/fake_agenda_sources';
 import { AgendaScreen } from './agenda_screen';
 
@@ -149,6 +150,35 @@ describe('AgendaScreen', () => {
     expect(await screen.findByText(ServerError.instance.message)).toBeInTheDocument();
     expect(row('Open task')).toBeInTheDocument();
     expect(fake.openReads).toBe(2);
+  });
+
+  it('keeps the overdue and later sections while another week loads, the day as a skeleton', async () => {
+    const fake = sources();
+    fake.open = [
+      {
+        id: 9,
+        type: 'task',
+        subject: 'Old task',
+        activityDate: new Date(2024, 3, 20, 9).toISOString(),
+      },
+    ];
+    fake.rows.task.push({ id: 6, subject: 'Sunday task', dueDate: at(5, 9) });
+    await setUp(fake);
+    expect(row('Sunday task')).toBeInTheDocument();
+    fake.hold();
+    // A day of the week before: its week loads while the shown one stays.
+    act(() => {
+      void container.read(agendaViewModelProvider.notifier).selectDay(new Date(2024, 3, 24));
+    });
+    expect(row('Old task')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('region', { name: 'Later this week' })).getByText('Sunday task'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Wed 24 Apr' })).toBeNull();
+    expect(document.querySelectorAll('.MuiSkeleton-root').length).toBeGreaterThan(0);
+    await act(async () => fake.release());
+    expect(screen.getByText('Wed 24 Apr: nothing scheduled.')).toBeInTheDocument();
+    expect(document.querySelectorAll('.MuiSkeleton-root')).toHaveLength(0);
   });
 
   it('offers to try again after a failed first load', async () => {

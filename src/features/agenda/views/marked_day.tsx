@@ -16,14 +16,18 @@ export const MonthDayMarksContext = createContext<MonthDayMarks>({
 });
 
 /** A day of the month grid: the platform's day, the agenda's selected day, and a dot under a day with items. */
+// The slot receives the grid's own day props, passed on whole to the platform's day.
 export function MarkedDay(props: PickerDayProps) {
   const { marks, selected } = useContext(MonthDayMarksContext);
   const day = dateOnly(props.day as Date).getTime();
   const marked = !props.outsideCurrentMonth && marks.has(day);
+  // The grid holds no value of its own: the agenda's day is the selected one.
+  const isSelected = day === selected && !props.outsideCurrentMonth;
   return (
     <PickerDay
       {...props}
-      selected={day === selected && !props.outsideCurrentMonth}
+      selected={isSelected}
+      aria-selected={isSelected}
       data-marked={marked || undefined}
     />
   );

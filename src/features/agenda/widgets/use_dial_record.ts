@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { launchUrl } from '../../../platform/launch/launch_url';
 import { telUrl } from '../../../platform/launch/tel_url';
 import { useNotifier } from '../../../platform/providers';
-import { callLogViewModelProvider } from '../agenda_providers';
+import { callLogViewModelProvider } from '../call_log_providers';
 
 /**
  * A record's call action: the call is remembered first, so that the return from the dialler can

@@ -5,7 +5,7 @@ import { useNotifier, useWatch } from '../../../platform/providers';
 import { openOutside } from '../../../shared/records/open_outside';
 import { RecordDetailBody } from '../../../shared/records/record_detail_body';
 import { recordDetailRights } from '../../../shared/records/record_detail_rights';
-import { useDialRecord } from '../../agenda/agenda_providers';
+import { useDialRecord } from '../../agenda/call_log_providers';
 import { useNavigate } from 'react-router';
 import { contactDetailViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';

@@ -12,7 +12,7 @@ import type { DetailMenuEntry } from '../../../shared/records/detail_menu';
 import { openOutside } from '../../../shared/records/open_outside';
 import { RecordDetailBody } from '../../../shared/records/record_detail_body';
 import { recordDetailRights } from '../../../shared/records/record_detail_rights';
-import { useDialRecord } from '../../agenda/agenda_providers';
+import { useDialRecord } from '../../agenda/call_log_providers';
 import { leadDetailViewModelProvider, leadOptionsProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
 import { LeadDetailFollowUpPicker } from '../widgets/lead_detail_follow_up_picker';
