@@ -34,6 +34,8 @@ test.describe('branches', () => {
 
     await entry(page, 'Home').click();
     await landsOn(page, '/home');
+    // The dashboard, not its skeleton, is the page that keeps its scroll position.
+    await expect(page.getByRole('region', { name: 'Needs attention' })).toBeVisible();
     await scrollBranchPage(page, 'home', 900);
 
     await entry(page, 'Agenda').click();

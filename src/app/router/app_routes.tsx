@@ -3,7 +3,6 @@ import { replace, useParams, type RouteObject } from 'react-router';
 import { Branch } from '../navigation/branch';
 import { CoverKind } from '../navigation/cover_kind';
 import { shellRouteId } from '../navigation/shell_route_id';
-import { moreStandIn } from './more_stand_in';
 import { notBuilt } from './not_built';
 import { readId } from './read_id';
 import { isRecordScope } from './form_args';
@@ -110,18 +109,23 @@ export const appRoutes: RouteObject[] = [
     },
     children: [
       // Branch 0, home.
-      branch(Branch.home, 'home', notBuilt('Home'), [
-        page(
-          'notifications',
-          async () =>
-            (await import('../../features/notifications/views/notifications_screen'))
-              .NotificationsScreen,
-        ),
-        page(
-          'search',
-          async () => (await import('../../features/search/views/search_screen')).SearchScreen,
-        ),
-      ]),
+      branch(
+        Branch.home,
+        'home',
+        async () => (await import('../../features/home/views/home_screen')).HomeScreen,
+        [
+          page(
+            'notifications',
+            async () =>
+              (await import('../../features/notifications/views/notifications_screen'))
+                .NotificationsScreen,
+          ),
+          page(
+            'search',
+            async () => (await import('../../features/search/views/search_screen')).SearchScreen,
+          ),
+        ],
+      ),
 
       // Branch 1, leads.
       cover(
@@ -179,63 +183,71 @@ export const appRoutes: RouteObject[] = [
       activityEdit('meetings'),
 
       // Branch 3, more.
-      branch(Branch.more, 'more', moreStandIn, [
-        page(
-          'deals',
-          async () => (await import('../../features/deals/views/deals_screen')).DealsScreen,
-          [record(':id', notBuilt('Deal'))],
-        ),
-        listDetail('contacts', {
-          list: async () =>
-            (await import('../../features/contacts/views/contacts_list_screen')).ContactsListScreen,
-          placeholderTitle: 'Select a contact',
-          placeholderIcon: 58467,
-          record: async () =>
-            (await import('../../features/contacts/views/contact_detail_screen'))
-              .ContactDetailScreen,
-        }),
-        listDetail('accounts', {
-          list: notBuilt('Accounts'),
-          placeholderTitle: 'Select an account',
-          placeholderIcon: 58000,
-          record: notBuilt('Account'),
-        }),
-        page('emails', notBuilt('Emails')),
-        listDetail('inbox', {
-          list: notBuilt('WhatsApp'),
-          placeholderTitle: 'Select a chat',
-          placeholderIcon: 57622,
-          record: notBuilt('Conversation'),
-        }),
-        listDetail('team', {
-          list: notBuilt('Team'),
-          placeholderTitle: 'Select a member',
-          placeholderIcon: 57764,
-          record: notBuilt('Team member'),
-        }),
-        listDetail('imports', {
-          list: notBuilt('Imports'),
-          placeholderTitle: 'Select an import',
-          placeholderIcon: 57758,
-          record: notBuilt('Import'),
-        }),
-        page('integrations', notBuilt('Integrations'), [page('lead-sync', notBuilt('Lead sync'))]),
-        page('roles', notBuilt('Roles'), [
-          page('form-fields', notBuilt('Form settings')),
-          record(':id', notBuilt('Role permissions')),
-        ]),
-        page('billing', notBuilt('Billing'), [
-          page('payments', notBuilt('Payments'), [record(':id', notBuilt('Payment'))]),
-          page('addresses', notBuilt('Billing addresses')),
-        ]),
-        listDetail('support', {
-          list: notBuilt('Support'),
-          placeholderTitle: 'Select a ticket',
-          placeholderIcon: 57601,
-          record: notBuilt('Ticket'),
-        }),
-        page('profile', notBuilt('Profile')),
-      ]),
+      branch(
+        Branch.more,
+        'more',
+        async () => (await import('../../features/more/views/more_screen')).MoreScreen,
+        [
+          page(
+            'deals',
+            async () => (await import('../../features/deals/views/deals_screen')).DealsScreen,
+            [record(':id', notBuilt('Deal'))],
+          ),
+          listDetail('contacts', {
+            list: async () =>
+              (await import('../../features/contacts/views/contacts_list_screen'))
+                .ContactsListScreen,
+            placeholderTitle: 'Select a contact',
+            placeholderIcon: 58467,
+            record: async () =>
+              (await import('../../features/contacts/views/contact_detail_screen'))
+                .ContactDetailScreen,
+          }),
+          listDetail('accounts', {
+            list: notBuilt('Accounts'),
+            placeholderTitle: 'Select an account',
+            placeholderIcon: 58000,
+            record: notBuilt('Account'),
+          }),
+          page('emails', notBuilt('Emails')),
+          listDetail('inbox', {
+            list: notBuilt('WhatsApp'),
+            placeholderTitle: 'Select a chat',
+            placeholderIcon: 57622,
+            record: notBuilt('Conversation'),
+          }),
+          listDetail('team', {
+            list: notBuilt('Team'),
+            placeholderTitle: 'Select a member',
+            placeholderIcon: 57764,
+            record: notBuilt('Team member'),
+          }),
+          listDetail('imports', {
+            list: notBuilt('Imports'),
+            placeholderTitle: 'Select an import',
+            placeholderIcon: 57758,
+            record: notBuilt('Import'),
+          }),
+          page('integrations', notBuilt('Integrations'), [
+            page('lead-sync', notBuilt('Lead sync')),
+          ]),
+          page('roles', notBuilt('Roles'), [
+            page('form-fields', notBuilt('Form settings')),
+            record(':id', notBuilt('Role permissions')),
+          ]),
+          page('billing', notBuilt('Billing'), [
+            page('payments', notBuilt('Payments'), [record(':id', notBuilt('Payment'))]),
+            page('addresses', notBuilt('Billing addresses')),
+          ]),
+          listDetail('support', {
+            list: notBuilt('Support'),
+            placeholderTitle: 'Select a ticket',
+            placeholderIcon: 57601,
+            record: notBuilt('Ticket'),
+          }),
+          page('profile', notBuilt('Profile')),
+        ],
+      ),
       cover('more/deals/new', full, notBuilt('New deal'), () => '/more/deals'),
       cover('more/deals/:id/edit', full, notBuilt('Edit deal'), (p) => `/more/deals/${p.id}`),
       cover(
@@ -296,7 +308,11 @@ export const appRoutes: RouteObject[] = [
       cover('more/profile/edit', full, notBuilt('Edit profile'), () => '/more/profile'),
 
       // Above the shell, from anywhere.
-      cover('create', bottom, notBuilt('Create')),
+      cover(
+        'create',
+        bottom,
+        async () => (await import('../../features/home/views/quick_create_sheet')).QuickCreateSheet,
+      ),
       activityForm('new/task', activityFormScreen.task),
       activityForm('new/call', activityFormScreen.call),
       activityForm('new/meeting', activityFormScreen.meeting),

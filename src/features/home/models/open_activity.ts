@@ -1,10 +1,11 @@
-import { asDate, asInt, asString, type JsonMap } from '../../../core/json/json_readers';
+import { asDate, asInt, asString, toApiDate, type JsonMap } from '../../../core/json/json_readers';
 
 /** The kinds of open activity, in this order; the agenda maps them by position. */
 export const openActivityTypes = ['task', 'call', 'meeting'] as const;
 
 export type OpenActivityType = (typeof openActivityTypes)[number];
 
+// Matched exactly: upper-case names and any other text count as a task.
 function readType(value: unknown): OpenActivityType {
   const text = asString(value);
   return openActivityTypes.find((type) => type === text) ?? 'task';
@@ -37,5 +38,18 @@ export class OpenActivity {
       asInt(json['entityId']),
       asString(json['url']),
     );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      type: this.type,
+      subject: this.subject,
+      activityDate: this.date === null ? null : toApiDate(this.date),
+      status: this.status,
+      entityType: this.entityType,
+      entityId: this.entityId,
+      url: this.url,
+    };
   }
 }
