@@ -55,6 +55,28 @@ export const exportSheets: Readonly<Record<string, ExportSheet>> = {
       ['Created', 'createdAt'],
     ],
   },
+  ACCOUNT: {
+    store: 'account',
+    title: 'accounts',
+    moduleId: moduleIds.ACCOUNT_MODULE_ID,
+    columns: [
+      ['ID', 'id'],
+      ['Account name', 'accountName'],
+      ['Type', 'accountType'],
+      ['Phone', 'phone'],
+      ['Website', 'website'],
+      ['Industry', 'industry'],
+      ['Annual revenue', 'annualRevenue'],
+      ['Employees', 'employees'],
+      ['Rating', 'rating'],
+      ['Ownership', 'ownership'],
+      ['Parent account ID', 'parentAccountId'],
+      ['City', 'billingAddress.city'],
+      ['State', 'billingAddress.stateProvince'],
+      ['Country', 'billingAddress.country'],
+      ['Created', 'createdAt'],
+    ],
+  },
   // Never the password hash: only the columns named here leave the service.
   USER: {
     store: 'user',
