@@ -30,6 +30,7 @@ import { leadsModule } from './leads/leads_module';
 import { contactsModule } from './contacts/contacts_module';
 import { accountsModule } from './accounts/accounts_module';
 import { exportModule } from './export/export_module';
+import { relatedModule } from './related/related_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -46,6 +47,7 @@ const modules: readonly ServiceModule[] = [
   contactsModule,
   accountsModule,
   exportModule,
+  relatedModule,
 ];
 
 export type ServiceOptions = {

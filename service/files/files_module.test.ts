@@ -13,22 +13,27 @@ async function signedIn() {
   };
   /** A raw request, as a storage address gets it: bytes, and no session unless given. */
   const send = (method: string, url: string, body?: Uint8Array<ArrayBuffer>, headers = {}) =>
-    client.app.request(new URL(url).pathname, { method, body, headers });
+    client.app.request(new URL(url, 'http://localhost').pathname, { method, body, headers });
   return { ...client, cookie, address, send };
 }
 
 describe('uploads', () => {
-  it.each(['user', 'attachments', 'bulk-import', 'support-ticket'])(
-    'hands out a one-time address for the %s scope on the service itself',
-    async (scope) => {
+  it.each([
+    ['user', 'http://localhost'],
+    ['attachments', ''],
+    ['bulk-import', 'http://localhost'],
+    ['support-ticket', 'http://localhost'],
+  ])(
+    'hands out a one-time address for the %s scope on the service itself (at "%s")',
+    async (scope, origin) => {
       const { address } = await signedIn();
       const first = await address(scope);
       const second = await address(scope);
       expect(first.status).toBe(200);
       expect(first.address).toEqual({
-        uploadUrl: expect.stringMatching(/^http:\/\/localhost\/upload\/[\w-]+$/),
+        uploadUrl: expect.stringMatching(new RegExp(`^${origin}/upload/[\\w-]+$`)),
         key: expect.stringMatching(new RegExp(`^${scope}/[\\w-]+$`)),
-        publicUrl: `http://localhost/files/${first.address.key}`,
+        publicUrl: `${origin}/files/${first.address.key}`,
         storage: 'local',
       });
       expect(second.address.key).not.toBe(first.address.key);

@@ -3,6 +3,7 @@ import { readJsonObject } from '../http/read_json_object';
 import { ServiceError } from '../http/service_error';
 import { requireUser } from '../session/require_user';
 import type { ServiceModule } from '../service_module';
+import { demoFiles } from '../seed/demo_related';
 import { FileStore } from './file_store';
 import { uploadScopes } from './upload_scopes';
 
@@ -10,12 +11,17 @@ export const maxUploadBytes = 10 * 1024 * 1024;
 
 /**
  * Uploads in two steps, as with outside storage: POST /<scope>/upload-url `{ fileName, mimeType }`
- * answers a one-time `uploadUrl` on this service, the file's `key` and `publicUrl`, and
+ * answers a one-time `uploadUrl` on this service (a path for attachments), the file's `key` and `publicUrl`, and
  * `storage: "local"`; PUT <uploadUrl> takes the bytes; GET <publicUrl> serves them.
  */
 export const filesModule: ServiceModule = {
   register(app) {
     const files = new FileStore();
+    // The seeded records' files, so that they open like uploaded ones.
+    for (const file of demoFiles) {
+      const bytes = new Uint8Array(new TextEncoder().encode(file.text));
+      files.put(file.key, { fileName: file.fileName, contentType: file.contentType, bytes });
+    }
 
     for (const folder of uploadScopes) {
       app.post(`/${folder}/upload-url`, async (c) => {
@@ -33,7 +39,9 @@ export const filesModule: ServiceModule = {
           fileName,
           mimeType || 'application/octet-stream',
         );
-        const origin = new URL(c.req.url).origin;
+        // A record's files go through the app's own client, which resolves a path against the
+        // address it reaches the service by (an emulator's or a phone's is not this one's).
+        const origin = folder === 'attachments' ? '' : new URL(c.req.url).origin;
         return c.json({
           uploadUrl: `${origin}/upload/${token}`,
           key,

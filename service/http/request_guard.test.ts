@@ -78,7 +78,7 @@ describe('state-changing requests', () => {
       body: { fileName: 'Quote.pdf', mimeType: 'application/pdf' },
     });
     const { uploadUrl } = address.body as { uploadUrl: string };
-    const answer = await service.request('PUT', new URL(uploadUrl).pathname, {
+    const answer = await service.request('PUT', new URL(uploadUrl, 'http://localhost').pathname, {
       rawBody: new Uint8Array([37, 80, 68, 70]),
       headers: { 'content-type': 'application/pdf', origin: appOrigin },
     });

@@ -1,6 +1,7 @@
 import { moduleIds } from '../boot/workspace_modules';
 import { requireRight } from '../permissions/require_right';
 import { recordJson } from '../records/record_json';
+import { auditTrail } from '../related/audit_trail';
 import type { ServiceModule } from '../service_module';
 import { resourceRoutes } from '../store/resource_routes';
 import { leadResource } from './lead_resource';
@@ -16,6 +17,7 @@ export const leadsModule: ServiceModule = {
         present: (lead) => recordJson(lead, 'LEAD', workspace),
         // A new lead belongs to its creator unless the form names another owner.
         onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),
+        onWritten: auditTrail(workspace, 'LEAD'),
       }),
     );
   },

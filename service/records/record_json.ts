@@ -3,11 +3,18 @@ import type { StoredRecord } from '../store/stored_record';
 import type { Workspace } from '../store/workspace';
 
 // The related lists whose sizes a record's detail shows on its tabs, by the store they live in.
-const countedStores = { tasks: 'task', calls: 'call', meetings: 'meeting' } as const;
+const countedStores = {
+  tasks: 'task',
+  calls: 'call',
+  meetings: 'meeting',
+  notes: 'note',
+  attachments: 'attachment',
+  emails: 'email',
+} as const;
 
 /**
  * A record as the app reads it: the owner and the creator nested as `{ id, name }` and the
- * counts of its tasks, calls and meetings (the rows whose `entityType` is the record's).
+ * counts of its tasks, calls, meetings, notes, files and e-mails (the rows whose `entityType` is the record's).
  */
 export function recordJson(
   record: StoredRecord,

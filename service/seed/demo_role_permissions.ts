@@ -21,7 +21,9 @@ const all: Flags = {
 
 // Role 1 (administrator) holds every right. Role 2 (sales executive) may not create leads nor
 // view contacts or tasks. Role 3 (sales manager) may not view roles, so the service refuses to
-// show it any role's rights.
+// show it any role's rights. Role 4 (viewer) may view every module and change nothing.
+const viewOnly: Partial<Flags> = { canCreate: false, canEdit: false, canDelete: false };
+
 const exceptions: Readonly<Record<number, Readonly<Record<number, Partial<Flags>>>>> = {
   1: {},
   2: {
@@ -32,6 +34,7 @@ const exceptions: Readonly<Record<number, Readonly<Record<number, Partial<Flags>
   3: {
     [rolesModuleId]: { canView: false },
   },
+  4: Object.fromEntries(allModuleIds.map((moduleId) => [moduleId, viewOnly])),
 };
 
 /** A rights row per demo role and workspace module. */

@@ -10,11 +10,12 @@ export const demoCompanyName = 'Tarn Demo Traders';
 export const signUpRoleId = 2;
 
 // Role 1 holds every right, role 2 a limited set, and role 3 is the one whose rights the
-// service refuses to show (the app then falls back to every right).
+// service refuses to show (the app then falls back to every right). Role 4 may only look.
 const roles = [
   { name: 'Administrator', description: 'Every right on every module' },
   { name: 'Sales executive', description: 'Works their own leads and deals' },
   { name: 'Sales manager', description: 'Oversees the sales team' },
+  { name: 'Viewer', description: 'Reads every record, changes none' },
 ] as const;
 
 const people = [
@@ -29,6 +30,7 @@ const people = [
     admin: false,
     userType: 'PARTNER',
   },
+  { name: 'Meera Iyer', email: 'viewer@tarncrm.test', roleId: 4, admin: false, userType: 'USER' },
 ] as const;
 
 // scrypt is slow on purpose; the same seed hashes the same way, so resets reuse the result.

@@ -10,7 +10,7 @@ describe('demoWorkspace', () => {
     random.mockRestore();
   });
 
-  it('holds the four demo users, with only a hash of their password', () => {
+  it('holds the five demo users, with only a hash of their password', () => {
     const { user, role } = demoWorkspace('pw').resources;
     const roleNames = new Map(role.records.map((record) => [record.id, record.name]));
     expect(
@@ -24,9 +24,10 @@ describe('demoWorkspace', () => {
       ['sales@tarncrm.test', 'USER', 'Sales executive'],
       ['manager@tarncrm.test', 'USER', 'Sales manager'],
       ['partner@tarncrm.test', 'PARTNER', undefined],
+      ['viewer@tarncrm.test', 'USER', 'Viewer'],
     ]);
     const hashes = user.records.map((record) => String(record.passwordHash));
-    expect(new Set(hashes).size).toBe(4);
+    expect(new Set(hashes).size).toBe(5);
     expect(hashes.every((hash) => !hash.includes('pw') && passwordHash.verify('pw', hash))).toBe(
       true,
     );

@@ -6,6 +6,7 @@ import { demoBilling } from './demo_billing';
 import { demoLeads } from './demo_leads';
 import { demoModuleFields } from './demo_module_fields';
 import { demoNotifications } from './demo_notifications';
+import { demoRelated } from './demo_related';
 import { demoRolePermissions } from './demo_role_permissions';
 import { demoTeam } from './demo_team';
 import { SeededRandom } from './seeded_random';
@@ -26,6 +27,7 @@ export function demoWorkspace(password: string, leadCount?: number): WorkspaceSn
       ...demoLeads(new SeededRandom(2), leadCount),
       ...demoContacts(new SeededRandom(3)),
       ...demoAccounts(new SeededRandom(18)),
+      ...demoRelated(),
     },
   };
 }

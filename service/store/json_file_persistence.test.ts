@@ -94,7 +94,7 @@ describe('the service with --data', () => {
     );
     const { workspace } = createServiceApp({ ...quiet, dataFile: file }).context;
     expect(workspace.store('role').list({}).data).toEqual([note(1, 'x')]);
-    expect(workspace.store('user').list({}).meta.total).toBe(4);
+    expect(workspace.store('user').list({}).meta.total).toBe(5);
   });
 
   it('writes the seed back after a reset, and flushes pending changes on demand', () => {
@@ -102,10 +102,10 @@ describe('the service with --data', () => {
     const service = createServiceApp({ ...quiet, dataFile: file });
     service.context.workspace.store('user').delete(4);
     service.flush();
-    expect(readFile(file).resources.user.records).toHaveLength(3);
+    expect(readFile(file).resources.user.records).toHaveLength(4);
 
     service.context.reset();
     vi.advanceTimersByTime(1000);
-    expect(readFile(file).resources.user.records).toHaveLength(4);
+    expect(readFile(file).resources.user.records).toHaveLength(5);
   });
 });

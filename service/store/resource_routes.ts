@@ -29,6 +29,12 @@ export type ResourceRouteOptions = {
   readonly present?: (record: StoredRecord) => JsonObject;
   /** Values a create takes from the caller when the body leaves them out (the owner). */
   readonly onCreate?: (body: JsonObject, caller: StoredRecord) => JsonObject;
+  /** Told of every record a create or an update wrote (`before` is none for a create). */
+  readonly onWritten?: (write: {
+    readonly before: StoredRecord | undefined;
+    readonly after: StoredRecord;
+    readonly caller: StoredRecord;
+  }) => void;
 };
 
 /**
@@ -40,7 +46,12 @@ export function resourceRoutes(
   store: ResourceStore,
   options: ResourceRouteOptions = {},
 ): Hono<ServiceEnv> {
-  const { authorize = () => {}, present = (record) => record, onCreate } = options;
+  const {
+    authorize = () => {},
+    present = (record) => record,
+    onCreate,
+    onWritten = () => {},
+  } = options;
   const routes = new Hono<ServiceEnv>();
   routes.use(async (c, next) => {
     requireUser(c);
@@ -60,7 +71,9 @@ export function resourceRoutes(
   routes.post('/', async (c) => {
     const caller = allowed(c, 'create');
     const body = withoutServiceOwned(await readJsonObject(c));
-    return c.json(present(store.create(onCreate ? onCreate(body, caller) : body)), 201);
+    const created = store.create(onCreate ? onCreate(body, caller) : body);
+    onWritten({ before: undefined, after: created, caller });
+    return c.json(present(created), 201);
   });
 
   routes.post('/bulk-delete', async (c) => {
@@ -69,13 +82,19 @@ export function resourceRoutes(
     return c.json({ deleted });
   });
   routes.post('/bulk-update', async (c) => {
-    allowed(c, 'edit');
+    const caller = allowed(c, 'edit');
     const body = await readJsonObject(c);
     const ids = readIds(body);
     if (!isJsonObject(body.data)) {
       throw ServiceError.validation({ data: 'Give the changes as an object' });
     }
-    return c.json({ updated: store.bulkUpdate(ids, withoutServiceOwned(body.data)) });
+    const befores = ids.map((id) => store.get(id));
+    const updated = store.bulkUpdate(ids, withoutServiceOwned(body.data));
+    for (const before of new Set(befores)) {
+      const after = before && store.get(before.id);
+      if (before && after) onWritten({ before, after, caller });
+    }
+    return c.json({ updated });
   });
 
   routes.get('/:id', (c) => {
@@ -83,10 +102,13 @@ export function resourceRoutes(
     return c.json(present(found(store.get(recordId(c)))));
   });
   routes.put('/:id', async (c) => {
-    allowed(c, 'edit');
+    const caller = allowed(c, 'edit');
     const id = recordId(c);
     const changes = withoutServiceOwned(await readJsonObject(c));
-    return c.json(present(found(store.update(id, changes))));
+    const before = store.get(id);
+    const after = found(store.update(id, changes));
+    onWritten({ before: found(before), after, caller });
+    return c.json(present(after));
   });
   routes.delete('/:id', (c) => {
     allowed(c, 'delete');

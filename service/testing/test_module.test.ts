@@ -186,6 +186,6 @@ describe('POST /__test/reset', () => {
     const users = context.workspace.store('user');
     expect(users.get(1)?.name).toBe('Asha Verma');
     expect(users.get(4)?.email).toBe('partner@tarncrm.test');
-    expect(users.create({ name: 'New', email: 'new@tarncrm.test' }).id).toBe(5);
+    expect(users.create({ name: 'New', email: 'new@tarncrm.test' }).id).toBe(6);
   });
 });

@@ -5,7 +5,7 @@ import { shellRouteId } from '../navigation/shell_route_id';
 import { moreStandIn } from './more_stand_in';
 import { notBuilt } from './not_built';
 import { readId } from './read_id';
-import { RouteShapes } from './route_shapes';
+import { RouteShapes, type PickerProps } from './route_shapes';
 
 const { branch, page, record, listDetail, cover, activityForm, recordForm, picker } = RouteShapes;
 const { full, bottom, side } = CoverKind;
@@ -277,7 +277,13 @@ export const appRoutes: RouteObject[] = [
       activityForm('new/meeting', notBuilt('New meeting')),
       cover('new/note', full, notBuilt('New note')),
       cover('copilot', side, notBuilt('Copilot')),
-      picker('picker/:entity', notBuilt('Pick a record')),
+      picker('picker/:entity', async () => {
+        const { PickerScreen } = await import('../../features/picker/views/picker_screen');
+        const { PickerEntity } = await import('../../shared/records/picker_entity');
+        return function PickerPage({ entity }: PickerProps) {
+          return <PickerScreen key={entity} entity={PickerEntity[entity]} />;
+        };
+      }),
       activityForm(':module/:id/task', notBuilt('New task')),
       activityForm(':module/:id/call', notBuilt('Log call')),
       activityForm(':module/:id/meeting', notBuilt('New meeting')),

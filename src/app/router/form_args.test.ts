@@ -1,4 +1,4 @@
-import { formArgs } from './form_args';
+import { editFormArgs, formArgs, isRecordScope } from './form_args';
 import { recordFormArgs } from './record_form_args';
 
 describe('formArgs', () => {
@@ -41,6 +41,42 @@ describe('formArgs', () => {
     const args = formArgs(params, search);
     const read = { id: args.recordId, start: args.start, duration: args.duration, done: args.done };
     expect(read[key as keyof typeof read]).toBe(key === 'done' ? false : null);
+  });
+});
+
+describe('editFormArgs', () => {
+  it.each<[string, string, number, boolean]>([
+    ['4', 'done=1', 4, true],
+    ['4', 'done=0', 4, false],
+    // The page then reports the activity as missing.
+    ['x', '', 0, false],
+  ])('/agenda/calls/%s/edit?%s edits %i', (id, query, editId, done) => {
+    expect(editFormArgs({ id }, new URLSearchParams(query))).toEqual({
+      editId,
+      module: null,
+      recordId: null,
+      start: null,
+      duration: null,
+      done,
+    });
+  });
+});
+
+describe('isRecordScope', () => {
+  it.each<[string, string, boolean]>([
+    ['lead', '12', true],
+    ['contact', '1', true],
+    ['account', '3', true],
+    ['deal', '9', true],
+    ['task', '3', false],
+    ['leads', '3', false],
+    ['LEAD', '3', false],
+    ['lead', '0', false],
+    ['lead', 'x', false],
+    ['lead', '-2', false],
+    ['lead', '1.5', false],
+  ])('/%s/%s/… is a record to tie to: %s', (module, id, valid) => {
+    expect(isRecordScope({ module, id })).toBe(valid);
   });
 });
 

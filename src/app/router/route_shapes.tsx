@@ -5,7 +5,7 @@ import type { Branch } from '../navigation/branch';
 import { CoverKind } from '../navigation/cover_kind';
 import type { NavHandle } from '../navigation/nav_handle';
 import { StackOutlet } from '../navigation/stack_outlet';
-import { formArgs } from './form_args';
+import { editFormArgs, formArgs, isRecordScope } from './form_args';
 import { ListDetailGroup } from './list_detail_group';
 import { recordFormArgs, type RecordFormArgs } from './record_form_args';
 import { readId } from './read_id';
@@ -65,17 +65,34 @@ function keyed(load: ScreenLoader<RecordProps>): RouteObject['lazy'] {
   };
 }
 
-/** An activity form, given the arguments its path and query carry. */
+/**
+ * An activity form, given the arguments its path and query carry. A record-scoped path whose
+ * record cannot exist ("/task/0/call") is no page: the form never opens, so nothing is sent.
+ */
 function activityForm(load: ScreenLoader<ActivityFormProps>): RouteObject['lazy'] {
   return async () => {
-    const Screen = await load();
+    const [Screen, { NotFoundPage }] = await Promise.all([load(), import('./not_found_page')]);
     function ActivityFormPage() {
       const params = useParams();
       const [search] = useSearchParams();
-      const args = formArgs(params, search);
-      return <Screen args={args} />;
+      if (params.module !== undefined && !isRecordScope(params)) return <NotFoundPage />;
+      return <Screen args={formArgs(params, search)} />;
     }
     return { Component: ActivityFormPage };
+  };
+}
+
+/** The agenda's edit form of one activity, keyed by it, with `done` from the query. */
+function activityEdit(load: ScreenLoader<ActivityFormProps>): RouteObject['lazy'] {
+  return async () => {
+    const Screen = await load();
+    function ActivityEditPage() {
+      const params = useParams();
+      const [search] = useSearchParams();
+      const args = editFormArgs(params, search);
+      return <Screen key={`${args.editId}-${args.done}`} args={args} />;
+    }
+    return { Component: ActivityEditPage };
   };
 }
 
@@ -185,6 +202,19 @@ export const RouteShapes = Object.freeze({
       path,
       handle: { cover: CoverKind.full } satisfies NavHandle,
       lazy: activityForm(load),
+    };
+  },
+
+  /** The agenda's edit form of a task, call or meeting above the shell; a deep link stands on `up`. */
+  activityEdit(
+    path: string,
+    load: ScreenLoader<ActivityFormProps>,
+    up: (params: Params) => string,
+  ): RouteObject {
+    return {
+      path,
+      handle: { cover: CoverKind.full, up } satisfies NavHandle,
+      lazy: activityEdit(load),
     };
   },
 

@@ -3,6 +3,9 @@ import { futureProvider, provider } from '../../platform/providers';
 import { DashboardApiService } from './data/dashboard_api_service';
 import { DashboardRepository } from './data/dashboard_repository';
 
+export { DashboardRepository } from './data/dashboard_repository';
+export { OpenActivity, openActivityTypes, type OpenActivityType } from './models/open_activity';
+
 export const dashboardApiServiceProvider = provider(
   (ref) => new DashboardApiService(ref.watch(dioProvider)),
 );

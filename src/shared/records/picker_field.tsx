@@ -8,7 +8,7 @@ import { TIcon } from '../../design/t_icon';
 import { useTX } from '../../design/tx';
 import { TFieldLabel } from '../../design/widgets/fields/t_field_label';
 import type { PickedRecord } from './picked_record';
-import { PickerEntity } from './picker_entity';
+import { pickerEntityIcon, type PickerEntity } from './picker_entity';
 
 export type PickerFieldProps = {
   readonly label: string;
@@ -21,8 +21,7 @@ export type PickerFieldProps = {
   readonly errorText?: string | null;
 };
 
-const iconOf = (entity: PickerEntity): number =>
-  entity === PickerEntity.account ? 58000 : entity === PickerEntity.deal ? 58816 : 57759;
+const iconOf = (entity: PickerEntity): number => pickerEntityIcon(entity) ?? 57759;
 
 /** A form field linking another record; a tap opens the record picker to choose or change it. */
 export function PickerField({

@@ -1,10 +1,18 @@
 import type { JsonMap } from '../../../core/json/json_readers';
 import { guardApi } from '../../../core/network/guard_api';
 import { Paged } from '../../../core/network/paged';
+import { OpenActivity } from '../models/open_activity';
 import type { DashboardApiService } from './dashboard_api_service';
 
 export class DashboardRepository {
   constructor(private readonly api: DashboardApiService) {}
+
+  /** The first page of the user's open activities, `perPage` rows long (oldest first). */
+  openActivities(perPage: number): Promise<Paged<OpenActivity>> {
+    return guardApi(async () =>
+      Paged.fromJson(await this.api.openActivities(perPage), OpenActivity.fromJson),
+    );
+  }
 
   /** The number of open activities, behind the agenda badge: the list's total, read with one row. */
   overdueCount(): Promise<number> {

@@ -1,0 +1,30 @@
+import { withTimeZone } from '../testing/with_time_zone';
+import { dateOnly } from './date_only';
+import { mondayOf } from './monday_of';
+import { sameDay } from './same_day';
+
+// Berlin moves to summer time on 31 March 2024 and back on 27 October 2024.
+withTimeZone('Europe/Berlin');
+
+const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+
+describe('date helpers', () => {
+  it.each<[string, Date, Date]>([
+    ['a Sunday, to the Monday six days before', local(2024, 5, 5, 15), local(2024, 4, 29)],
+    ['a Monday, to itself', local(2024, 4, 29, 0, 1), local(2024, 4, 29)],
+    ['the Sunday of the spring change', local(2024, 3, 31, 12), local(2024, 3, 25)],
+    ['the Monday after the spring change', local(2024, 4, 1, 1), local(2024, 4, 1)],
+    ['the Sunday of the autumn change', local(2024, 10, 27, 23, 30), local(2024, 10, 21)],
+    ['across a year end', local(2025, 1, 1, 8), local(2024, 12, 30)],
+  ])('mondayOf %s', (_name, day, monday) => {
+    const result = mondayOf(day);
+    expect(result).toEqual(monday);
+    expect([result.getHours(), result.getMinutes(), result.getDay()]).toEqual([0, 0, 1]);
+  });
+
+  it('takes local midnight and compares local calendar days', () => {
+    expect(dateOnly(local(2024, 3, 31, 23, 59))).toEqual(local(2024, 3, 31));
+    expect(sameDay(local(2024, 3, 31, 0, 0), local(2024, 3, 31, 23, 59))).toBe(true);
+    expect(sameDay(local(2024, 3, 31, 23, 59), local(2024, 4, 1, 0, 0))).toBe(false);
+  });
+});
