@@ -29,6 +29,7 @@ import { notificationsModule } from './notifications/notifications_module';
 import { leadsModule } from './leads/leads_module';
 import { contactsModule } from './contacts/contacts_module';
 import { accountsModule } from './accounts/accounts_module';
+import { dealsModule } from './deals/deals_module';
 import { exportModule } from './export/export_module';
 import { relatedModule } from './related/related_module';
 
@@ -46,6 +47,7 @@ const modules: readonly ServiceModule[] = [
   leadsModule,
   contactsModule,
   accountsModule,
+  dealsModule,
   exportModule,
   relatedModule,
 ];

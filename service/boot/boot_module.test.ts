@@ -53,6 +53,9 @@ describe('boot endpoints', () => {
       'leadPriority',
       'leadRating',
       'contactSource',
+      'dealStage',
+      'dealType',
+      'dealLeadSource',
       'moduleIds',
     ]);
     expect(Object.values(data.leadStatus)).toEqual([

@@ -1,3 +1,4 @@
+import { dealLeadSources, dealStages, dealTypes } from '../deals/deal_resource';
 import type { JsonObject } from '../store/json_value';
 import { moduleIds } from './workspace_modules';
 
@@ -33,6 +34,9 @@ export const masterData: JsonObject = {
     leadPriority: options(['LOW', 'MEDIUM', 'HIGH']),
     leadRating: options(['COLD', 'WARM', 'HOT']),
     contactSource: options(sources),
+    dealStage: options(dealStages),
+    dealType: options(dealTypes),
+    dealLeadSource: options(dealLeadSources),
     moduleIds,
   },
 };

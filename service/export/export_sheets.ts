@@ -77,6 +77,26 @@ export const exportSheets: Readonly<Record<string, ExportSheet>> = {
       ['Created', 'createdAt'],
     ],
   },
+  DEAL: {
+    store: 'deal',
+    title: 'deals',
+    moduleId: moduleIds.DEAL_MODULE_ID,
+    columns: [
+      ['ID', 'id'],
+      ['Name', 'name'],
+      ['Stage', 'stage'],
+      ['Amount', 'amount'],
+      ['Probability', 'probability'],
+      ['Expected revenue', 'expectedRevenue'],
+      ['Closing date', 'closingDate'],
+      ['Type', 'type'],
+      ['Lead source', 'leadSource'],
+      ['Account ID', 'accountId'],
+      ['Contact ID', 'contactId'],
+      ['Next step', 'nextStep'],
+      ['Created', 'createdAt'],
+    ],
+  },
   // Never the password hash: only the columns named here leave the service.
   USER: {
     store: 'user',

@@ -32,7 +32,7 @@ describe('GET /role-permission/:roleId', () => {
     expect(rows.every((row) => allowed(row).every(Boolean))).toBe(true);
   });
 
-  it('gives the sales role all but lead create, contact view and task view', async () => {
+  it('gives the sales role all but lead create, contact view, task view and deal delete', async () => {
     const { request, signIn } = serviceTestClient();
     const { body } = await request('GET', '/role-permission/2', {
       cookie: await signIn('sales@tarncrm.test'),
@@ -42,7 +42,7 @@ describe('GET /role-permission/:roleId', () => {
         .filter((flag) => !row[flag])
         .map((flag) => `${row.moduleId} ${flag}`),
     );
-    expect(refused.sort()).toEqual(['15 canCreate', '17 canView', '22 canView']);
+    expect(refused.sort()).toEqual(['15 canCreate', '17 canView', '22 canView', '33 canDelete']);
   });
 
   it('refuses the manager role with 403, whichever role it asks for', async () => {

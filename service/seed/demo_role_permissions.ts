@@ -19,9 +19,9 @@ const all: Flags = {
   canDelete: true,
 };
 
-// Role 1 (administrator) holds every right. Role 2 (sales executive) may not create leads nor
-// view contacts or tasks. Role 3 (sales manager) may not view roles, so the service refuses to
-// show it any role's rights. Role 4 (viewer) may view every module and change nothing.
+// Role 1 (administrator) holds every right. Role 2 (sales executive) may not create leads, view
+// contacts or tasks, nor delete deals. Role 3 (sales manager) may not view roles, so the service
+// refuses to show it any role's rights. Role 4 (viewer) may view every module and change nothing.
 const viewOnly: Partial<Flags> = { canCreate: false, canEdit: false, canDelete: false };
 
 const exceptions: Readonly<Record<number, Readonly<Record<number, Partial<Flags>>>>> = {
@@ -30,6 +30,7 @@ const exceptions: Readonly<Record<number, Readonly<Record<number, Partial<Flags>
     [moduleIds.LEAD_MODULE_ID]: { canCreate: false },
     [moduleIds.CONTACT_MODULE_ID]: { canView: false },
     [moduleIds.TASK_MODULE_ID]: { canView: false },
+    [moduleIds.DEAL_MODULE_ID]: { canDelete: false },
   },
   3: {
     [rolesModuleId]: { canView: false },

@@ -2,6 +2,7 @@ import type { WorkspaceSnapshot } from '../store/workspace';
 import { demoAccounts } from './demo_accounts';
 import { demoActivities } from './demo_activities';
 import { demoContacts } from './demo_contacts';
+import { demoDeals } from './demo_deals';
 import { demoBilling } from './demo_billing';
 import { demoLeads } from './demo_leads';
 import { demoModuleFields } from './demo_module_fields';
@@ -28,6 +29,7 @@ export function demoWorkspace(password: string, leadCount?: number): WorkspaceSn
       ...demoContacts(new SeededRandom(3)),
       ...demoAccounts(new SeededRandom(18)),
       ...demoRelated(),
+      ...demoDeals(new SeededRandom(13)),
     },
   };
 }
