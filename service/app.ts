@@ -25,6 +25,7 @@ import { moduleFieldsModule } from './module_fields/module_fields_module';
 import { filesModule } from './files/files_module';
 import { activitiesModule } from './activities/activities_module';
 import { dashboardModule } from './dashboard/dashboard_module';
+import { googleCalendarModule } from './google_calendar/google_calendar_module';
 import { notificationsModule } from './notifications/notifications_module';
 import { leadsModule } from './leads/leads_module';
 import { contactsModule } from './contacts/contacts_module';
@@ -42,6 +43,7 @@ const modules: readonly ServiceModule[] = [
   moduleFieldsModule,
   filesModule,
   activitiesModule,
+  googleCalendarModule,
   dashboardModule,
   notificationsModule,
   leadsModule,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seedEpoch } from '../seed/seed_clock';
 import { serviceTestClient } from '../testing/service_test_client';
 
@@ -8,17 +8,13 @@ type Page = {
   meta: { page: number; perPage: number; total: number; totalPages: number };
 };
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe('GET /dashboard/open-activities', () => {
   it('answers only with the session cookie', async () => {
     const { request } = serviceTestClient();
     expect((await request('GET', '/dashboard/open-activities')).status).toBe(401);
   });
 
-  it("pages the user's open, due tasks, calls and meetings, oldest first", async () => {
+  it("pages the user's open tasks, calls and meetings, oldest first", async () => {
     const { request, signIn } = serviceTestClient();
     const cookie = await signIn();
     const { status, body } = await request('GET', '/dashboard/open-activities?perPage=50', {
@@ -30,7 +26,7 @@ describe('GET /dashboard/open-activities', () => {
     expect(new Set(data.map((row) => row.type))).toEqual(new Set(['task', 'call', 'meeting']));
     expect(data.map((row) => row.status)).not.toContain('COMPLETED');
     expect(data.map((row) => row.status)).not.toContain('CANCELLED');
-    const times = data.map((row) => Date.parse(row.activityDate));
+    const times = data.map((row) => Date.parse(row.activityDate)).filter(Number.isFinite);
     expect(times).toEqual([...times].sort((a, b) => a - b));
     // Another user's rows stay out.
     expect(data.map((row) => row.subject)).not.toContain('Payment reminder');
@@ -53,16 +49,23 @@ describe('GET /dashboard/open-activities', () => {
     expect(all.meta.total).toBeGreaterThan(1);
   });
 
-  it('leaves out what is not due yet', async () => {
-    const { request, signIn } = serviceTestClient();
+  it('lists every open activity, those not due yet too, with the undated ones last', async () => {
+    const { request, signIn, context } = serviceTestClient();
     const cookie = await signIn();
-    // Four days on, the task due three days after the seed date is due as well.
-    vi.useFakeTimers({ now: seedEpoch + 4 * 24 * 60 * 60 * 1000, toFake: ['Date'] });
-    const later = (await request('GET', '/dashboard/open-activities', { cookie })).body as Page;
-    vi.setSystemTime(seedEpoch);
-    const atSeed = (await request('GET', '/dashboard/open-activities', { cookie })).body as Page;
-    expect(atSeed.meta.total).toBe(later.meta.total - 1);
-    expect(atSeed.data.map((row) => row.subject)).not.toContain('Prepare the renewal proposal');
+    context.workspace
+      .store('task')
+      .create({ subject: 'Someday', ownerId: 1, status: 'NOT_STARTED' });
+    const { data } = (await request('GET', '/dashboard/open-activities?perPage=100', { cookie }))
+      .body as Page;
+    const subjects = data.map((row) => row.subject);
+    // Due a week after the seed day.
+    expect(subjects).toContain('Prepare the renewal proposal');
+    expect(subjects.at(-1)).toBe('Someday');
+    const dated = data
+      .filter((row) => row.activityDate !== null)
+      .map((row) => Date.parse(row.activityDate));
+    expect(dated.some((time) => time > seedEpoch)).toBe(true);
+    expect(dated).toEqual([...dated].sort((a, b) => a - b));
   });
 
   it.each(['page=0', 'perPage=x'])('refuses %s', async (query) => {

@@ -16,12 +16,12 @@ function positive(text: string | undefined, fallback: number, key: string): numb
 /** The home dashboard's reads. */
 export const dashboardModule: ServiceModule = {
   register(app, { workspace }) {
-    /** The signed-in user's open tasks, calls and meetings that are due, paged. */
+    /** The signed-in user's open tasks, calls and meetings, oldest first, paged. */
     app.get('/dashboard/open-activities', (c) => {
       const user = requireUser(c);
       const page = positive(c.req.query('page'), 1, 'page');
       const perPage = positive(c.req.query('perPage'), defaultPerPage, 'perPage');
-      const rows = openActivityRows(workspace, user.id, new Date());
+      const rows = openActivityRows(workspace, user.id);
       return c.json({
         data: rows.slice((page - 1) * perPage, page * perPage),
         meta: { page, perPage, total: rows.length, totalPages: Math.ceil(rows.length / perPage) },

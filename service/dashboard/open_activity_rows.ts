@@ -36,20 +36,22 @@ function rowOf(kind: Kind, record: StoredRecord, time: number): JsonObject & { t
 }
 
 /**
- * The user's tasks, calls and meetings that are still open and due by `now`, oldest first (ties
- * by kind, then id), in the shape of the dashboard's open-activity list.
+ * Every task, call and meeting of the user that is still open, oldest first (those without a
+ * date last; ties by kind, then id), in the shape of the dashboard's open-activity list. Open
+ * activities that are not due yet are listed too: the agenda badge counts them all, and the
+ * agenda takes its overdue list from the oldest rows.
  */
-export function openActivityRows(workspace: Workspace, userId: number, now: Date): JsonObject[] {
+export function openActivityRows(workspace: Workspace, userId: number): JsonObject[] {
   const rows = kinds.flatMap((kind) =>
     workspace
       .store(kind.type)
-      .filter((record) => {
-        if (record.ownerId !== userId || kind.closed.has(String(record.status))) return false;
+      .filter((record) => record.ownerId === userId && !kind.closed.has(String(record.status)))
+      .map((record) => {
         const time = Date.parse(String(record[kind.dateKey]));
-        return Number.isFinite(time) && time <= now.getTime();
-      })
-      .map((record) => rowOf(kind, record, Date.parse(String(record[kind.dateKey])))),
+        return rowOf(kind, record, Number.isFinite(time) ? time : Number.POSITIVE_INFINITY);
+      }),
   );
-  rows.sort((a, b) => a.time - b.time);
+  // A stable sort keeps the kinds' order (task, call, meeting) and each store's id order.
+  rows.sort((a, b) => (a.time === b.time ? 0 : a.time < b.time ? -1 : 1));
   return rows.map(({ time: _time, ...row }) => row);
 }

@@ -13,6 +13,7 @@ import { relatedActivityTypes, type RelatedActivityType } from './models/related
 import { sortActivities } from './models/sort_activities';
 import type { TimelineEntry } from './models/timeline_entry';
 import { FilesTabViewModel } from './viewmodels/files_tab_view_model';
+import { TaskActionsViewModel } from './viewmodels/task_actions_view_model';
 
 export { RecordRef } from './models/record_ref';
 export { RelatedActivity } from './models/related_activity';
@@ -94,3 +95,15 @@ export const filesTabViewModelProvider = notifierProvider.family(
   (record: RecordRef) => new FilesTabViewModel(record),
   { autoDispose: true },
 );
+
+/** The commands that complete a task from a record's panel; read once per completion. */
+export const taskActionsProvider = notifierProvider(() => new TaskActionsViewModel(), {
+  autoDispose: true,
+});
+
+export { recordPanels, type RecordPanelsOptions } from './widgets/record_panels';
+export { OpenActivitiesList } from './widgets/open_activities_list';
+export { TimelineCard } from './widgets/timeline_card';
+export { useCompleteRelatedTask } from './widgets/use_complete_related_task';
+export { useRecordPanels, type RecordPanelsView } from './widgets/use_record_panels';
+export type { RightsTest } from './widgets/activity_tabs';

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { TButtonStyle } from '../../design/t_button_style';
 import { TIcon } from '../../design/t_icon';
@@ -55,8 +55,20 @@ export type RecordDetailBodyProps = {
   readonly leadingMenuEntries?: () => readonly DetailMenuEntry[];
   /** On expanded layouts "Edit" is a labelled button rather than an icon. */
   readonly wideEdit?: boolean;
+  /**
+   * The tabs between the overview and the chat: the record's activities, history, notes, files
+   * and e-mails. Pages that say "not built yet" stand in while none are given.
+   */
+  readonly panels?: readonly DetailPanel[];
   /** Shown beside the page, as a rule a dialog it opened. */
   readonly children?: ReactNode;
+};
+
+/** One tab of a record's detail: its label (as a rule a `TTab`) and its page. */
+export type DetailPanel = {
+  readonly key: string;
+  readonly tab: ReactNode;
+  readonly view: ReactNode;
 };
 
 type Tab = { readonly label: string; readonly count?: number; readonly view: ReactNode };
@@ -90,6 +102,7 @@ export function RecordDetailBody({
   trailingQuickActions = [],
   leadingMenuEntries = () => [],
   wideEdit = false,
+  panels,
   children,
 }: RecordDetailBodyProps) {
   const { isExpanded, text } = useTX();
@@ -156,8 +169,7 @@ export function RecordDetailBody({
   }
   actions.push(<DetailMenu key="more" entries={menuEntries} />);
 
-  const tabs: Tab[] = [
-    { label: 'Overview', view: overview },
+  const pendingTabs: Tab[] = [
     ...(rights.viewTasks
       ? [{ label: 'Tasks', count: counts['tasks'], view: pending('Tasks') }]
       : []),
@@ -171,7 +183,16 @@ export function RecordDetailBody({
     { label: 'Notes', count: counts['notes'], view: pending('Notes') },
     { label: 'Files', count: counts['attachments'], view: pending('Files') },
     { label: 'Emails', count: counts['emails'], view: pending('Emails') },
-    ...(hasPhone ? [{ label: 'WhatsApp', view: pending('WhatsApp') }] : []),
+  ];
+  const asPanel = (tab: Tab): DetailPanel => ({
+    key: tab.label,
+    tab: <TTab label={tab.label} count={tab.count} />,
+    view: tab.view,
+  });
+  const tabs: DetailPanel[] = [
+    asPanel({ label: 'Overview', view: overview }),
+    ...(panels ?? pendingTabs.map(asPanel)),
+    ...(hasPhone ? [asPanel({ label: 'WhatsApp', view: pending('WhatsApp') })] : []),
   ];
 
   return (
@@ -187,7 +208,7 @@ export function RecordDetailBody({
           />
         }
         tabs={tabs.map((tab) => (
-          <TTab key={tab.label} label={tab.label} count={tab.count} />
+          <Fragment key={tab.key}>{tab.tab}</Fragment>
         ))}
         views={tabs.map((tab) => tab.view)}
         actions={actions}

@@ -6,6 +6,8 @@ import { openOutside } from '../../../shared/records/open_outside';
 import { RecordDetailBody } from '../../../shared/records/record_detail_body';
 import { recordDetailRights } from '../../../shared/records/record_detail_rights';
 import { useDialRecord } from '../../agenda/agenda_providers';
+import { useRecordPanels } from '../../related/related_providers';
+import { composeEmailPath } from '../../../shared/navigation/compose_email_path';
 import { useNavigate } from 'react-router';
 import { contactDetailViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';
@@ -21,7 +23,16 @@ export function ContactDetailBody({ contact }: ContactDetailBodyProps) {
   const viewModel = useNotifier(contactDetailViewModelProvider(contact.id));
   const rights = recordDetailRights(useWatch(permissionsProvider).value ?? null, Module.contact);
   const dial = useDialRecord();
-  const { id } = contact;
+  const { id, email } = contact;
+  const related = useRecordPanels({
+    entityType: 'CONTACT',
+    id,
+    routeBase: 'contact',
+    module: Module.contact,
+    counts: contact.counts,
+    composePath: email !== null && email !== '' ? composeEmailPath('contact', id, email) : null,
+    withEmails: true,
+  });
   return (
     <RecordDetailBody
       record={contact}
@@ -33,7 +44,15 @@ export function ContactDetailBody({ contact }: ContactDetailBodyProps) {
       chips={
         contact.source === null ? [] : [<StatusChip key="source" status={contact.source} plain />]
       }
-      overview={<ContactDetailOverviewTab contact={contact} onOpen={openOutside} />}
+      overview={
+        <ContactDetailOverviewTab
+          contact={contact}
+          onOpen={openOutside}
+          timelineCard={related.timelineCard}
+          openActivities={related.openActivities}
+        />
+      }
+      panels={related.panels}
       onCall={() => dial(id, 'CONTACT', contact.name, contact.phone)}
       onDelete={() => viewModel.delete()}
       trailingQuickActions={

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { humanize } from '../../../core/master_data/humanize';
 import { useTX } from '../../../design/tx';
@@ -14,10 +15,19 @@ export type ContactDetailOverviewTabProps = {
   readonly contact: Contact;
   /** Opens an address outside the app (dialler, mail); none opens nothing. */
   readonly onOpen: (url: string | null) => void;
+  /** The record's history card, on expanded layouts. */
+  readonly timelineCard?: ReactNode;
+  /** The record's open tasks, calls and meetings. */
+  readonly openActivities?: ReactNode;
 };
 
 /** The contact's fields, its two addresses, its open activities and when it was made. */
-export function ContactDetailOverviewTab({ contact, onOpen }: ContactDetailOverviewTabProps) {
+export function ContactDetailOverviewTab({
+  contact,
+  onOpen,
+  timelineCard,
+  openActivities,
+}: ContactDetailOverviewTabProps) {
   const { isExpanded } = useTX();
   const { phone, email } = contact;
 
@@ -53,13 +63,15 @@ export function ContactDetailOverviewTab({ contact, onOpen }: ContactDetailOverv
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <Box sx={halves}>
             {contactSection}
-            <DetailOpenActivities title="Activity" card />
+            {timelineCard ?? <DetailOpenActivities title="Activity" card />}
           </Box>
           <Box sx={halves}>
             {mailing}
             {other}
           </Box>
-          <DetailOpenActivities title="Open activities" card />
+          <DetailOpenActivities title="Open activities" card>
+            {openActivities}
+          </DetailOpenActivities>
           {metadataSection}
         </Box>
       </RecordTabBody>
@@ -71,7 +83,9 @@ export function ContactDetailOverviewTab({ contact, onOpen }: ContactDetailOverv
       {contactSection}
       <Box sx={inset}>{mailing}</Box>
       <Box sx={inset}>{other}</Box>
-      <DetailOpenActivities title="Open activities" card={false} />
+      <DetailOpenActivities title="Open activities" card={false}>
+        {openActivities}
+      </DetailOpenActivities>
       {metadataSection}
     </RecordTabBody>
   );

@@ -13,6 +13,7 @@ import { openOutside } from '../../../shared/records/open_outside';
 import { RecordDetailBody } from '../../../shared/records/record_detail_body';
 import { recordDetailRights } from '../../../shared/records/record_detail_rights';
 import { useDialRecord } from '../../agenda/agenda_providers';
+import { useRecordPanels } from '../../related/related_providers';
 import { leadDetailViewModelProvider, leadOptionsProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
 import { LeadDetailFollowUpPicker } from '../widgets/lead_detail_follow_up_picker';
@@ -35,6 +36,15 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
   const dial = useDialRecord();
   const [pickingFollowUp, setPickingFollowUp] = useState(false);
   const { id, email } = lead;
+  const related = useRecordPanels({
+    entityType: 'LEAD',
+    id,
+    routeBase: 'lead',
+    module: Module.lead,
+    counts: lead.counts,
+    composePath: present(email) ? composeEmailPath('lead', id, email) : null,
+    withEmails: true,
+  });
 
   const say = (message: string | null) => {
     if (message !== null && isMounted()) showTSnack(message);
@@ -84,7 +94,15 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
       listPath="/leads"
       editPath={`/leads/${id}/edit`}
       chips={chips}
-      overview={<LeadDetailOverviewTab lead={lead} onOpen={openOutside} />}
+      overview={
+        <LeadDetailOverviewTab
+          lead={lead}
+          onOpen={openOutside}
+          timelineCard={related.timelineCard}
+          openActivities={related.openActivities}
+        />
+      }
+      panels={related.panels}
       onCall={() => dial(id, 'LEAD', lead.name, lead.phone)}
       onDelete={() => viewModel.delete()}
       deleteMessage="Its notes, files and history go too. This can’t be undone."
@@ -95,7 +113,9 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
         ...(rights.edit
           ? [{ icon: 58116, label: 'Follow-up', onTap: () => setPickingFollowUp(true) }]
           : []),
-        { icon: 58115, label: 'Add note', onTap: () => push(`/lead/${id}/note`) },
+        ...(rights.edit
+          ? [{ icon: 58115, label: 'Add note', onTap: () => push(`/lead/${id}/note`) }]
+          : []),
       ]}
       leadingMenuEntries={menuEntries}
       wideEdit

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { webUrl } from '../../../platform/launch/web_url';
 import { formatAbsolute } from '../../../core/formatting/format_absolute';
@@ -17,6 +18,10 @@ export type LeadDetailOverviewTabProps = {
   readonly lead: Lead;
   /** Opens an address outside the app (dialler, mail, browser); none opens nothing. */
   readonly onOpen: (url: string | null) => void;
+  /** The record's history card, on expanded layouts. */
+  readonly timelineCard?: ReactNode;
+  /** The record's open tasks, calls and meetings. */
+  readonly openActivities?: ReactNode;
 };
 
 const yesNo = (value: boolean) => (value ? 'Yes' : 'No');
@@ -24,7 +29,12 @@ const yesNo = (value: boolean) => (value ? 'Yes' : 'No');
 const present = (text: string | null): text is string => text !== null && text.trim() !== '';
 
 /** The lead's fields, its follow-up notice and its open activities. */
-export function LeadDetailOverviewTab({ lead, onOpen }: LeadDetailOverviewTabProps) {
+export function LeadDetailOverviewTab({
+  lead,
+  onOpen,
+  timelineCard,
+  openActivities,
+}: LeadDetailOverviewTabProps) {
   const { isExpanded } = useTX();
   const { phone, email, website } = lead;
 
@@ -73,11 +83,13 @@ export function LeadDetailOverviewTab({ lead, onOpen }: LeadDetailOverviewTabPro
           <LeadDetailFollowUpBanner lead={lead} />
           <Box sx={halves}>
             {leadSection}
-            <DetailOpenActivities title="Activity" card />
+            {timelineCard ?? <DetailOpenActivities title="Activity" card />}
           </Box>
           <Box sx={halves}>
             {addressSection}
-            <DetailOpenActivities title="Open activities" card />
+            <DetailOpenActivities title="Open activities" card>
+              {openActivities}
+            </DetailOpenActivities>
           </Box>
           {descriptionSection}
           {metadataSection}
@@ -89,7 +101,9 @@ export function LeadDetailOverviewTab({ lead, onOpen }: LeadDetailOverviewTabPro
     <RecordTabBody storageKey="overview" insets={{ bottom: 24 }}>
       <LeadDetailFollowUpBanner lead={lead} inset="12px 16px 0" />
       {leadSection}
-      <DetailOpenActivities title="Open activities" card={false} />
+      <DetailOpenActivities title="Open activities" card={false}>
+        {openActivities}
+      </DetailOpenActivities>
       {addressSection}
       {descriptionSection}
       {metadataSection}
