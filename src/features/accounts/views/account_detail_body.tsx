@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { humanize } from '../../../core/master_data/humanize';
 import { Module } from '../../../core/permissions/models/module';
@@ -15,6 +15,7 @@ import { DetailMenu, type DetailMenuEntry } from '../../../shared/records/detail
 import { openOutside } from '../../../shared/records/open_outside';
 import { PendingPanel } from '../../../shared/records/pending_panel';
 import type { QuickAction } from '../../../shared/records/quick_action';
+import type { DetailPanel } from '../../../shared/records/record_detail_body';
 import { RecordDetailScaffold } from '../../../shared/records/record_detail_scaffold';
 import { recordDetailRights } from '../../../shared/records/record_detail_rights';
 import { RecordHeader } from '../../../shared/records/record_header';
@@ -23,25 +24,19 @@ import { TTab } from '../../../shared/records/t_tab';
 import { useBackToList } from '../../../shared/records/use_back_to_list';
 import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
 import { useDialRecord } from '../../agenda/agenda_providers';
+import { useRecordPanels } from '../../related/related_providers';
 import { accountDetailViewModelProvider } from '../accounts_providers';
 import type { Account } from '../models/account';
 import { dialablePhone } from '../models/account_links';
 import { accountGlyphs } from '../widgets/account_glyphs';
+import { AccountDealsTab } from '../widgets/account_deals_tab';
 import { AccountOverviewTab } from '../widgets/account_overview_tab';
 
 export type AccountDetailBodyProps = {
   readonly account: Account;
 };
 
-type Tab = { readonly label: string; readonly count?: number; readonly view: ReactNode };
-
 const listPath = '/more/accounts';
-
-const pending = (title: string) => (
-  <RecordTabBody storageKey={title.toLowerCase()}>
-    <PendingPanel title={title} />
-  </RecordTabBody>
-);
 
 /**
  * A loaded account: header with its type, rating and ownership and the quick actions, the edit
@@ -61,6 +56,15 @@ export function AccountDetailBody({ account }: AccountDetailBodyProps) {
   // Not trimmed: a stored value of blanks still counts as a number.
   const hasPhone = phone !== null && phone !== '';
   const push = (path: string) => void navigate(path);
+  const related = useRecordPanels({
+    entityType: 'ACCOUNT',
+    id,
+    routeBase: 'account',
+    module: Module.account,
+    counts,
+    composePath: null,
+    withEmails: false,
+  });
 
   const handleDelete = () =>
     confirmedDelete(`Delete ${name}?`, () => viewModel.delete(), 'Account deleted', {
@@ -111,31 +115,36 @@ export function AccountDetailBody({ account }: AccountDetailBodyProps) {
   }
   actions.push(<DetailMenu key="more" entries={menuEntries} />);
 
-  const tabs: Tab[] = [
+  const tabs: DetailPanel[] = [
     {
-      label: 'Overview',
+      key: 'Overview',
+      tab: <TTab label="Overview" />,
       view: (
         <AccountOverviewTab
           account={account}
           onOpen={openOutside}
           onOpenAccount={(other) => push(`${listPath}/${other}`)}
+          timelineCard={related.timelineCard}
+          openActivities={related.openActivities}
         />
       ),
     },
-    { label: 'Deals', view: pending('Deals') },
-    ...(rights.viewTasks
-      ? [{ label: 'Tasks', count: counts['tasks'], view: pending('Tasks') }]
+    { key: 'Deals', tab: <TTab label="Deals" />, view: <AccountDealsTab accountId={id} /> },
+    ...related.panels,
+    // The messaging work brings the chat; until then the tab says so.
+    ...(hasPhone
+      ? [
+          {
+            key: 'WhatsApp',
+            tab: <TTab label="WhatsApp" />,
+            view: (
+              <RecordTabBody storageKey="whatsapp">
+                <PendingPanel title="WhatsApp" />
+              </RecordTabBody>
+            ),
+          },
+        ]
       : []),
-    ...(rights.viewCalls
-      ? [{ label: 'Calls', count: counts['calls'], view: pending('Calls') }]
-      : []),
-    ...(rights.viewMeetings
-      ? [{ label: 'Meetings', count: counts['meetings'], view: pending('Meetings') }]
-      : []),
-    { label: 'Activity', view: pending('Activity') },
-    { label: 'Notes', count: counts['notes'], view: pending('Notes') },
-    { label: 'Files', count: counts['attachments'], view: pending('Files') },
-    ...(hasPhone ? [{ label: 'WhatsApp', view: pending('WhatsApp') }] : []),
   ];
 
   const chips: ReactNode[] = [];
@@ -165,7 +174,7 @@ export function AccountDetailBody({ account }: AccountDetailBodyProps) {
         />
       }
       tabs={tabs.map((tab) => (
-        <TTab key={tab.label} label={tab.label} count={tab.count} />
+        <Fragment key={tab.key}>{tab.tab}</Fragment>
       ))}
       views={tabs.map((tab) => tab.view)}
       actions={actions}

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { formatCount } from '../../../core/formatting/format_count';
 import { formatMoney } from '../../../core/formatting/format_money';
 import { humanize } from '../../../core/master_data/humanize';
@@ -22,12 +23,22 @@ export type AccountOverviewTabProps = {
   readonly onOpen: (url: string | null) => void;
   /** Opens another account's page (the parent, a sub-account). */
   readonly onOpenAccount: (id: number) => void;
+  /** The record's history card, on expanded layouts. */
+  readonly timelineCard?: ReactNode;
+  /** The record's open tasks, calls and meetings. */
+  readonly openActivities?: ReactNode;
 };
 
 const humanized = (code: string | null) => (code === null ? null : humanize(code));
 
 /** The account's fields, both addresses, its sub-accounts, its open activities and its making. */
-export function AccountOverviewTab({ account, onOpen, onOpenAccount }: AccountOverviewTabProps) {
+export function AccountOverviewTab({
+  account,
+  onOpen,
+  onOpenAccount,
+  timelineCard,
+  openActivities,
+}: AccountOverviewTabProps) {
   const { isExpanded } = useTX();
   const { parentAccountId } = account;
   const parentName =
@@ -106,14 +117,16 @@ export function AccountOverviewTab({ account, onOpen, onOpenAccount }: AccountOv
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
           <Box sx={halves}>
             {information}
-            <DetailOpenActivities title="Activity" card />
+            {timelineCard ?? <DetailOpenActivities title="Activity" card />}
           </Box>
           <Box sx={halves}>
             {billing}
             {shipping}
           </Box>
           {children}
-          <DetailOpenActivities title="Open activities" card />
+          <DetailOpenActivities title="Open activities" card>
+            {openActivities}
+          </DetailOpenActivities>
           {metadata}
         </Box>
       </RecordTabBody>
@@ -126,7 +139,9 @@ export function AccountOverviewTab({ account, onOpen, onOpenAccount }: AccountOv
       <Box sx={inset}>{billing}</Box>
       <Box sx={inset}>{shipping}</Box>
       {children && <Box sx={inset}>{children}</Box>}
-      <DetailOpenActivities title="Open activities" card={false} />
+      <DetailOpenActivities title="Open activities" card={false}>
+        {openActivities}
+      </DetailOpenActivities>
       {metadata}
     </RecordTabBody>
   );
