@@ -32,6 +32,7 @@ export function AccountFormScreen({ id }: AccountFormScreenProps) {
           state={state}
           onChanged={(key, value) => viewModel.setField(key, value)}
           onCopyBilling={() => viewModel.copyBillingToShipping()}
+          notParentIds={viewModel.notParentIds}
         />
       )}
     </RecordFormPage>

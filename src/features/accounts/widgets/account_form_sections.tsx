@@ -21,6 +21,8 @@ export type AccountFormSectionsProps = {
   readonly state: AccountFormState;
   readonly onChanged: (key: string, value: FormValue) => void;
   readonly onCopyBilling: () => void;
+  /** Accounts the parent picker leaves out. */
+  readonly notParentIds: readonly number[];
 };
 
 type TextInput = {
@@ -43,7 +45,12 @@ const ratingOptions = optionsOf(accountRatings);
 const ownershipOptions = optionsOf(accountOwnerships);
 
 /** The sections of the account form, each input showing its value, mark and message. */
-export function AccountFormSections({ state, onChanged, onCopyBilling }: AccountFormSectionsProps) {
+export function AccountFormSections({
+  state,
+  onChanged,
+  onCopyBilling,
+  notParentIds,
+}: AccountFormSectionsProps) {
   const { values, fieldErrors } = state;
   const errorOf = (key: string) => fieldErrors[key] ?? null;
 
@@ -111,6 +118,7 @@ export function AccountFormSections({ state, onChanged, onCopyBilling }: Account
           value={parent instanceof PickedRecord ? parent : null}
           required={state.isRequired('parent')}
           errorText={errorOf('parent')}
+          excluded={notParentIds}
           onChanged={(picked) => onChanged('parent', picked)}
         />
       </FormSection>
