@@ -3,7 +3,7 @@ import { expect, test } from '../support/fixtures';
 import { serviceUrl } from '../support/service_url';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
-import { detailHeader, section, storedAccounts } from './accounts_support';
+import { detailHeader, landed, section, storedAccounts } from './accounts_support';
 
 test.beforeEach(async ({ page, request }) => {
   await standIn.reset(request);
@@ -12,6 +12,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('follows a sub-account link and its parent link, and comes back', async ({ page }) => {
   await expect(detailHeader(page, 'Vindhya Steel')).toContainText('Account #1');
+  await landed(page, 4);
   const subAccounts = section(page, 'Sub-accounts');
   await subAccounts.getByRole('button', { name: /Vindhya Steel Tubes$/ }).click();
   await expect(page).toHaveURL(/\/more\/accounts\/9$/);
@@ -37,6 +38,7 @@ test('opens a deal from the account’s deals tab', async ({ page }) => {
   const accountId = data.find((account) => account.accountName === found!.accountName)!.id;
   await page.goto(`/more/accounts/${accountId}`);
   await expect(detailHeader(page, found.accountName)).toBeVisible();
+  await landed(page, 4);
   await page.getByRole('tab', { name: 'Deals' }).click();
   const deals = page.getByRole('list', { name: 'Deals' });
   await deals
@@ -51,6 +53,7 @@ test('a call from the detail is offered for logging on return', async ({ page })
   const called = data.find((account) => account.phone !== null)!;
   await page.goto(`/more/accounts/${called.id}`);
   await expect(detailHeader(page, called.accountName)).toBeVisible();
+  await landed(page, 4);
   await page.clock.install();
   await detailHeader(page, called.accountName).getByRole('button', { name: 'Call' }).click();
   // Two minutes on the phone, then back in the app.

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '../support/fixtures';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
-import { detailHeader, field, section, storedAccount, storedAccounts } from './accounts_support';
+import {
+  detailHeader,
+  field,
+  landed,
+  section,
+  storedAccount,
+  storedAccounts,
+} from './accounts_support';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
@@ -17,12 +24,17 @@ async function fillAddress(page: Page, title: string, parts: Readonly<Record<str
 async function pickParent(page: Page, search: string, name: string) {
   await page.getByRole('button', { name: /^Parent account/ }).click();
   await page.getByRole('textbox', { name: 'Search accounts' }).fill(search);
-  await page.getByRole('button', { name, exact: true }).click();
+  await page
+    .getByRole('list', { name: 'Accounts' })
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .first()
+    .click();
 }
 
 test('a new account with a parent and its billing address copied to shipping', async ({ page }) => {
   await signIn(page, undefined, { from: '/more/accounts/new' });
   await expect(page.getByRole('heading', { name: 'New account' })).toBeVisible();
+  await landed(page, 4);
   await field(page, 'Account name').fill('Rann Logistics');
   await pickParent(page, 'Konkan', 'Konkan Shipping');
   await expect(page.getByRole('button', { name: /^Parent account/ })).toContainText(
@@ -55,6 +67,7 @@ test('a new account with a parent and its billing address copied to shipping', a
 
 test('the service’s refusal of an address part shows under that input only', async ({ page }) => {
   await signIn(page, undefined, { from: '/more/accounts/new' });
+  await landed(page, 4);
   await field(page, 'Account name').fill('Rann Logistics');
   // Longer than the service takes, though the form itself allows it.
   await fillAddress(page, 'Billing address', { City: 'Bhuj'.repeat(16) });
@@ -83,6 +96,7 @@ test('editing one part of the billing address saves the whole address', async ({
       sent.push(request.postDataJSON());
   });
   await page.goto(`/more/accounts/${account.id}/edit`);
+  await landed(page, 5);
   const city = field(section(page, 'Billing address'), 'City');
   await expect(city).toHaveValue(before.city);
   await city.fill('Nagpur');
@@ -90,6 +104,7 @@ test('editing one part of the billing address saves the whole address', async ({
 
   await expect(page.getByText('Account saved')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/more/accounts/${account.id}$`));
+  await expect(page.getByRole('heading', { name: 'Edit account' })).toHaveCount(0);
   const after = { ...before, city: 'Nagpur' };
   expect(sent).toEqual([{ billingAddress: after }]);
   expect((await storedAccount(page, account.id))?.billingAddress).toEqual(after);
@@ -101,12 +116,14 @@ test('the parent picker leaves out the account and its sub-accounts; a deeper on
 }) => {
   await signIn(page, undefined, { from: '/more/accounts/1/edit' });
   await expect(page.getByRole('heading', { name: 'Edit account' })).toBeVisible();
+  await landed(page, 5);
   await page.getByRole('button', { name: /^Parent account/ }).click();
   await page.getByRole('textbox', { name: 'Search accounts' }).fill('Vindhya');
   const offered = page.getByRole('list', { name: 'Accounts' }).getByRole('button');
   await expect(offered).toHaveCount(1);
   await expect(offered).toHaveText(/Vindhya Steel Tubes Pune Plant/);
   await offered.click();
+  await expect(page.getByRole('button', { name: /^Parent account/ })).toContainText('Pune Plant');
 
   await page.getByRole('button', { name: 'Save changes' }).click();
   await expect(page.getByText('Check the highlighted fields')).toBeVisible();

@@ -92,3 +92,13 @@ export function section(page: Page, title: string): Locator {
 export function field(scope: Page | Locator, label: string): Locator {
   return scope.getByRole('textbox', { name: label, exact: true });
 }
+
+/**
+ * Waits until a link has laid the pages below it into the history (`depth` entries, the page
+ * itself the last): a form opened from a link closes onto them.
+ */
+export async function landed(page: Page, depth: number): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { idx?: number } | null)?.idx))
+    .toBe(depth - 1);
+}
