@@ -136,4 +136,38 @@ test.describe('accounts list', () => {
       await expect(page).toHaveURL(new RegExp(`${accountsPath}$`));
     }
   });
+
+  test('exports the accounts as a download named by the service', async ({ page, isMobile }) => {
+    // A browser without the save dialog downloads the file.
+    await page.addInitScript(() => {
+      delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker;
+    });
+    await openAccounts(page, isMobile);
+    await page.getByRole('button', { name: 'More options' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: 'Export as CSV' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^accounts-\d{8}-\d{6}\.csv$/);
+  });
+
+  test('an account deleted from its detail leaves the list without a reload', async ({
+    page,
+    isMobile,
+  }) => {
+    await openAccounts(page, isMobile);
+    const name = await nameOf(rows(page).first());
+    await rows(page).first().click();
+    await expect(page.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
+    const lists = watchListRequests(page);
+    await page.getByRole('banner').getByRole('button', { name: 'More options' }).last().click();
+    await page.getByRole('menuitem', { name: 'Delete account' }).click();
+    await page
+      .getByRole('dialog', { name: `Delete ${name}?` })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await expect(page.getByText('Account deleted')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${accountsPath}$`));
+    await expect(rows(page).first().getByRole('img')).not.toHaveAttribute('aria-label', name);
+    expect(lists).toEqual([]);
+    expect((await storedAccounts(page)).meta.total).toBe(39);
+  });
 });

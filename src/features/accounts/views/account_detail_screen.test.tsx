@@ -5,7 +5,7 @@ import { dioProvider } from '../../../core/network/dio_provider';
 import { ModulePermission } from '../../../core/permissions/models/module_permission';
 import { Permissions } from '../../../core/permissions/models/permissions';
 import { permissionsProvider } from '../../../core/permissions/permissions_providers';
-import { FakeService } from '../../../core/session/testing/fake_service';
+import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
 import { snackStore } from '../../../design/widgets/feedback/snack_store';
 import { overlayStore } from '../../../design/widgets/overlays/overlay_store';
 import { launchUrl } from '../../../platform/launch/launch_url';
@@ -74,14 +74,19 @@ afterEach(() => {
   vi.mocked(launchUrl).mockReset();
 });
 
+let service: FakeService;
+
 async function openAccount(
   fields: Record<string, unknown>,
   permissions: AsyncValue<Permissions> = everything,
+  deals: FakeAnswer = { status: 200, body: { data: [] } },
 ) {
-  const service = new FakeService().on('GET /account/5', {
-    status: 200,
-    body: { id: 5, accountName: 'Vindhya Steel', ...fields },
-  });
+  service = new FakeService()
+    .on('GET /account/5', {
+      status: 200,
+      body: { id: 5, accountName: 'Vindhya Steel', ...fields },
+    })
+    .on('GET /deals', deals);
   container = new ProviderContainer({
     overrides: [
       dioProvider.overrideWithValue(service.client()),
@@ -91,7 +96,10 @@ async function openAccount(
   });
   shell = renderInShell({
     // Where the parent and sub-account links lead.
-    covers: { 'more/accounts/:id': <p>Another account</p> },
+    covers: {
+      'more/accounts/:id': <p>Another account</p>,
+      'more/deals/:id': <p>A deal</p>,
+    },
     pages: {
       'accounts/:id': (
         <ProviderScope container={container}>
@@ -202,5 +210,45 @@ describe('AccountDetailScreen', () => {
     const menu = screen.queryByRole('menu');
     const items = menu === null ? [] : within(menu).getAllByRole('menuitem');
     expect(items.map((item) => item.textContent)).toEqual(entries);
+  });
+
+  it.each<[string, FakeAnswer, string[]]>([
+    ['none', { status: 200, body: { data: [] } }, ['No deals for this account']],
+    ['a refusal', { status: 500, body: {} }, ['Couldn’t load deals', 'Retry']],
+  ])('says so when the account’s deals are %s', async (_, answer, texts) => {
+    await openAccount({}, everything, answer);
+    await user.click(screen.getByRole('tab', { name: 'Deals' }));
+    const page = await screen.findByRole('tabpanel', { name: 'Deals' });
+    for (const text of texts) expect(await within(page).findByText(text)).toBeInTheDocument();
+  });
+
+  it('lists the account’s first deals, asked by account, and opens one', async () => {
+    const closing = new Date(new Date().getFullYear(), 10, 20).toISOString();
+    await openAccount({}, everything, {
+      status: 200,
+      body: {
+        data: [
+          {
+            id: 71,
+            name: 'Steel coils',
+            amount: 250000,
+            stage: 'NEGOTIATION_REVIEW',
+            closingDate: closing,
+          },
+          { id: 72, name: 'Spares', stage: 'QUALIFICATION' },
+        ],
+      },
+    });
+    await user.click(screen.getByRole('tab', { name: 'Deals' }));
+    const deals = await screen.findByRole('list', { name: 'Deals' });
+    const [first, second] = within(deals).getAllByRole('listitem');
+    expect(first).toHaveTextContent('Steel coils');
+    expect(first).toHaveTextContent('Closes 20 Nov');
+    expect(first).toHaveTextContent('₹2,50,000');
+    expect(second).not.toHaveTextContent('Closes');
+    expect(second).not.toHaveTextContent('₹');
+    expect(service.sent('GET /deals')).toHaveLength(1);
+    await user.click(within(first).getByText('Steel coils'));
+    expect(location()).toBe('/more/deals/71');
   });
 });
