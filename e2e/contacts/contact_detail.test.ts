@@ -43,9 +43,12 @@ test('a contact opens on its overview with both addresses and who made it', asyn
   }
   await expect(section(page, 'Log metadata')).toContainText(contact.createdBy!.name);
 
-  // The related panels of later work say plainly that they are not there yet.
-  await page.getByRole('tab', { name: 'Notes' }).click();
-  await expect(page.getByRole('tabpanel').getByText('This panel is not built yet.')).toBeVisible();
+  // The notes tab shows the contact's notes, or says it has none.
+  await page.getByRole('tab', { name: /^Notes/ }).click();
+  const notes = page.getByRole('tabpanel');
+  await expect(
+    notes.getByRole('list', { name: 'Notes' }).or(notes.getByText('No notes yet')),
+  ).toBeVisible();
 });
 
 test('a contact that is gone says so and leads back to the contacts', async ({ page }) => {

@@ -59,7 +59,9 @@ describe('FileUploadRepository against the stand-in service', () => {
     // Local storage: the shared client, session cookie included.
     expect(puts[0].cookie).toMatch(/^tarn_session=/);
 
-    const served = await fetch(uploaded.url);
+    // A record's file is given as a path of the service.
+    expect(uploaded.url).toMatch(/^\/files\/attachments\//);
+    const served = await fetch(new URL(uploaded.url, baseUrl));
     expect(served.headers.get('content-type')).toBe('application/pdf');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
   });

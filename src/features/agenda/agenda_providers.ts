@@ -1,5 +1,5 @@
 import { dioProvider } from '../../core/network/dio_provider';
-import { notifierProvider, provider } from '../../platform/providers';
+import { asyncNotifierProvider, notifierProvider, provider } from '../../platform/providers';
 import { CallApiService } from './data/call_api_service';
 import { CallRepository } from './data/call_repository';
 import { GoogleCalendarApiService } from './data/google_calendar_api_service';
@@ -8,6 +8,7 @@ import { MeetingApiService } from './data/meeting_api_service';
 import { MeetingRepository } from './data/meeting_repository';
 import { TaskApiService } from './data/task_api_service';
 import { TaskRepository } from './data/task_repository';
+import { AgendaViewModel } from './viewmodels/agenda_view_model';
 import { CallLogViewModel } from './viewmodels/call_log_view_model';
 
 export { callDurationSeconds } from './models/call_duration_seconds';
@@ -31,6 +32,10 @@ export { TaskRepository } from './data/task_repository';
 export { CallRepository } from './data/call_repository';
 export { MeetingRepository } from './data/meeting_repository';
 export { GoogleCalendarRepository } from './data/google_calendar_repository';
+export { agendaFilters, type AgendaFilter } from './models/agenda_filter';
+export { AgendaState } from './viewmodels/agenda_state';
+export type { AgendaCompletion } from './viewmodels/agenda_completion';
+export { AgendaViewModel } from './viewmodels/agenda_view_model';
 
 /**
  * The call waiting to be logged. Kept for the container's life, so that the call outlives the
@@ -59,3 +64,14 @@ export const meetingRepositoryProvider = provider(
 export const googleCalendarRepositoryProvider = provider(
   (ref) => new GoogleCalendarRepository(ref.watch(googleCalendarApiServiceProvider)),
 );
+
+/** The clock that fixes an agenda's `now`; replaced in tests. */
+export const agendaClockProvider = provider((): (() => Date) => () => new Date());
+
+/**
+ * The agenda, built when a view first watches it and released when none does, so that every
+ * opening after that starts again at today. Others call `refresh()` only while it exists.
+ */
+export const agendaViewModelProvider = asyncNotifierProvider(() => new AgendaViewModel(), {
+  autoDispose: true,
+});

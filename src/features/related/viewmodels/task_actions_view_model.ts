@@ -1,6 +1,7 @@
 import { ApiError } from '../../../core/network/api_error';
 import { Notifier, type Ref } from '../../../platform/providers';
-import { taskRepositoryProvider } from '../../agenda/agenda_providers';
+import { agendaViewModelProvider, taskRepositoryProvider } from '../../agenda/agenda_providers';
+import { overdueCountProvider } from '../../home/home_providers';
 import { relatedActivitiesProvider } from '../related_providers';
 import type { TaskCompletion } from './task_completion';
 
@@ -39,9 +40,13 @@ export class TaskActionsViewModel extends Notifier<null> {
 }
 
 /**
- * Every shown activity list, of any record and kind, loads again. A closed ref still reaches the
+ * Every shown activity list, of any record and kind, loads again, and so do the agenda badge and
+ * the agenda when it is open (it is never made for this). A closed ref still reaches the
  * container: invalidating creates nothing and touches only what exists.
  */
 function reloadTaskViews(ref: Ref): void {
   ref.invalidate(relatedActivitiesProvider);
+  ref.invalidate(overdueCountProvider);
+  if (ref.exists(agendaViewModelProvider))
+    void ref.read(agendaViewModelProvider.notifier).refresh();
 }

@@ -2,12 +2,12 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { formatDayHeader } from '../../../core/formatting/format_day_header';
 import { formatRelative } from '../../../core/formatting/format_relative';
+import { TimelineDayHeader } from '../../../design/widgets/activity/timeline_day_header';
+import { TimelineTile } from '../../../design/widgets/activity/timeline_tile';
 import type { TimelineEntry } from '../models/timeline_entry';
-import { TimelineDayHeader } from './timeline_day_header';
 import { timelineLabel } from './timeline_label';
-import { TimelineTile } from './timeline_tile';
 
-const List = styled('ul')({ margin: 0, padding: 0 });
+const List = styled('section')({ display: 'flex', flexDirection: 'column' });
 
 export type TimelineListProps = {
   readonly entries: readonly TimelineEntry[];
