@@ -184,7 +184,7 @@ test('Create opens the quick-create sheet over the page of any branch', async ({
 test.describe('record picker', () => {
   test('a kind the picker offers opens the picker', async ({ page }) => {
     await openLink(page, '/picker/lead', 2);
-    await expect(page.getByRole('heading', { name: 'Pick a record' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Search leads' })).toBeVisible();
   });
 
   for (const close of ['Close', 'Save', 'Save at the bottom']) {
