@@ -66,3 +66,10 @@ test('a call from the detail is offered for logging on return', async ({ page })
     new RegExp(`/account/${called.id}/call\\?start=[^&]+&duration=1[2-5]\\d&done=1$`),
   );
 });
+
+test('an account that is gone says so and leads back to the accounts', async ({ page }) => {
+  await page.goto('/more/accounts/99999');
+  await expect(page.getByText('This account no longer exists')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to accounts' }).click();
+  await expect(page).toHaveURL(/\/more\/accounts$/);
+});
