@@ -204,10 +204,14 @@ export const appRoutes: RouteObject[] = [
                 .ContactDetailScreen,
           }),
           listDetail('accounts', {
-            list: notBuilt('Accounts'),
+            list: async () =>
+              (await import('../../features/accounts/views/accounts_list_screen'))
+                .AccountsListScreen,
             placeholderTitle: 'Select an account',
             placeholderIcon: 58000,
-            record: notBuilt('Account'),
+            record: async () =>
+              (await import('../../features/accounts/views/account_detail_screen'))
+                .AccountDetailScreen,
           }),
           page('emails', notBuilt('Emails')),
           listDetail('inbox', {
@@ -275,11 +279,29 @@ export const appRoutes: RouteObject[] = [
         },
         (p) => `/more/contacts/${p.id}`,
       ),
-      cover('more/accounts/new', full, notBuilt('New account'), () => '/more/accounts'),
+      cover(
+        'more/accounts/new',
+        full,
+        async () => {
+          const { AccountFormScreen } =
+            await import('../../features/accounts/views/account_form_screen');
+          return function NewAccountPage() {
+            return <AccountFormScreen id={null} />;
+          };
+        },
+        () => '/more/accounts',
+      ),
       cover(
         'more/accounts/:id/edit',
         full,
-        notBuilt('Edit account'),
+        async () => {
+          const { AccountFormScreen } =
+            await import('../../features/accounts/views/account_form_screen');
+          return function EditAccountPage() {
+            const id = readId(useParams().id);
+            return <AccountFormScreen key={id} id={id} />;
+          };
+        },
         (p) => `/more/accounts/${p.id}`,
       ),
       cover('more/team/new', full, notBuilt('New member'), () => '/more/team'),

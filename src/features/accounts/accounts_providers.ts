@@ -1,6 +1,13 @@
 import { dioProvider } from '../../core/network/dio_provider';
-import { asyncNotifierProvider, notifierProvider, provider } from '../../platform/providers';
+import type { Paged } from '../../core/network/paged';
+import {
+  asyncNotifierProvider,
+  futureProvider,
+  notifierProvider,
+  provider,
+} from '../../platform/providers';
 import { DetailSeed } from '../../shared/records/detail_seed';
+import { dealRepositoryProvider, type Deal } from '../deals/deals_providers';
 import { AccountApiService } from './data/account_api_service';
 import { AccountRepository } from './data/account_repository';
 import type { Account } from './models/account';
@@ -43,5 +50,16 @@ export const accountDetailViewModelProvider = asyncNotifierProvider.family(
 /** The account form, by the id of the account to edit, or null for a new account. */
 export const accountFormViewModelProvider = asyncNotifierProvider.family(
   (id: number | null) => new AccountFormViewModel(id),
+  { autoDispose: true },
+);
+
+/**
+ * The first page of an account's deals, soonest closing first. Read once per opening of the
+ * deals tab and released with it; a deal changed elsewhere shows the next time.
+ */
+export const accountDealsProvider = futureProvider.family(
+  (accountId: number) =>
+    (ref): Promise<Paged<Deal>> =>
+      ref.watch(dealRepositoryProvider).byAccount(accountId),
   { autoDispose: true },
 );

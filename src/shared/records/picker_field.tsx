@@ -19,6 +19,8 @@ export type PickerFieldProps = {
   readonly onChanged: (value: PickedRecord | null) => void;
   readonly required?: boolean;
   readonly errorText?: string | null;
+  /** Records the picker leaves out (an account and its sub-accounts, for its own parent). */
+  readonly excluded?: readonly number[];
 };
 
 const iconOf = (entity: PickerEntity): number => pickerEntityIcon(entity) ?? 57759;
@@ -31,6 +33,7 @@ export function PickerField({
   onChanged,
   required = false,
   errorText,
+  excluded = [],
 }: PickerFieldProps) {
   const { colors, text } = useTX();
   const navigator = useAppNavigator();
@@ -41,7 +44,11 @@ export function PickerField({
   const linked = value ?? null;
 
   const handlePick = async () => {
-    const picked = await navigator.pushForResult<PickedRecord>(`/picker/${entity.name}`);
+    const picked = await navigator.pushForResult<PickedRecord>(
+      excluded.length === 0
+        ? `/picker/${entity.name}`
+        : `/picker/${entity.name}?${new URLSearchParams({ exclude: excluded.join(',') })}`,
+    );
     if (picked) onChanged(picked);
   };
 

@@ -121,6 +121,16 @@ describe('AccountFormViewModel loading', () => {
     expect(state().isDirty).toBe(false);
   });
 
+  it('names a parent known only by its id by that id', async () => {
+    const { service, state, loaded } = start({ id: 8 });
+    service.on('GET /account/8', {
+      status: 200,
+      body: { id: 8, accountName: 'A', parentAccountId: 4 },
+    });
+    await loaded();
+    expect(state().values['parent']).toEqual(new PickedRecord(4, 'Account #4'));
+  });
+
   it.each<[string, ReadonlyMap<string, number>, number]>([
     ['the master data’s account module', new Map([['ACCOUNT_MODULE_ID', 28]]), 28],
     ['module 18 when the master data names none', new Map(), 18],
@@ -277,6 +287,15 @@ describe('AccountFormViewModel.submit', () => {
     fill({ 'billing.city': 'Nashik' });
     expect(await form().submit()).toEqual({ error: message, id: null });
     expect(state().fieldErrors).toEqual(shown);
+  });
+
+  it('saves an unchanged edit without a request, still reloading the list', async () => {
+    const { form, list, loaded, sent } = start({ id: 8 });
+    await loaded();
+    container.read(accountsListViewModelProvider);
+    expect(await form().submit()).toEqual({ error: null, id: 8 });
+    expect(sent()).toEqual([]);
+    expect(list.reloads).toBe(1);
   });
 
   it('reloads a live list after a create and returns the new id', async () => {

@@ -30,6 +30,11 @@ export class AccountFormViewModel extends RecordFormViewModel<AccountFormState, 
   // The edited account and its sub-accounts: no parent for it.
   #notParents: ReadonlySet<number> = new Set();
 
+  /** The accounts the parent picker leaves out: the edited account and its sub-accounts. */
+  get notParentIds(): readonly number[] {
+    return [...this.#notParents];
+  }
+
   protected async load(): Promise<AccountFormState> {
     const accounts = this.ref.watch(accountRepositoryProvider);
     const fields = this.ref.watch(moduleFieldRepositoryProvider);

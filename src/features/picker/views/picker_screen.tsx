@@ -1,4 +1,4 @@
-import { memo, useCallback, type ChangeEvent } from 'react';
+import { memo, useCallback, useMemo, type ChangeEvent } from 'react';
 import { useLocation } from 'react-router';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -57,10 +57,19 @@ export function PickerScreen({ entity }: PickerScreenProps) {
   const state = useWatch(provider);
   const vm = useNotifier(provider);
   const navigator = useAppNavigator();
-  const resultId = (useLocation().state as { resultId?: string } | null)?.resultId;
+  const location = useLocation();
+  const resultId = (location.state as { resultId?: string } | null)?.resultId;
   const plural = `${entity.label.toLowerCase()}s`;
   const icon = pickerEntityIcon(entity);
-  const { results } = state;
+  // Records the form may not link ("?exclude=8,9"): an account and its sub-accounts.
+  const excluded = useMemo(() => {
+    const listed = new URLSearchParams(location.search).get('exclude') ?? '';
+    return new Set(listed.split(',').filter(Boolean).map(Number));
+  }, [location.search]);
+  const results = useMemo(
+    () => state.results.filter((record) => !excluded.has(record.id)),
+    [state.results, excluded],
+  );
 
   const handleTap = useCallback(
     (id: number) => {

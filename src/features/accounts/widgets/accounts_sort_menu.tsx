@@ -1,0 +1,75 @@
+import { useId, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { TIcon } from '../../../design/t_icon';
+import { useTX } from '../../../design/tx';
+import { accountSorts, type AccountSort } from '../models/account_sort';
+
+export type AccountsSortMenuProps = {
+  readonly current: AccountSort;
+  /** The chosen order, the current one too. */
+  readonly onSort: (sort: AccountSort) => void;
+};
+
+const sortGlyph = 58237;
+const checkGlyph = 57452;
+
+/** The title bar's "Sort" menu: one entry per order, "By …", the current one checked. */
+export function AccountsSortMenu({ current, onSort }: AccountsSortMenuProps) {
+  const { colors } = useTX();
+  const id = useId();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  const handleChoose = (sort: AccountSort) => {
+    setAnchor(null);
+    onSort(sort);
+  };
+  return (
+    <>
+      <Tooltip title="Sort">
+        <IconButton
+          aria-label="Sort"
+          aria-haspopup="menu"
+          aria-controls={open ? id : undefined}
+          aria-expanded={open ? true : undefined}
+          onClick={(event) => setAnchor(event.currentTarget)}
+          sx={{ mr: '8px' }}
+        >
+          <TIcon code={sortGlyph} />
+        </IconButton>
+      </Tooltip>
+      <Menu
+        id={id}
+        anchorEl={anchor}
+        open={open}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {accountSorts.map((sort) => {
+          const chosen = sort === current;
+          return (
+            <MenuItem
+              key={sort.sortBy}
+              aria-checked={chosen}
+              role="menuitemradio"
+              onClick={() => handleChoose(sort)}
+              sx={{ minHeight: 48 }}
+            >
+              <ListItemText>By {sort.label}</ListItemText>
+              {chosen && (
+                <ListItemIcon sx={{ justifyContent: 'flex-end', ml: '16px' }}>
+                  <TIcon code={checkGlyph} color={colors.brandText} />
+                </ListItemIcon>
+              )}
+            </MenuItem>
+          );
+        })}
+      </Menu>
+    </>
+  );
+}
