@@ -22,7 +22,7 @@ const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 
 /** The first hit of a group, and the name its avatar carries. */
 async function firstHit(page: Page, group: string) {
-  const hit = page.getByRole('region', { name: group }).getByRole('button').first();
+  const hit = page.getByRole('region', { name: group, exact: true }).getByRole('button').first();
   const name = (await hit.getByRole('img').first().getAttribute('aria-label')) ?? '';
   return { hit, name };
 }
