@@ -7,6 +7,13 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
+// The stand-in's Roles & permissions module.
+const rolesModuleId = 42;
+
+function historyLength(page: Page): Promise<number> {
+  return page.evaluate(() => window.history.length);
+}
+
 function morePage(page: Page) {
   return page.locator('[data-branch="more"]');
 }
@@ -99,10 +106,42 @@ test.describe('more', () => {
     });
 
     test('is sent back to More from a workspace page it may not view', async ({ page }) => {
-      // The sales manager may not view roles.
+      // The sales executive's rights as the service shows them, but for the view right on the
+      // Roles & permissions module, taken away. (No seeded role lacks it and has its rights shown:
+      // a role that may not view roles is refused its rights and gets every right instead.)
+      await page.route(
+        (url) => url.pathname === '/role-permission/2',
+        async (route) => {
+          const response = await route.fetch();
+          const rows = (await response.json()) as { moduleId: number }[];
+          const json = rows.map((row) =>
+            row.moduleId === rolesModuleId ? { ...row, canView: false } : row,
+          );
+          await route.fulfill({ response, json });
+        },
+      );
+      await openMore(page, 'sales@tarncrm.test');
+      const entries = await historyLength(page);
+      await morePage(page).getByRole('button', { name: 'Roles & permissions' }).click();
+      // The address is "/more" before the tap lands as well: wait for the entry the tap pushed,
+      // which the guard then turns into More.
+      await expect.poll(() => historyLength(page)).toBe(entries + 1);
+      await landsOn(page, '/more');
+      await expect(morePage(page).getByRole('heading', { level: 1, name: 'More' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Roles', exact: true })).toHaveCount(0);
+    });
+
+    test('opens every workspace page when the service will not show its rights', async ({
+      page,
+    }) => {
+      // The sales manager may not view roles, so the service refuses to show its rights (403):
+      // the app then grants every right, and the More hub's workspace entries with it.
       await openMore(page, 'manager@tarncrm.test');
       await morePage(page).getByRole('button', { name: 'Roles & permissions' }).click();
-      await landsOn(page, '/more');
+      await landsOn(page, '/more/roles');
+      await expect(
+        page.getByRole('heading', { level: 1, name: 'Roles', exact: true }),
+      ).toBeVisible();
     });
   });
 });
