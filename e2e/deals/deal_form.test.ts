@@ -35,7 +35,9 @@ test('a new deal needs its account, then is created with its amount read without
   await expect(page.getByRole('heading', { name: 'New deal' })).toBeVisible();
   const sent = watchBodies(page, 'POST', '/deals');
   await field(page, 'Deal name').fill('Racking for the Bhuj depot');
-  await field(page, 'Amount').fill('1,250.5');
+  // Typed as a person types it; the minus sign never reaches the input.
+  await field(page, 'Amount').pressSequentially('-1,250.5');
+  await expect(field(page, 'Amount')).toHaveValue('1,250.5');
   await page.getByRole('button', { name: 'Create deal' }).click();
   await expect(page.getByText('Check the highlighted fields')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Account(?!s)/ })).toHaveAccessibleDescription(
