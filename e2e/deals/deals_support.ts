@@ -145,3 +145,38 @@ export class Finger {
     await this.touch('touchEnd');
   }
 }
+
+/** The detail's header: the deal's name, its number, amount, chips and quick actions. */
+export function detailHeader(page: Page, name: string): Locator {
+  return page
+    .getByRole('heading', { level: 1, name, exact: true })
+    .locator('xpath=ancestor::div[3]');
+}
+
+/** One text input of a form by its label. */
+export function field(page: Page, label: string): Locator {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+/**
+ * Opens the board searched down to a deal of `stage` that stands alone by its name, then that
+ * deal's page from its card.
+ */
+export async function openDealFromBoard(page: Page, stage: string): Promise<StoredDeal> {
+  await openDeals(page);
+  const deal = await dealAloneIn(page, stage);
+  await search(page, deal.name);
+  await expect(card(page, deal.name)).toHaveCount(1);
+  await card(page, deal.name).click();
+  await expect(page).toHaveURL(new RegExp(`${dealsPath}/${deal.id}$`));
+  await expect(detailHeader(page, deal.name)).toContainText(`Deal #${deal.id}`);
+  return deal;
+}
+
+/** Picks a stage through the detail's "Stage" action and its "Update stage" sheet. */
+export async function pickStage(page: Page, name: string, label: string): Promise<void> {
+  await detailHeader(page, name).getByRole('button', { name: 'Stage', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Update stage' });
+  await sheet.getByRole('button', { name: label, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}

@@ -17,7 +17,7 @@ test.describe('splash', () => {
   test('opens a deep link, query and all, once signed in and loaded', async ({ page }) => {
     await page.goto('/more/deals/2?tab=a%26b%20c');
     await landsOn(page, '/more/deals/2?tab=a%26b%20c');
-    await expect(page.getByRole('heading', { name: 'Deal', exact: true })).toBeVisible();
+    await expect(page.getByText('Deal #2')).toBeVisible();
   });
 
   for (const from of ['/auth/login', '/splash', 'leads/3', '//evil.example']) {

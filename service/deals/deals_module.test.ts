@@ -130,6 +130,59 @@ describe('deal changes', () => {
     expect(Object.keys((rejected.body as { errors: object }).errors)).toEqual(Object.keys(errors));
   });
 
+  it.each<[string, Row, Record<string, unknown>]>([
+    [
+      'links to no account and no contact',
+      { accountId: 9999, contactId: 9999 },
+      { accountId: 'Choose an existing account', contactId: 'Choose an existing contact' },
+    ],
+    [
+      'negative amounts',
+      { amount: -1, expectedRevenue: -0.5 },
+      { amount: 'Must be 0 or more', expectedRevenue: 'Must be 0 or more' },
+    ],
+    ['a probability over 100', { probability: 101 }, { probability: expect.any(String) }],
+    ['a probability with a fraction', { probability: 12.5 }, { probability: expect.any(String) }],
+  ])('refuses an edit with %s under the form’s keys', async (_case, body, errors) => {
+    const { request, signIn } = serviceTestClient();
+    const cookie = await signIn();
+    const rejected = await request('PUT', '/deals/4', { cookie, body });
+    expect(rejected).toMatchObject({ status: 400, body: { errors } });
+    expect(Object.keys((rejected.body as { errors: object }).errors)).toEqual(Object.keys(errors));
+    const created = await request('POST', '/deals', {
+      cookie,
+      body: { name: 'Big order', stage: 'QUALIFICATION', ...body },
+    });
+    expect(created.status).toBe(400);
+  });
+
+  it('writes a stage change, and only a stage change, to the deal’s history', async () => {
+    const { request, signIn } = serviceTestClient();
+    const cookie = await signIn();
+    const created = await request('POST', '/deals', {
+      cookie,
+      body: { name: 'Big order', stage: 'QUALIFICATION' },
+    });
+    const id = (created.body as Row).id as number;
+    await request('PUT', `/deals/${id}`, { cookie, body: { stage: 'NEEDS_ANALYSIS' } });
+    await request('PUT', `/deals/${id}`, { cookie, body: { amount: 1200 } });
+    const history = await request('GET', `/activity?entityType=DEAL&entityId=${id}`, { cookie });
+    expect((history.body as Page).data.map((row) => [row.action, row.description])).toEqual([
+      ['STAGE_CHANGED', 'Stage: Qualification → Needs analysis'],
+      ['DEAL_CREATED', 'Big order'],
+    ]);
+  });
+
+  it('requires the deal’s account through the deal module’s field settings', async () => {
+    const answer = await service.request('GET', '/module-field?moduleId=33', { cookie: admin });
+    const fields = (answer.body as { data: Row[] }).data;
+    expect(fields.filter((field) => field.required).map((field) => field.name)).toEqual([
+      'name',
+      'accountId',
+      'stage',
+    ]);
+  });
+
   it('lets the sales role move deals but not delete them', async () => {
     const { request, signIn } = serviceTestClient();
     const cookie = await signIn('sales@tarncrm.test');

@@ -1,10 +1,14 @@
 import { moduleIds } from '../boot/workspace_modules';
+import { readJsonObject } from '../http/read_json_object';
 import { requireRight } from '../permissions/require_right';
 import { recordJson } from '../records/record_json';
+import { auditTrail } from '../related/audit_trail';
 import type { ServiceModule } from '../service_module';
+import { requireUser } from '../session/require_user';
 import type { JsonObject } from '../store/json_value';
 import { resourceRoutes } from '../store/resource_routes';
 import type { Workspace } from '../store/workspace';
+import { checkDealBody } from './check_deal_body';
 import { dealResource } from './deal_resource';
 
 /**
@@ -25,15 +29,28 @@ function linked(
 /**
  * "/deals" with the standard record endpoints, guarded by the role's deal rights. Each deal is
  * answered with its account and contact joined by name at answer time, so that a renamed or
- * deleted account shows as it is now.
+ * deleted account shows as it is now. A link to no record, a negative amount or a probability
+ * outside 0..100 is refused under its key; a stage change is written to the deal's history.
  */
 export const dealsModule: ServiceModule = {
   resources: [dealResource],
   register(app, { workspace }) {
+    const authorize = requireRight(workspace, moduleIds.DEAL_MODULE_ID, 'deals');
+    // Ahead of the standard routes, which run next only when these let them.
+    app.post('/deals', async (c, next) => {
+      authorize(requireUser(c), 'create');
+      checkDealBody(workspace, await readJsonObject(c));
+      await next();
+    });
+    app.put('/deals/:id', async (c, next) => {
+      authorize(requireUser(c), 'edit');
+      checkDealBody(workspace, await readJsonObject(c));
+      await next();
+    });
     app.route(
       '/deals',
       resourceRoutes(workspace.store('deal'), {
-        authorize: requireRight(workspace, moduleIds.DEAL_MODULE_ID, 'deals'),
+        authorize,
         present: (deal) => ({
           ...recordJson(deal, 'DEAL', workspace),
           account: linked(workspace, 'account', deal.accountId, 'accountName'),
@@ -41,6 +58,7 @@ export const dealsModule: ServiceModule = {
         }),
         // A new deal belongs to its creator unless the body names another owner.
         onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),
+        onWritten: auditTrail(workspace, 'DEAL'),
       }),
     );
   },

@@ -76,7 +76,23 @@ const meetingFields: readonly FieldSpec[] = [
   ['description', 'Description', 'textarea'],
 ];
 
-/** The field settings of the lead, contact, task, call and meeting modules. */
+// The workspace asks every deal to name its account; the form itself needs only the stage.
+const dealFields: readonly FieldSpec[] = [
+  ['name', 'Deal name', 'text', 'set'],
+  ['accountId', 'Account', 'select', 'set'],
+  ['contactId', 'Contact', 'select'],
+  ['stage', 'Stage', 'select', 'fixed'],
+  ['amount', 'Amount', 'number'],
+  ['probability', 'Probability', 'number'],
+  ['expectedRevenue', 'Expected revenue', 'number'],
+  ['closingDate', 'Closing date', 'date'],
+  ['type', 'Type', 'select'],
+  ['leadSource', 'Lead source', 'select'],
+  ['nextStep', 'Next step', 'text'],
+  ['description', 'Description', 'textarea'],
+];
+
+/** The field settings of the lead, contact, task, call, meeting and deal modules. */
 export function demoModuleFields(): Record<string, StoreSnapshot> {
   const stamp = daysBeforeSeed(380);
   const rows = (moduleId: number, specs: readonly FieldSpec[]) =>
@@ -94,6 +110,7 @@ export function demoModuleFields(): Record<string, StoreSnapshot> {
     ...rows(moduleIds.TASK_MODULE_ID, taskFields),
     ...rows(moduleIds.CALL_MODULE_ID, callFields),
     ...rows(moduleIds.MEETING_MODULE_ID, meetingFields),
+    ...rows(moduleIds.DEAL_MODULE_ID, dealFields),
   ].map((row, index) => ({ id: index + 1, ...row, createdAt: stamp, updatedAt: stamp }));
   return { moduleField: { nextId: records.length + 1, records } };
 }

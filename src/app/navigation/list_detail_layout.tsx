@@ -11,7 +11,10 @@ export type ListDetailLayoutProps = {
   readonly detail: ReactNode | null;
   /** From 840 px, the open page stands beside the list instead of over it. */
   readonly sideBySide?: boolean;
-  /** What the detail side shows beside the list while no page is open. */
+  /**
+   * What the detail side shows beside the list while no page is open; without one the list
+   * keeps the whole width until a page opens (the deal board needs the room for its columns).
+   */
   readonly placeholder?: ReactNode;
 };
 
@@ -27,7 +30,7 @@ export function ListDetailLayout({
   placeholder,
 }: ListDetailLayoutProps) {
   const { isExpanded } = useTX();
-  const split = isExpanded && sideBySide;
+  const split = isExpanded && sideBySide && (detail !== null || placeholder !== undefined);
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
       <Box

@@ -185,7 +185,19 @@ function routes(root: RouteObject['Component']): RouteObject[] {
             branchRoute('agenda'),
             branchRoute('more', [
               { path: 'contacts', handle: page, Component: () => <Counter name="contacts" /> },
-              { path: 'deals', handle: page, Component: () => <Counter name="deals" /> },
+              {
+                path: 'deals',
+                handle: page,
+                // Beside its records' pages, but with no placeholder while none is open.
+                Component: () => <StackOutlet sideBySide list={<Counter name="deals" />} />,
+                children: [
+                  {
+                    path: ':id',
+                    handle: page,
+                    Component: () => <Counter name={`deal ${useParams().id}`} />,
+                  },
+                ],
+              },
               { path: 'selection', handle: page, Component: SelectingList },
             ]),
             { path: 'picker/:entity', handle: { cover: 'full' }, Component: Picker },
@@ -528,6 +540,20 @@ describe('ShellFrame', () => {
       await waitFor(() => expect(screen.getByText(/^leads 1/).closest('[inert]')).not.toBeNull());
       expect(screen.getByText('lead 3 0 at /leads/3')).toBeInTheDocument();
       expect(screen.queryByText('Select a lead')).not.toBeInTheDocument();
+    });
+
+    it('leaves a list without a placeholder the whole width until a detail opens beside it', async () => {
+      resizableWindow(1024);
+      const { router } = setup('/home');
+      await act(() => router.navigate('/more/deals'));
+      await user.click(await screen.findByText('deals 0 at /more/deals'));
+      expect(screen.queryByRole('separator')).toBeNull();
+      await act(() => router.navigate('/more/deals/3'));
+      const detail = await screen.findByText('deal 3 0 at /more/deals/3');
+      expect(detail.closest('[inert]')).toBeNull();
+      // The same list, kept with its state, now beside the detail.
+      expect(screen.getByText(/^deals 1/).closest('[inert]')).toBeNull();
+      expect(screen.getByRole('separator')).toBeInTheDocument();
     });
 
     it('slides a detail in over the list once', async () => {

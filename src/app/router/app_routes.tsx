@@ -188,11 +188,12 @@ export const appRoutes: RouteObject[] = [
         'more',
         async () => (await import('../../features/more/views/more_screen')).MoreScreen,
         [
-          page(
-            'deals',
-            async () => (await import('../../features/deals/views/deals_screen')).DealsScreen,
-            [record(':id', notBuilt('Deal'))],
-          ),
+          // The board keeps the whole width until a deal opens beside it.
+          listDetail('deals', {
+            list: async () => (await import('../../features/deals/views/deals_screen')).DealsScreen,
+            record: async () =>
+              (await import('../../features/deals/views/deal_detail_screen')).DealDetailScreen,
+          }),
           listDetail('contacts', {
             list: async () =>
               (await import('../../features/contacts/views/contacts_list_screen'))
@@ -252,8 +253,29 @@ export const appRoutes: RouteObject[] = [
           page('profile', notBuilt('Profile')),
         ],
       ),
-      cover('more/deals/new', full, notBuilt('New deal'), () => '/more/deals'),
-      cover('more/deals/:id/edit', full, notBuilt('Edit deal'), (p) => `/more/deals/${p.id}`),
+      cover(
+        'more/deals/new',
+        full,
+        async () => {
+          const { DealFormScreen } = await import('../../features/deals/views/deal_form_screen');
+          return function NewDealPage() {
+            return <DealFormScreen id={null} />;
+          };
+        },
+        () => '/more/deals',
+      ),
+      cover(
+        'more/deals/:id/edit',
+        full,
+        async () => {
+          const { DealFormScreen } = await import('../../features/deals/views/deal_form_screen');
+          return function EditDealPage() {
+            const id = readId(useParams().id);
+            return <DealFormScreen key={id} id={id} />;
+          };
+        },
+        (p) => `/more/deals/${p.id}`,
+      ),
       cover(
         'more/contacts/new',
         full,

@@ -15,12 +15,12 @@ export type ListDetailGroupProps = {
    * the same function from render to render, so the list is drawn again only when it changes.
    */
   readonly list: (selectedId: number | null) => ReactNode;
-  readonly placeholderTitle: string;
-  readonly placeholderIcon: number;
+  /** Beside the list while no record is open; none leaves the list the whole width. */
+  readonly placeholder?: { readonly title: string; readonly icon: number };
 };
 
 /** A list with its records' pages: over it on narrow windows, beside it from 840 px. */
-export function ListDetailGroup({ list, placeholderTitle, placeholderIcon }: ListDetailGroupProps) {
+export function ListDetailGroup({ list, placeholder }: ListDetailGroupProps) {
   const { isExpanded } = useTX();
   const { id } = useParams();
   const selectedId = isExpanded ? readWhole(id) : null;
@@ -31,9 +31,11 @@ export function ListDetailGroup({ list, placeholderTitle, placeholderIcon }: Lis
       sideBySide
       list={listElement}
       placeholder={
-        <Suspense fallback={null}>
-          <PlaceholderEmptyPane title={placeholderTitle} icon={placeholderIcon} />
-        </Suspense>
+        placeholder && (
+          <Suspense fallback={null}>
+            <PlaceholderEmptyPane title={placeholder.title} icon={placeholder.icon} />
+          </Suspense>
+        )
       }
     />
   );

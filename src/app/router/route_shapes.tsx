@@ -30,8 +30,9 @@ export type PickerProps = { readonly entity: PickerEntityName };
 
 export type ListDetailShape = {
   readonly list: ScreenLoader<ListProps>;
-  readonly placeholderTitle: string;
-  readonly placeholderIcon: number;
+  /** Beside the list while no record is open; without one the list keeps the whole width. */
+  readonly placeholderTitle?: string;
+  readonly placeholderIcon?: number;
   readonly record: ScreenLoader<RecordProps>;
   readonly branch?: Branch;
 };
@@ -138,8 +139,11 @@ function group(shape: ListDetailShape): RouteObject['lazy'] {
       return (
         <ListDetailGroup
           list={list}
-          placeholderTitle={shape.placeholderTitle}
-          placeholderIcon={shape.placeholderIcon}
+          placeholder={
+            shape.placeholderTitle === undefined || shape.placeholderIcon === undefined
+              ? undefined
+              : { title: shape.placeholderTitle, icon: shape.placeholderIcon }
+          }
         />
       );
     }

@@ -19,7 +19,7 @@ import { useNotifier, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
-import { dealsBoardViewModelProvider } from '../deals_providers';
+import { dealDetailSeed, dealsBoardViewModelProvider } from '../deals_providers';
 import type { Deal } from '../models/deal';
 import type { DealColumn } from '../models/deal_column';
 import { closedDealStages } from '../models/deal_stage';
@@ -86,10 +86,16 @@ export function DealBoard({ canMove }: DealBoardProps) {
     latestNavigate.current = navigate;
   });
 
-  const handleTap = useCallback((id: number) => {
-    if (dragging.current || Date.now() - lastDrop.current < clickAfterDropMs) return;
-    latestNavigate.current(`/more/deals/${id}`);
-  }, []);
+  const handleTap = useCallback(
+    (id: number) => {
+      if (dragging.current || Date.now() - lastDrop.current < clickAfterDropMs) return;
+      // The detail paints at once with the card's deal.
+      const deal = vm.state.columns.flatMap((column) => column.items).find((d) => d.id === id);
+      if (deal !== undefined) dealDetailSeed.put(deal);
+      latestNavigate.current(`/more/deals/${id}`);
+    },
+    [vm],
+  );
   const handleClosedFilter = useCallback(
     (filter: ClosedFilter) => vm.setClosedFilter(filter),
     [vm],

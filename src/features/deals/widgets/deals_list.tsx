@@ -4,6 +4,7 @@ import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { PagedListView } from '../../../shared/records/paged_list_view';
 import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
+import { dealDetailSeed } from '../deals_providers';
 import type { Deal } from '../models/deal';
 import { DealRow } from './deal_row';
 
@@ -25,7 +26,16 @@ export function DealsList({ deals, isLoading, onRefresh }: DealsListProps) {
   useLayoutEffect(() => {
     latest.current = navigate;
   });
-  const handleTap = useCallback((id: number) => latest.current(`/more/deals/${id}`), []);
+  const latestDeals = useRef(deals);
+  useLayoutEffect(() => {
+    latestDeals.current = deals;
+  });
+  const handleTap = useCallback((id: number) => {
+    // The detail paints at once with the row's deal.
+    const deal = latestDeals.current.find((d) => d.id === id);
+    if (deal !== undefined) dealDetailSeed.put(deal);
+    latest.current(`/more/deals/${id}`);
+  }, []);
   const itemBuilder = useCallback(
     (deal: Deal) => <DealRow deal={deal} onTap={handleTap} />,
     [handleTap],
