@@ -169,13 +169,22 @@ test.describe('deals board', () => {
     await expect(page.getByText(`${deal.name} moved to Value proposition`)).toBeVisible();
     await expect(figures(page, 'Value proposition')).toHaveText(/^1 · ₹/);
 
+    // The mouse drag's last announcement is its drop, so a pick-up heard after Space is the
+    // keyboard's own.
+    await expect(page.getByText(`${deal.name} dropped on Value proposition.`)).toBeAttached();
+
     // Space picks it up, the arrows step through the stages that take it, Space drops it.
     await card(page, deal.name).focus();
+    await expect(card(page, deal.name)).toBeFocused();
     await page.keyboard.press('Space');
-    await expect(page.getByText(/^Picked up /)).toBeAttached();
+    await expect(page.getByText(`Picked up ${deal.name}.`, { exact: false })).toBeAttached();
+    // The board's own card stays in place, dimmed, under the one being moved.
+    await expect(card(page, deal.name).first()).toHaveAttribute('data-dimmed', 'true');
     await page.keyboard.press('ArrowRight');
+    await expect(section(page, 'Qualification')).toHaveAttribute('data-highlighted', 'true');
     await page.keyboard.press('ArrowRight');
     await expect(section(page, 'Needs analysis')).toHaveAttribute('data-highlighted', 'true');
+    await expect(section(page, 'Qualification')).not.toHaveAttribute('data-highlighted', 'true');
     await page.keyboard.press('Space');
     await expect(page.getByText(`${deal.name} dropped on Needs analysis.`)).toBeAttached();
     await expect(page.getByText(`${deal.name} moved to Needs analysis`)).toBeVisible();

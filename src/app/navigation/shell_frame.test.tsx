@@ -339,6 +339,16 @@ describe('ShellFrame', () => {
     await waitFor(() => expect(screen.queryByText('picked nothing')).not.toBeInTheDocument());
   });
 
+  it('keeps a deep-linked cover the same page while the pages below it are seeded', async () => {
+    const { router, navigator } = setup('/leads/8/edit');
+    const form = screen.getByText('picked nothing');
+    await waitFor(() => expect(navigator.rewriteTarget).toBeNull());
+    await at(router, '/leads/8/edit');
+    expect(history(navigator)).toEqual(['/home', '/leads', '/leads/8', '/leads/8/edit']);
+    // The form's entry is a new one, the form is not: it was never mounted again.
+    expect(screen.getByText('picked nothing')).toBe(form);
+  });
+
   it('holds a navigation asked for while a deep link is seeded until the pages are laid', async () => {
     const { router, navigator } = setup('/leads');
     expect(navigator.rewriteTarget).not.toBeNull();

@@ -29,7 +29,15 @@ const GuardDialog = lazy(async () => ({ default: (await import('./guard_dialog')
 
 type Layer = { readonly element: ReactNode; readonly snapshot: RouterSnapshot };
 
-type CoverLayer = Layer & { readonly idx: number; readonly key: string; readonly kind: CoverKind };
+type CoverLayer = Layer & {
+  readonly idx: number;
+  /** The location key of the cover's entry. */
+  readonly key: string;
+  /** Its React key: the key of the entry it was first shown under. */
+  readonly id: string;
+  readonly href: string;
+  readonly kind: CoverKind;
+};
 
 type Frame = {
   active: Branch | null;
@@ -72,7 +80,7 @@ export function ShellFrame({ navigation }: ShellFrameProps) {
   }).current;
   const [, showLeft] = useReducer((n: number) => n + 1, 0);
 
-  const { key, pathname } = location.location;
+  const { key, pathname, search, hash } = location.location;
   const place = navigator.placeOf(pathname);
   const snapshot: RouterSnapshot = { location, state };
   if (!navigator.isRewriteStep(key)) {
@@ -81,9 +89,18 @@ export function ShellFrame({ navigation }: ShellFrameProps) {
     if (place.kind === 'cover') {
       // A cover stays while its own entry does: same index and same key (a replaced or seeded
       // entry leaves no ghost behind).
+      const href = pathname + search + hash;
+      const top = before.at(-1);
+      // A rewrite that ends on the cover it started from (a deep link given the pages below it)
+      // gives the cover a new entry, not a new page: it stays mounted, with what was typed.
+      const id =
+        before.find((c) => c.key === key)?.id ??
+        (navigator.rewriteTarget !== null && top?.href === href ? top.id : key);
       frame.covers = [
-        ...frame.covers.filter((c) => c.idx < idx && navigator.entryAt(c.idx)?.key === c.key),
-        { idx, key, kind: place.cover, element: outlet, snapshot },
+        ...frame.covers.filter(
+          (c) => c.idx < idx && c.id !== id && navigator.entryAt(c.idx)?.key === c.key,
+        ),
+        { idx, key, id, href, kind: place.cover, element: outlet, snapshot },
       ];
     } else if (place.kind === 'page') {
       frame.covers = [];
@@ -93,10 +110,10 @@ export function ShellFrame({ navigation }: ShellFrameProps) {
     }
     // Only a cover closed by going back (or replaced in place) plays its way out; a ghost of a
     // rewritten entry below simply goes.
-    const closed = before.filter((c) => !frame.covers.includes(c) && c.idx >= idx);
+    const closed = before.filter((c) => !frame.covers.some((k) => k.id === c.id) && c.idx >= idx);
     if (closed.length > 0) frame.leaving = [...frame.leaving, ...closed];
     // A cover shown again (forward) stops leaving.
-    frame.leaving = frame.leaving.filter((c) => !frame.covers.some((k) => k.key === c.key));
+    frame.leaving = frame.leaving.filter((c) => !frame.covers.some((k) => k.id === c.id));
   } else {
     // Mid-rewrite only a target branch that was never shown follows the steps, so that a seeded
     // cover gets its page below it without Home being rendered on the way.
@@ -171,7 +188,7 @@ export function ShellFrame({ navigation }: ShellFrameProps) {
       </Box>
       {[...frame.covers, ...frame.leaving].map((c, i) => (
         <CoverFrame
-          key={c.key}
+          key={c.id}
           kind={c.kind}
           top={i === frame.covers.length - 1}
           leaving={i >= frame.covers.length}

@@ -72,6 +72,7 @@ export function DealBoard({ canMove }: DealBoardProps) {
   const [drag, setDrag] = useState<DealDragState>(noDrag);
   const [layerWanted, setLayerWanted] = useState(false);
   const press = useRef<((press: DealPress) => void) | null>(null);
+  const waiting = useRef<DealPress | null>(null);
   const lastTouch = useRef(0);
   const lastDrop = useRef(0);
   const dragging = useRef(false);
@@ -160,7 +161,10 @@ export function DealBoard({ canMove }: DealBoardProps) {
     if (!canMove || dragging.current || !(target instanceof Element)) return;
     const card = target.closest<HTMLElement>('[data-deal-id]');
     if (!card) return;
-    press.current?.({ kind, event, card, dealId: Number(card.dataset.dealId) });
+    const next: DealPress = { kind, event, card, dealId: Number(card.dataset.dealId) };
+    if (press.current) press.current(next);
+    // Space came before the drag layer's chunk: the layer picks the card up once it is there.
+    else if (kind === 'keyboard') waiting.current = next;
   };
   const handleTouchStart = (event: TouchEvent) => {
     lastTouch.current = Date.now();
@@ -249,6 +253,7 @@ export function DealBoard({ canMove }: DealBoardProps) {
               sections={sections}
               scrollRef={scrollRef}
               pressRef={press}
+              waitingRef={waiting}
               today={today}
               onDragState={handleDragState}
               onDrop={handleDrop}

@@ -40,6 +40,8 @@ export type DealDragLayerProps = {
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   /** Where the board hands each press on a card. */
   readonly pressRef: RefObject<((press: DealPress) => void) | null>;
+  /** A Space press on a card that came before the layer, taken up as the layer arrives. */
+  readonly waitingRef: RefObject<DealPress | null>;
   readonly today: number;
   readonly onDragState: (state: DealDragState) => void;
   readonly onDrop: (deal: Deal, column: DealColumn) => void;
@@ -77,6 +79,7 @@ export function DealDragLayer({
   sections,
   scrollRef,
   pressRef,
+  waitingRef,
   today,
   onDragState,
   onDrop,
@@ -93,16 +96,21 @@ export function DealDragLayer({
   });
 
   useLayoutEffect(() => {
-    pressRef.current = (press) => {
+    const take = (press: DealPress) => {
       const deal = latest.current.columns
         .flatMap((column) => column.items)
         .find((item) => item.id === press.dealId);
       if (deal) setArmed({ ...press, deal, seq: ++seq.current });
     };
+    pressRef.current = take;
+    const waiting = waitingRef.current;
+    waitingRef.current = null;
+    // Only while its card still has the focus: otherwise the person has moved on.
+    if (waiting && document.activeElement === waiting.card) take(waiting);
     return () => {
       pressRef.current = null;
     };
-  }, [pressRef]);
+  }, [pressRef, waitingRef]);
   useEffect(() => () => clearTimeout(edgeTimer.current), []);
 
   // Options made once, so that the sensors are not set up again on every drag update; the
