@@ -1,4 +1,5 @@
 import { matchRoutes, type RouteObject } from 'react-router';
+import type { NavHandle } from '../navigation/nav_handle';
 import { preloadFailurePages } from './failure_pages';
 
 /**
@@ -14,6 +15,7 @@ export function preloadScreens(routes: readonly RouteObject[], pathname: string)
   ];
   for (const route of new Set(matches.map((match) => match.route))) {
     if (typeof route.lazy === 'function') route.lazy().catch(() => {});
+    (route.handle as NavHandle | undefined)?.preload?.();
   }
   preloadFailurePages();
 }

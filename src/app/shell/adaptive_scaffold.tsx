@@ -1,10 +1,11 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { bootProvider } from '../../core/boot/boot_providers';
 import { visibleModulesProvider } from '../../core/permissions/permissions_providers';
 import { useTX } from '../../design/tx';
-import { overdueCountProvider } from '../../features/home/home_providers';
+import { useOpenedOnce } from '../../design/widgets/overlays/use_opened_once';
+import { overdueCountProvider } from '../../features/home/dashboard_providers';
 import { onAppForeground } from '../../platform/lifecycle/app_lifecycle';
 import { useContainer, useWatch } from '../../platform/providers';
 import { Branch } from '../navigation/branch';
@@ -12,7 +13,6 @@ import { ShellFrame } from '../navigation/shell_frame';
 import type { ShellShown } from '../navigation/shell_shown';
 import { useShellNavigator } from '../navigation/use_shell_navigator';
 import { badgeLabel } from './badge_label';
-import { CallLogDialog } from './call_log_dialog';
 import type { CallLogOffer } from './call_log_offer';
 import { PhoneBar } from './phone_bar';
 import { resumeShell } from './resume_shell';
@@ -20,6 +20,11 @@ import { selectedDestination } from './selected_destination';
 import type { ShellDestination } from './shell_destination';
 import { shellDestinations } from './shell_destinations';
 import { ShellRail } from './shell_rail';
+
+// The dialog's code loads when a call is first offered for logging, not with the shell.
+const CallLogDialog = lazy(async () => ({
+  default: (await import('./call_log_dialog')).CallLogDialog,
+}));
 
 type OpenOffer = { readonly offer: CallLogOffer; readonly answer: (logIt: boolean) => void };
 
@@ -41,6 +46,7 @@ export function AdaptiveScaffold() {
   const modules = useWatch(visibleModulesProvider);
   const overdue = useWatch(overdueCountProvider);
   const [open, setOpen] = useState<OpenOffer | null>(null);
+  const offered = useOpenedOnce(open !== null);
 
   useEffect(() => {
     let shown = true;
@@ -102,7 +108,12 @@ export function AdaptiveScaffold() {
   return (
     <>
       <ShellFrame navigation={navigation} />
-      <CallLogDialog offer={open?.offer ?? null} onAnswer={handleAnswer} />
+      {offered && (
+        // Its own boundary: the first offer suspends only the dialog, never the shell.
+        <Suspense fallback={null}>
+          <CallLogDialog offer={open?.offer ?? null} onAnswer={handleAnswer} />
+        </Suspense>
+      )}
     </>
   );
 }
