@@ -8,8 +8,7 @@ import type { CoverKind } from './cover_kind';
  * - `page`: a page of a branch stack, which a deep link seeds below the pages it opens;
  * - `cover`: a page shown above the shell, never inside a branch;
  * - `up`: the page a deep-linked cover returns to (Home when absent);
- * - `title`: the page's name, for pages that show it before their screen exists;
- * - `preload`: starts loading a screen whose route leaves its code to the first render.
+ * - `title`: the page's name, for pages that show it before their screen exists.
  */
 export type NavHandle = {
   readonly branch?: Branch;
@@ -17,5 +16,4 @@ export type NavHandle = {
   readonly cover?: CoverKind;
   readonly up?: (params: Params) => string;
   readonly title?: string;
-  readonly preload?: () => void;
 };

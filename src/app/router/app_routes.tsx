@@ -6,16 +6,10 @@ import { shellRouteId } from '../navigation/shell_route_id';
 import { notBuilt } from './not_built';
 import { readId } from './read_id';
 import { isRecordScope } from './form_args';
-import { loadedOnRender } from './loaded_on_render';
 import { RouteShapes, type PickerProps, type RecordFormProps } from './route_shapes';
 
 const { branch, page, record, listDetail, cover, activityForm, recordForm, picker } = RouteShapes;
 const { full, bottom, side } = CoverKind;
-
-/** Every deep link passes Home on its way: Home's code waits until Home is shown. */
-const homeScreen = loadedOnRender(
-  async () => (await import('../../features/home/views/home_screen')).HomeScreen,
-);
 
 /** The activity detail pages of the agenda and their edit forms above the shell. */
 const activityScreen = {
@@ -118,7 +112,7 @@ export const appRoutes: RouteObject[] = [
       branch(
         Branch.home,
         'home',
-        homeScreen.load,
+        async () => (await import('../../features/home/views/home_screen')).HomeScreen,
         [
           page(
             'notifications',
@@ -131,7 +125,6 @@ export const appRoutes: RouteObject[] = [
             async () => (await import('../../features/search/views/search_screen')).SearchScreen,
           ),
         ],
-        homeScreen.preload,
       ),
 
       // Branch 1, leads.

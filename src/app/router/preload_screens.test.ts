@@ -34,17 +34,6 @@ describe('preloadScreens', () => {
     expect(loaded).toEqual(expected);
   });
 
-  it('starts the code of a screen its route leaves to the first render', () => {
-    const preload = vi.fn();
-    const routes: RouteObject[] = [
-      { path: 'splash' },
-      { path: 'home', handle: { preload } },
-      { path: 'leads', handle: { preload: () => {} } },
-    ];
-    preloadScreens(routes, '/home');
-    expect(preload).toHaveBeenCalledTimes(1);
-  });
-
   it('leaves a failed load to the router', async () => {
     const failed = vi.fn();
     window.addEventListener('unhandledrejection', failed);

@@ -1,5 +1,4 @@
 import { matchRoutes, type RouteObject } from 'react-router';
-import type { NavHandle } from '../navigation/nav_handle';
 import { preloadFailurePages } from './failure_pages';
 
 /**
@@ -15,7 +14,6 @@ export function preloadScreens(routes: readonly RouteObject[], pathname: string)
   ];
   for (const route of new Set(matches.map((match) => match.route))) {
     if (typeof route.lazy === 'function') route.lazy().catch(() => {});
-    (route.handle as NavHandle | undefined)?.preload?.();
   }
   preloadFailurePages();
 }

@@ -149,17 +149,11 @@ function group(shape: ListDetailShape): RouteObject['lazy'] {
 
 /** The repeated shapes of the route table. */
 export const RouteShapes = Object.freeze({
-  /** The first page of a branch; `preload` for a screen loaded on its first render. */
-  branch(
-    branch: Branch,
-    path: string,
-    load: ScreenLoader,
-    children?: RouteObject[],
-    preload?: () => void,
-  ): RouteObject {
+  /** The first page of a branch. */
+  branch(branch: Branch, path: string, load: ScreenLoader, children?: RouteObject[]): RouteObject {
     return {
       path,
-      handle: { branch, page: true, preload } satisfies NavHandle,
+      handle: { branch, page: true } satisfies NavHandle,
       lazy: stacked(load),
       children,
     };

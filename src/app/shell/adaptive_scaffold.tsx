@@ -1,10 +1,9 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useNavigate } from 'react-router';
 import { bootProvider } from '../../core/boot/boot_providers';
 import { visibleModulesProvider } from '../../core/permissions/permissions_providers';
 import { useTX } from '../../design/tx';
-import { useOpenedOnce } from '../../design/widgets/overlays/use_opened_once';
 import { overdueCountProvider } from '../../features/home/dashboard_providers';
 import { onAppForeground } from '../../platform/lifecycle/app_lifecycle';
 import { useContainer, useWatch } from '../../platform/providers';
@@ -13,6 +12,7 @@ import { ShellFrame } from '../navigation/shell_frame';
 import type { ShellShown } from '../navigation/shell_shown';
 import { useShellNavigator } from '../navigation/use_shell_navigator';
 import { badgeLabel } from './badge_label';
+import type { CallLogDialogProps } from './call_log_dialog';
 import type { CallLogOffer } from './call_log_offer';
 import { PhoneBar } from './phone_bar';
 import { resumeShell } from './resume_shell';
@@ -21,10 +21,7 @@ import type { ShellDestination } from './shell_destination';
 import { shellDestinations } from './shell_destinations';
 import { ShellRail } from './shell_rail';
 
-// The dialog's code loads when a call is first offered for logging, not with the shell.
-const CallLogDialog = lazy(async () => ({
-  default: (await import('./call_log_dialog')).CallLogDialog,
-}));
+type CallLogDialogType = ComponentType<CallLogDialogProps>;
 
 type OpenOffer = { readonly offer: CallLogOffer; readonly answer: (logIt: boolean) => void };
 
@@ -46,13 +43,19 @@ export function AdaptiveScaffold() {
   const modules = useWatch(visibleModulesProvider);
   const overdue = useWatch(overdueCountProvider);
   const [open, setOpen] = useState<OpenOffer | null>(null);
-  const offered = useOpenedOnce(open !== null);
+  // The dialog's code loads when a call is first offered, not with the shell; it stays mounted
+  // from then on so that it can animate out.
+  const [CallLog, setCallLog] = useState<CallLogDialogType | null>(null);
 
   useEffect(() => {
     let shown = true;
     const stop = onAppForeground(() => {
       void resumeShell(container, {
-        ask: (offer) => new Promise<boolean>((answer) => setOpen({ offer, answer })),
+        ask: async (offer) => {
+          const { CallLogDialog } = await import('./call_log_dialog');
+          setCallLog(() => CallLogDialog);
+          return new Promise<boolean>((answer) => setOpen({ offer, answer }));
+        },
         isShown: () => shown,
         open: (path) => void navigate(path),
       });
@@ -108,12 +111,7 @@ export function AdaptiveScaffold() {
   return (
     <>
       <ShellFrame navigation={navigation} />
-      {offered && (
-        // Its own boundary: the first offer suspends only the dialog, never the shell.
-        <Suspense fallback={null}>
-          <CallLogDialog offer={open?.offer ?? null} onAnswer={handleAnswer} />
-        </Suspense>
-      )}
+      {CallLog && <CallLog offer={open?.offer ?? null} onAnswer={handleAnswer} />}
     </>
   );
 }
