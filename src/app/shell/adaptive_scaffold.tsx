@@ -1,5 +1,5 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { bootProvider } from '../../core/boot/boot_providers';
 import { visibleModulesProvider } from '../../core/permissions/permissions_providers';
@@ -12,7 +12,7 @@ import { ShellFrame } from '../navigation/shell_frame';
 import type { ShellShown } from '../navigation/shell_shown';
 import { useShellNavigator } from '../navigation/use_shell_navigator';
 import { badgeLabel } from './badge_label';
-import type { CallLogDialogProps } from './call_log_dialog';
+import { CallLogDialog } from './call_log_dialog';
 import type { CallLogOffer } from './call_log_offer';
 import { PhoneBar } from './phone_bar';
 import { resumeShell } from './resume_shell';
@@ -20,8 +20,6 @@ import { selectedDestination } from './selected_destination';
 import type { ShellDestination } from './shell_destination';
 import { shellDestinations } from './shell_destinations';
 import { ShellRail } from './shell_rail';
-
-type CallLogDialogType = ComponentType<CallLogDialogProps>;
 
 type OpenOffer = { readonly offer: CallLogOffer; readonly answer: (logIt: boolean) => void };
 
@@ -43,19 +41,12 @@ export function AdaptiveScaffold() {
   const modules = useWatch(visibleModulesProvider);
   const overdue = useWatch(overdueCountProvider);
   const [open, setOpen] = useState<OpenOffer | null>(null);
-  // The dialog's code loads when a call is first offered, not with the shell; it stays mounted
-  // from then on so that it can animate out.
-  const [CallLog, setCallLog] = useState<CallLogDialogType | null>(null);
 
   useEffect(() => {
     let shown = true;
     const stop = onAppForeground(() => {
       void resumeShell(container, {
-        ask: async (offer) => {
-          const { CallLogDialog } = await import('./call_log_dialog');
-          setCallLog(() => CallLogDialog);
-          return new Promise<boolean>((answer) => setOpen({ offer, answer }));
-        },
+        ask: (offer) => new Promise<boolean>((answer) => setOpen({ offer, answer })),
         isShown: () => shown,
         open: (path) => void navigate(path),
       });
@@ -111,7 +102,7 @@ export function AdaptiveScaffold() {
   return (
     <>
       <ShellFrame navigation={navigation} />
-      {CallLog && <CallLog offer={open?.offer ?? null} onAnswer={handleAnswer} />}
+      <CallLogDialog offer={open?.offer ?? null} onAnswer={handleAnswer} />
     </>
   );
 }
