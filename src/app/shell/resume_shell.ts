@@ -1,6 +1,6 @@
 import { callLogViewModelProvider } from '../../features/agenda/call_log_providers';
-import { overdueCountProvider } from '../../features/home/home_providers';
-import { unreadCountProvider } from '../../features/notifications/notifications_providers';
+import { overdueCountProvider } from '../../features/home/dashboard_providers';
+import { unreadCountProvider } from '../../features/notifications/notification_count_providers';
 import type { ProviderContainer } from '../../platform/providers';
 import { callLogOffer, type CallLogOffer } from './call_log_offer';
 
