@@ -9,9 +9,5 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    // No preload lists for lazy screens: in the packaged app the files are local, so the
-    // browser finding a screen's imports itself costs next to nothing, while the lists (one per
-    // screen of the route table) weigh on the first page everybody loads.
-    modulePreload: false,
   },
 });
