@@ -167,7 +167,7 @@ test.describe('signed in as the admin', () => {
     await expect(page).toHaveURL(/\/agenda\/calendar$/);
     const now = today();
     const title = now.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     const grid = page.getByRole('grid');
     const todayCell = grid.getByRole('gridcell', { name: String(now.getDate()), exact: true });
     await expect(todayCell).toHaveAttribute('data-marked', 'true');
