@@ -4,7 +4,8 @@ import { ExportMenuButton } from '../../export/export_providers';
 import type { AccountQuery } from '../models/account_query';
 import type { AccountSort } from '../models/account_sort';
 import { accountsFilterFields } from './accounts_filter_fields';
-import { AccountsSortMenu } from './accounts_sort_menu';
+import { RecordSortMenu } from '../../../shared/records/record_sort_menu';
+import { accountSorts } from '../models/account_sort';
 
 export type AccountsTitleActionsProps = {
   readonly query: AccountQuery;
@@ -16,7 +17,7 @@ export type AccountsTitleActionsProps = {
 export function AccountsTitleActions({ query, onSort, onTextFilters }: AccountsTitleActionsProps) {
   return (
     <>
-      <AccountsSortMenu current={query.sort} onSort={onSort} />
+      <RecordSortMenu sorts={accountSorts} current={query.sort} onSort={onSort} />
       <TextFiltersButton
         fields={accountsFilterFields}
         values={query.fields}

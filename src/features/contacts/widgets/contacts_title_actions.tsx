@@ -4,7 +4,8 @@ import { ExportMenuButton } from '../../export/export_providers';
 import type { ContactQuery } from '../models/contact_query';
 import type { ContactSort } from '../models/contact_sort';
 import { contactsFilterFields } from './contacts_filter_fields';
-import { ContactsSortMenu } from './contacts_sort_menu';
+import { RecordSortMenu } from '../../../shared/records/record_sort_menu';
+import { contactSorts } from '../models/contact_sort';
 
 export type ContactsTitleActionsProps = {
   readonly query: ContactQuery;
@@ -16,7 +17,7 @@ export type ContactsTitleActionsProps = {
 export function ContactsTitleActions({ query, onSort, onTextFilters }: ContactsTitleActionsProps) {
   return (
     <>
-      <ContactsSortMenu current={query.sort} onSort={onSort} />
+      <RecordSortMenu sorts={contactSorts} current={query.sort} onSort={onSort} />
       <TextFiltersButton
         fields={contactsFilterFields}
         values={query.fields}

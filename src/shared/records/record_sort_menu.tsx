@@ -5,26 +5,34 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { TIcon } from '../../../design/t_icon';
-import { useTX } from '../../../design/tx';
-import { contactSorts, type ContactSort } from '../models/contact_sort';
+import { TIcon } from '../../design/t_icon';
+import { useTX } from '../../design/tx';
 
-export type ContactsSortMenuProps = {
-  readonly current: ContactSort;
+/** One order of a record list, as the menu names it. */
+export type RecordSortChoice = { readonly sortBy: string; readonly label: string };
+
+export type RecordSortMenuProps<S extends RecordSortChoice> = {
+  /** The orders offered, in menu order. */
+  readonly sorts: readonly S[];
+  readonly current: S;
   /** The chosen order, the current one too. */
-  readonly onSort: (sort: ContactSort) => void;
+  readonly onSort: (sort: S) => void;
 };
 
 const sortGlyph = 58237;
 const checkGlyph = 57452;
 
 /** The title bar's "Sort" menu: one entry per order, "By …", the current one checked. */
-export function ContactsSortMenu({ current, onSort }: ContactsSortMenuProps) {
+export function RecordSortMenu<S extends RecordSortChoice>({
+  sorts,
+  current,
+  onSort,
+}: RecordSortMenuProps<S>) {
   const { colors } = useTX();
   const id = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
-  const handleChoose = (sort: ContactSort) => {
+  const handleChoose = (sort: S) => {
     setAnchor(null);
     onSort(sort);
   };
@@ -50,7 +58,7 @@ export function ContactsSortMenu({ current, onSort }: ContactsSortMenuProps) {
         anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
       >
-        {contactSorts.map((sort) => {
+        {sorts.map((sort) => {
           const chosen = sort === current;
           return (
             <MenuItem
