@@ -33,9 +33,12 @@ export default function LeadGrowthBars({ trend, loading, height }: LeadGrowthBar
       xAxis={[
         {
           scaleType: 'band',
-          data: trend.map((point) => point.label),
-          valueFormatter: (label: string, context) =>
-            context.location === 'tick' ? shortLabel(label) : label,
+          // A band scale keys its groups by value: positions keep two periods labelled alike apart.
+          data: trend.map((_, index) => index),
+          valueFormatter: (index: number, context) => {
+            const label = trend[index]?.label ?? '';
+            return context.location === 'tick' ? shortLabel(label) : label;
+          },
           disableLine: true,
           disableTicks: true,
           height: 24,
