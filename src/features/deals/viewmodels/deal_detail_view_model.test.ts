@@ -47,8 +47,11 @@ let board: RecordingBoard;
 afterEach(() => container.dispose());
 
 /** The service answers the deal, and each update and the delete when the test says so. */
-function start({ boardAlive = true }: { readonly boardAlive?: boolean } = {}) {
-  const service = new FakeService().on('GET /deals/5', { status: 200, body: stored });
+function start({
+  boardAlive = true,
+  load = { status: 200, body: stored },
+}: { readonly boardAlive?: boolean; readonly load?: Promise<FakeAnswer> | FakeAnswer } = {}) {
+  const service = new FakeService().on('GET /deals/5', () => load);
   const answers: Deferred<FakeAnswer>[] = [];
   const waiting = () => {
     const answer = new Deferred<FakeAnswer>();
@@ -132,12 +135,22 @@ describe('DealDetailViewModel.updateStage', () => {
     expect(bodies()).toEqual([]);
   });
 
-  it('sends nothing while only the board’s card is shown', async () => {
-    dealDetailSeed.put(new Deal({ id: 5, name: 'Annual racking order' }));
-    const { detail, bodies } = start();
-    expect(await detail().updateStage('CLOSED_WON')).toBeNull();
+  it.each([
+    ['sends it once the full deal is there', 'CLOSED_WON', [{ stage: 'CLOSED_WON' }]],
+    ['sends nothing when the full deal stands there already', 'QUALIFICATION', []],
+  ])('with only the board’s card shown, a picked stage waits: %s', async (_, stage, sent) => {
+    dealDetailSeed.put(new Deal({ id: 5, name: 'Annual racking order', stage: 'PROSPECTING' }));
+    const full = new Deferred<FakeAnswer>();
+    const { detail, deal, bodies, answer } = start({ load: full.promise });
+    const result = detail().updateStage(stage);
     await flush();
     expect(bodies()).toEqual([]);
+    full.resolve({ status: 200, body: stored });
+    await flush();
+    expect(bodies()).toEqual(sent);
+    if (sent.length > 0) await answer(0, { status: 200, body: bare(stage) });
+    expect(await result).toBeNull();
+    expect(deal()).toMatchObject({ stage, accountName: 'Vindhya Steel' });
   });
 
   it('creates no board that is not there, and drops an answer after the page closed', async () => {

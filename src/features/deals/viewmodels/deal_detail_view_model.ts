@@ -33,9 +33,18 @@ export class DealDetailViewModel extends RecordDetailViewModel<Deal, DealsBoardV
 
   /** The deal in `stage`; nothing to send when it stands there already. */
   async updateStage(stage: string): Promise<string | null> {
+    // A card handed over by the board is no base for a change: wait for the full deal.
+    if (this.seeded) {
+      try {
+        await this.future;
+      } catch {
+        // The page shows why the deal could not be read.
+        return null;
+      }
+      if (!this.mounted) return null;
+    }
     const before = this.state.value;
-    // A card handed over by the board is no base for a change: the full deal is on its way.
-    if (before === undefined || this.seeded || before.stage === stage) return null;
+    if (before === undefined || before.stage === stage) return null;
     const ticket = this.#pending.begin(before, ['stage']);
     this.state = AsyncValue.data(before.copyWith({ stage }));
     let saved: Deal;
