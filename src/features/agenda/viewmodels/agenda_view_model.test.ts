@@ -203,6 +203,54 @@ describe('AgendaViewModel.refresh', () => {
     expect(titles(state().today)).toEqual(['Task Thursday', 'New Thursday']);
   });
 
+  it('keeps a filter, the switch and a completion made while it ran, and takes what it read', async () => {
+    const sources = seeded();
+    const viewModel = await open(sources);
+    sources.hold();
+    const refreshed = viewModel.refresh();
+    viewModel.setFilter('tasks');
+    viewModel.toggleShowCompleted();
+    // The refresh read the lists before the service heard of the completions.
+    await viewModel.complete(state().today.find((entry) => entry.title === 'Task today')!);
+    await viewModel.complete(state().overdue.find((entry) => entry.title === 'Task Monday')!);
+    sources.rows.task.push({ id: 10, subject: 'New today', dueDate: iso(local(5, 1, 8)) });
+    sources.release();
+    expect(await refreshed).toBeNull();
+    expect(state()).toMatchObject({ filter: 'tasks', showCompleted: false });
+    expect(titles(state().today)).toEqual(['New today']);
+    expect(state().overdue).toEqual([]);
+    expect(state().weekItems.find((entry) => entry.title === 'Task Monday')!.isDone).toBe(true);
+  });
+
+  it.each([
+    ['after', false],
+    ['before', true],
+  ])(
+    'leaves a day of another week picked while it ran, that week answering %s it',
+    async (_, pickFirst) => {
+      const sources = seeded();
+      const viewModel = await open(sources);
+      sources.hold();
+      const refreshed = viewModel.refresh();
+      await settle();
+      const picked = viewModel.selectDay(local(5, 8));
+      sources.rows.task.push({ id: 9, subject: 'Next week', dueDate: iso(local(5, 8, 9)) });
+      if (pickFirst) {
+        // Held: the refresh's three week reads, then the pick's three.
+        for (let read = 0; read < 3; read += 1) sources.release(3);
+        await picked;
+      }
+      sources.release();
+      await Promise.all([refreshed, picked]);
+      expect(state()).toMatchObject({
+        selectedDay: local(5, 8),
+        weekStart: local(5, 6),
+        isWeekLoading: false,
+      });
+      expect(titles(state().today)).toEqual(['Next week']);
+    },
+  );
+
   it('answers a failure’s message and keeps the state shown', async () => {
     const sources = seeded();
     const viewModel = await open(sources);

@@ -17,6 +17,7 @@ import { dateOnly } from '../models/date_only';
 import { mondayOf } from '../models/monday_of';
 import { nothingCompleted, type AgendaCompletion } from './agenda_completion';
 import { AgendaState } from './agenda_state';
+import { refreshedAgenda } from './refreshed_agenda';
 
 type Week = { readonly items: readonly AgendaItem[]; readonly events: readonly CalendarEvent[] };
 
@@ -174,7 +175,8 @@ export class AgendaViewModel extends AsyncNotifier<AgendaState> {
 
   /**
    * Reloads the overdue list, the connection and the selected day's week; without a value it
-   * builds afresh. A failure keeps the state shown and answers its message.
+   * builds afresh. What changed meanwhile stays. A failure keeps the state shown and answers its
+   * message.
    */
   async refresh(): Promise<string | null> {
     const state = this.current;
@@ -183,8 +185,9 @@ export class AgendaViewModel extends AsyncNotifier<AgendaState> {
       return null;
     }
     try {
-      const next = await this.load(state.selectedDay, state);
-      if (this.mounted) this.commit(next);
+      const read = await this.load(state.selectedDay, state);
+      const latest = this.current;
+      if (this.mounted && latest !== undefined) this.commit(refreshedAgenda(state, read, latest));
       return null;
     } catch (error) {
       if (error instanceof ApiError) return error.message;
