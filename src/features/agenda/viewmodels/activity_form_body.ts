@@ -37,6 +37,8 @@ export type CallBodyContext = {
   readonly status: unknown;
   /** The exact seconds of a call logged from the dialler, or none. */
   readonly loggedSeconds: number | null;
+  /** On an edit, the result the call is stored with. */
+  readonly storedResult?: unknown;
 };
 
 type Participantish = { toJson(): JsonMap };
@@ -50,13 +52,17 @@ export const activityFormBodies = Object.freeze({
   /**
    * The minutes go out as `callDuration` in seconds; a logged call whose minutes were left as
    * shown keeps its own seconds (a 5 s call is no 60 s call). A scheduled call has no outcome yet,
-   * so it never carries a `result`, even one chosen before the status went back.
+   * so it never carries a `result`, even one chosen before the status went back, and an edit
+   * clears the one it is stored with.
    */
   call(values: ActivityFormValues, isEdit: boolean, context: CallBodyContext) {
     const duration = values['duration'];
     const rest: Record<string, ActivityFormValue> = { ...values };
     delete rest['duration'];
-    if (context.status === 'SCHEDULED') delete rest['result'];
+    if (context.status === 'SCHEDULED') {
+      delete rest['result'];
+      if (isEdit && context.storedResult != null) rest['result'] = null;
+    }
     const body = plainBody(rest, isEdit);
     if (!Object.hasOwn(values, 'duration')) return body;
     const typed = typeof duration === 'string' ? duration.trim() : '';

@@ -62,14 +62,16 @@ function open(
     required = [],
     saved,
     moduleIds = [['TASK_MODULE_ID', 22]],
+    call = storedCall,
   }: {
     required?: string[];
+    call?: object;
     saved?: FakeAnswer | (() => Promise<FakeAnswer>);
     moduleIds?: [string, number][];
   } = {},
 ) {
   service = new FakeService()
-    .on('GET /call/6', { status: 200, body: storedCall })
+    .on('GET /call/6', { status: 200, body: call })
     .on('GET /task/3', { status: 200, body: storedTask })
     .on('GET /module-field', {
       status: 200,
@@ -256,6 +258,27 @@ describe('saving', () => {
     await form().submit();
     expect(sent()[0]).not.toHaveProperty('result');
     expect(sent()[0]).toMatchObject({ status: 'SCHEDULED' });
+  });
+
+  it.each<[string, object, Record<string, string>, Record<string, unknown>]>([
+    [
+      'a completed call set back to scheduled clears its stored result',
+      { ...storedCall, status: 'COMPLETED', result: 'INTERESTED' },
+      { status: 'SCHEDULED' },
+      { status: 'SCHEDULED', result: null },
+    ],
+    [
+      'a scheduled call without a result sends none',
+      storedCall,
+      { subject: 'Pricing call' },
+      { subject: 'Pricing call' },
+    ],
+  ])('an edit of a call: %s', async (_name, call, changes, body) => {
+    const { loaded, form, sent } = open('call', { editId: 6 }, { call });
+    await loaded();
+    for (const [key, value] of Object.entries(changes)) form().setField(key, value);
+    await form().submit();
+    expect(sent()).toEqual([body]);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([

@@ -70,6 +70,7 @@ export class CallFormViewModel extends ActivityFormViewModel {
     return activityFormBodies.call(values, state.isEdit, {
       status: state.values['status'],
       loggedSeconds: state.isEdit ? null : this.args.duration,
+      storedResult: state.isEdit ? state.initial['result'] : null,
     });
   }
 
