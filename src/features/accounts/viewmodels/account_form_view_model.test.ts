@@ -54,6 +54,12 @@ const stored = {
   childAccounts: [{ id: 9, accountName: 'Vindhya Tubes' }],
 };
 
+const family = (id: number, children: readonly number[]) => ({
+  id,
+  accountName: `Account ${id}`,
+  childAccounts: children.map((child) => ({ id: child, accountName: `Account ${child}` })),
+});
+
 let container: ProviderContainer;
 
 afterEach(() => container.dispose());
@@ -68,6 +74,11 @@ type Start = {
 function start({ id = null, required = [], saved, moduleIds = new Map() }: Start = {}) {
   const service = new FakeService()
     .on('GET /account/8', { status: 200, body: stored })
+    // Below 8: 9, then 10 and 11, then 12 under 11, which (oddly) names 9 again.
+    .on('GET /account/9', { status: 200, body: family(9, [10, 11]) })
+    .on('GET /account/10', { status: 200, body: family(10, []) })
+    .on('GET /account/11', { status: 200, body: family(11, [12]) })
+    .on('GET /account/12', { status: 200, body: family(12, [9]) })
     .on('GET /module-field', {
       status: 200,
       body: { data: required.map((name) => ({ name, required: true })) },
@@ -253,9 +264,12 @@ describe('AccountFormViewModel.submit', () => {
   it.each<[string, number]>([
     ['the account itself', 8],
     ['one of its sub-accounts', 9],
+    ['a sub-account of a sub-account', 10],
+    ['an account three levels below', 12],
   ])('refuses %s as the parent under "Parent account", sending nothing', async (_, parentId) => {
     const { form, fill, state, loaded, sent } = start({ id: 8 });
     await loaded();
+    expect([...form().notParentIds].sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12]);
     fill({ parent: new PickedRecord(parentId, 'Picked') });
     expect(await form().submit()).toEqual({ error: null, id: null });
     expect(state().fieldErrors['parent']).toMatch(/itself or to one of its sub-accounts/);

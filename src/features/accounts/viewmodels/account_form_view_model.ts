@@ -10,6 +10,7 @@ import {
   accountsListViewModelProvider,
 } from '../accounts_providers';
 import type { Account } from '../models/account';
+import { accountDescendantIds } from './account_descendant_ids';
 import { accountFormBody } from './account_form_body';
 import { accountFormFieldKey } from './account_form_field_key';
 import { AccountFormState } from './account_form_state';
@@ -24,13 +25,13 @@ const ownAncestor = 'An account can’t belong to itself or to one of its sub-ac
 /**
  * The account form: a new account (id null) or an existing one. The name is always required and
  * the workspace's field settings add the rest; a create sends the filled-in values, an edit only
- * what changed. The parent may be neither the account itself nor one of its sub-accounts.
+ * what changed. The parent may be neither the account itself nor any account below it.
  */
 export class AccountFormViewModel extends RecordFormViewModel<AccountFormState, Account> {
-  // The edited account and its sub-accounts: no parent for it.
+  // The edited account and every account below it: no parent for it.
   #notParents: ReadonlySet<number> = new Set();
 
-  /** The accounts the parent picker leaves out: the edited account and its sub-accounts. */
+  /** The accounts the parent picker leaves out: the edited account and all below it. */
   get notParentIds(): readonly number[] {
     return [...this.#notParents];
   }
@@ -44,7 +45,7 @@ export class AccountFormViewModel extends RecordFormViewModel<AccountFormState, 
       this.id === null ? Promise.resolve(null) : accounts.get(this.id),
     ]);
     if (account !== null) {
-      this.#notParents = new Set([account.id, ...account.childAccounts.map((child) => child.id)]);
+      this.#notParents = new Set([account.id, ...(await accountDescendantIds(accounts, account))]);
     }
     const values = account === null ? AccountFormValues.blank : AccountFormValues.of(account);
     return new AccountFormState({
