@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
-import { humanize } from '../../../core/master_data/humanize';
 import { ActivityTile } from '../../../design/widgets/activity/activity_tile';
 import { TAvatarStack } from '../../../design/widgets/avatars/t_avatar_stack';
+import { relatedRecordLabel } from '../../../shared/records/related_record_label';
 import type { AgendaItem } from '../models/agenda_item';
 import { linkedRecordPath } from './agenda_paths';
 import { webLink } from './web_link';
@@ -45,9 +45,7 @@ export const AgendaTile = memo(function AgendaTile({
       done={item.isDone}
       now={now}
       dueLabel={whenLabel(item, now)}
-      relatedLabel={
-        item.entityType === null ? null : `${humanize(item.entityType)} #${item.entityId}`
-      }
+      relatedLabel={relatedRecordLabel(item.entityType, item.entityId)}
       lines={meeting ? [place] : undefined}
       attendees={people.length > 0 ? <TAvatarStack people={people} max={3} /> : undefined}
       onTap={() => onOpen(item)}

@@ -94,6 +94,18 @@ describe('NeedsAttentionCard', () => {
     expect(opened).toEqual(['/leads/42', '/agenda/tasks/7']);
   });
 
+  it('names no record for an activity that gives its type but no id', () => {
+    show(
+      <NeedsAttentionCard
+        activities={[activity(10, 'call', 'Ring', { entityType: 'LEAD' })]}
+        total={1}
+        onComplete={() => {}}
+      />,
+    );
+    expect(screen.getByText('Ring')).toBeVisible();
+    expect(screen.queryByText(/Lead/)).toBeNull();
+  });
+
   it.each<[string, string, string | null]>([
     ['a web address', 'https://meet.example.com/abc', 'https://meet.example.com/abc'],
     ['a script address', 'javascript:alert(1)', null],

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
-import { humanize } from '../../../core/master_data/humanize';
 import { useTX } from '../../../design/tx';
 import { ActivityTile } from '../../../design/widgets/activity/activity_tile';
 import { routeForRecord } from '../../../shared/navigation/route_for_record';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { openOutside } from '../../../shared/records/open_outside';
+import { relatedRecordLabel } from '../../../shared/records/related_record_label';
 import { SectionCard } from '../../../shared/records/section_card';
 import { meetingLink } from '../models/meeting_link';
 import type { OpenActivity } from '../models/open_activity';
@@ -17,12 +17,6 @@ export type NeedsAttentionCardProps = {
   readonly total: number;
   readonly onComplete: (activity: OpenActivity) => void;
 };
-
-/** "Lead #42", or none without a related record. */
-function relatedLabel(activity: OpenActivity): string | null {
-  if (activity.entityType === null) return null;
-  return `${humanize(activity.entityType)} #${activity.entityId ?? ''}`;
-}
 
 /** The first open tasks, calls and meetings, with the task's done circle and the meeting's "Join". */
 export function NeedsAttentionCard({ activities, total, onComplete }: NeedsAttentionCardProps) {
@@ -50,7 +44,7 @@ export function NeedsAttentionCard({ activities, total, onComplete }: NeedsAtten
                 type={activity.type}
                 title={activity.subject}
                 due={activity.date}
-                relatedLabel={relatedLabel(activity)}
+                relatedLabel={relatedRecordLabel(activity.entityType, activity.entityId)}
                 onTap={own === null ? undefined : () => navigator.navigate(own)}
                 onOpenRelated={related === null ? undefined : () => navigator.navigate(related)}
                 onToggleDone={activity.type === 'task' ? () => onComplete(activity) : undefined}
