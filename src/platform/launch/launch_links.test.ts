@@ -6,12 +6,20 @@ import { whatsAppUrl } from './whats_app_url';
 
 describe('links built from record data', () => {
   it.each<[string | null, string | null]>([
-    ['+91 98765-43210', 'tel:%2B91%2098765-43210'],
-    ['123;ext=9?x#y', 'tel:123%3Bext%3D9%3Fx%23y'],
-    [' ', 'tel:%20'],
+    ['+91 98765-43210', 'tel:+919876543210'],
+    [' +91 (22) 4000 1234 ', 'tel:+912240001234'],
+    ['(020) 555 0101 ext. 4', 'tel:02055501014'],
+    ['123;ext=9?x#y', 'tel:1239'],
+    ['91+22#4000*', 'tel:91224000'],
+    ['++91', 'tel:+91'],
+    ['0091 98765', 'tel:009198765'],
+    ['+', null],
+    ['- () #', null],
+    ['call reception', null],
+    [' ', null],
     ['', null],
     [null, null],
-  ])('dials %j as %j', (phone, url) => {
+  ])('dials %j as %j: its digits and a leading "+" only', (phone, url) => {
     expect(telUrl(phone)).toBe(url);
   });
 
@@ -48,7 +56,7 @@ describe('links built from record data', () => {
   });
 
   it.each([
-    ['tel:%2B91', true],
+    ['tel:+91', true],
     ['mailto:a@b.in', true],
     ['https://wa.me/91', true],
     ['whatsapp://send?phone=91', true],

@@ -21,13 +21,14 @@ export function detailReachValues({
   full,
   onOpen,
 }: DetailReachValuesOptions): readonly ReactElement[] {
+  const dialTo = telUrl(phone);
   return [
     <LabeledValue
       key="phone"
       label="Phone"
       value={phone}
       full={full}
-      onTap={() => onOpen(telUrl(phone))}
+      onTap={dialTo === null ? undefined : () => onOpen(dialTo)}
     />,
     <LabeledValue
       key="email"

@@ -7,6 +7,7 @@ import { TButtonStyle } from '../../design/t_button_style';
 import { TIcon } from '../../design/t_icon';
 import { useTX } from '../../design/tx';
 import { TAvatar } from '../../design/widgets/avatars/t_avatar';
+import { telUrl } from '../../platform/launch/tel_url';
 import { whatsAppUrl } from '../../platform/launch/whats_app_url';
 import { composeEmailPath } from '../navigation/compose_email_path';
 import { DetailMenu, type DetailMenuEntry } from './detail_menu';
@@ -123,7 +124,7 @@ export function RecordDetailBody({
   const emailPath = composeEmailPath(entity, id, email);
   const quickActions: QuickAction[] = [
     ...leadingQuickActions,
-    ...(hasPhone ? [{ icon: 57651, label: 'Call', onTap: onCall }] : []),
+    ...(telUrl(phone) !== null ? [{ icon: 57651, label: 'Call', onTap: onCall }] : []),
     ...(hasEmail ? [{ icon: 57615, label: 'Email', onTap: () => push(emailPath) }] : []),
     ...(hasPhone
       ? [{ icon: 57622, label: 'WhatsApp', onTap: () => openOutside(whatsAppUrl(phone)) }]

@@ -1,3 +1,4 @@
+import { telUrl } from '../../platform/launch/tel_url';
 import type { RecordListRights } from './record_list_rights';
 import type { RecordTileAction } from './record_tile';
 
@@ -21,9 +22,9 @@ export type RecordRowActions = {
 
 /**
  * A tap opens the record, or toggles it while selecting; a long press starts a selection for a
- * role that may edit or delete the records; "Call" needs a phone that is not empty (a blank one
- * counts), "Task" the right to create tasks and "Delete" the right to delete. Each action is one
- * of `handlers` itself, so a row that is built again gets the same functions.
+ * role that may edit or delete the records; "Call" needs a phone with a digit to dial, "Task"
+ * the right to create tasks and "Delete" the right to delete. Each action is one of `handlers`
+ * itself, so a row that is built again gets the same functions.
  */
 export function recordRowActions(
   record: { readonly phone: string | null },
@@ -34,7 +35,7 @@ export function recordRowActions(
   return {
     onTap: selecting ? handlers.toggleSelect : handlers.open,
     onLongPress: rights.edit || rights.delete ? handlers.toggleSelect : undefined,
-    onCall: record.phone ? handlers.call : undefined,
+    onCall: telUrl(record.phone) !== null ? handlers.call : undefined,
     onTask: rights.createTask ? handlers.addTask : undefined,
     onDelete: rights.delete ? handlers.delete : undefined,
   };

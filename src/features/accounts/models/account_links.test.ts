@@ -1,4 +1,4 @@
-import { accountTelUrl, accountWebUrl } from './account_links';
+import { accountWebUrl } from './account_links';
 
 describe('the addresses an account opens', () => {
   it.each<[string | null, string | null]>([
@@ -18,17 +18,5 @@ describe('the addresses an account opens', () => {
     [null, null],
   ])('opens the website %j as %j', (website, url) => {
     expect(accountWebUrl(website)).toBe(url);
-  });
-
-  it.each<[string | null, string | null]>([
-    ['+91 22 4000-1234', 'tel:%2B912240001234'],
-    ['123;ext=9?x=1', 'tel:12391'],
-    ['*123#', 'tel:*123%23'],
-    ['(020) 555 0101 ext. 4', 'tel:02055501014'],
-    ['call reception', null],
-    ['', null],
-    [null, null],
-  ])('dials %j as %j', (phone, url) => {
-    expect(accountTelUrl(phone)).toBe(url);
   });
 });

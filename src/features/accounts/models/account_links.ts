@@ -1,21 +1,7 @@
-import { telUrl } from '../../../platform/launch/tel_url';
 import { webUrl } from '../../../platform/launch/web_url';
 
-// What a dialler takes of a number; blanks, dashes and anything else are left out.
-const notDialable = /[^0-9+*#]/g;
 // "name:" at the start of a text: a scheme, or a host followed by its port ("tarn.in:8080").
 const leadingScheme = /^([a-z][a-z0-9+.-]*):(.?)/i;
-
-/** The characters of a stored phone a dialler takes (digits, "+", "*", "#"); none when none are. */
-export function dialablePhone(phone: string | null | undefined): string | null {
-  const dialable = (phone ?? '').replace(notDialable, '');
-  return dialable === '' ? null : dialable;
-}
-
-/** The dialler address of a stored phone, from its dialable characters only. */
-export function accountTelUrl(phone: string | null | undefined): string | null {
-  return telUrl(dialablePhone(phone));
-}
 
 /**
  * The web address of a stored website: an http or https address with a host, whatever the case

@@ -10,6 +10,7 @@ import { TIcon } from '../../../design/t_icon';
 import { TAvatar } from '../../../design/widgets/avatars/t_avatar';
 import { ratingIcon } from '../../../design/widgets/chips/rating_icon';
 import { StatusChip } from '../../../design/widgets/chips/status_chip';
+import { telUrl } from '../../../platform/launch/tel_url';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { DetailMenu, type DetailMenuEntry } from '../../../shared/records/detail_menu';
 import { openOutside } from '../../../shared/records/open_outside';
@@ -27,7 +28,6 @@ import { useDialRecord } from '../../agenda/agenda_providers';
 import { useRecordPanels } from '../../related/related_providers';
 import { accountDetailViewModelProvider } from '../accounts_providers';
 import type { Account } from '../models/account';
-import { dialablePhone } from '../models/account_links';
 import { accountGlyphs } from '../widgets/account_glyphs';
 import { AccountDealsTab } from '../widgets/account_deals_tab';
 import { AccountOverviewTab } from '../widgets/account_overview_tab';
@@ -53,8 +53,8 @@ export function AccountDetailBody({ account }: AccountDetailBodyProps) {
   const backToList = useBackToList(listPath);
   const confirmedDelete = useConfirmedDelete();
   const { id, accountName: name, phone, counts } = account;
-  // Not trimmed: a stored value of blanks still counts as a number.
-  const hasPhone = phone !== null && phone !== '';
+  // Only a number with a digit to dial is offered.
+  const hasPhone = telUrl(phone) !== null;
   const push = (path: string) => void navigate(path);
   const related = useRecordPanels({
     entityType: 'ACCOUNT',
@@ -77,7 +77,7 @@ export function AccountDetailBody({ account }: AccountDetailBodyProps) {
           {
             icon: 57651,
             label: 'Call',
-            onTap: () => dial(id, 'ACCOUNT', name, dialablePhone(phone)),
+            onTap: () => dial(id, 'ACCOUNT', name, phone),
           },
         ]
       : []),

@@ -135,6 +135,13 @@ describe('AccountDetailScreen', () => {
       ],
     ],
     [
+      'a phone of symbols only',
+      { phone: '+ ( ) -' },
+      granted({ ACCOUNT: 'v' }),
+      ['Note'],
+      ['Overview', 'Deals', 'Activity', 'Notes', 'Files'],
+    ],
+    [
       'an empty phone and no rights',
       { phone: '' },
       granted({ ACCOUNT: 'v' }),
@@ -150,17 +157,15 @@ describe('AccountDetailScreen', () => {
     },
   );
 
-  it('remembers a call before dialling its dialable characters; the overview number only dials', async () => {
+  it('remembers a call before dialling its digits; the overview number only dials', async () => {
     await openAccount({ phone: '+91 22 4000-1234;ext=9' });
     await user.click(screen.getByRole('button', { name: 'Call' }));
     await user.click(screen.getByRole('button', { name: /^Phone/ }));
-    expect(steps).toEqual(
-      [
-        'remember ACCOUNT 5 Vindhya Steel',
-        'launch tel:%2B912240001234%3B9',
-        'launch tel:%2B912240001234%3B9',
-      ].map((step) => step.replace('%3B', '')),
-    );
+    expect(steps).toEqual([
+      'remember ACCOUNT 5 Vindhya Steel',
+      'launch tel:+9122400012349',
+      'launch tel:+9122400012349',
+    ]);
   });
 
   it.each<[string, string[]]>([

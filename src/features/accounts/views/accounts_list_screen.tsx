@@ -13,7 +13,6 @@ import { useDialRecord } from '../../agenda/agenda_providers';
 import { accountDetailSeed, accountsListViewModelProvider } from '../accounts_providers';
 import type { Account } from '../models/account';
 import { accountTypes } from '../models/account_codes';
-import { dialablePhone } from '../models/account_links';
 import { accountGlyphs } from '../widgets/account_glyphs';
 import { AccountTile } from '../widgets/account_tile';
 import { AccountsTitleActions } from '../widgets/accounts_title_actions';
@@ -107,10 +106,7 @@ export function AccountsListScreen({ selectedId }: AccountsListScreenProps) {
       tile={AccountTile}
       selectedId={selectedId}
       onOpen={handleOpen}
-      // Only the dialable characters reach the dialler: nothing stored can add parameters.
-      onCall={(account) =>
-        dial(account.id, 'ACCOUNT', account.accountName, dialablePhone(account.phone))
-      }
+      onCall={(account) => dial(account.id, 'ACCOUNT', account.accountName, account.phone)}
       onAddTask={(account) => navigate(`/account/${account.id}/task`)}
       words={words}
       bulkChange={{

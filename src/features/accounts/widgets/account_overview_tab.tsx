@@ -5,6 +5,7 @@ import { formatMoney } from '../../../core/formatting/format_money';
 import { humanize } from '../../../core/master_data/humanize';
 import { useTX } from '../../../design/tx';
 import { TAvatar } from '../../../design/widgets/avatars/t_avatar';
+import { telUrl } from '../../../platform/launch/tel_url';
 import type { Address } from '../../../shared/records/address';
 import { DetailOpenActivities } from '../../../shared/records/detail_open_activities';
 import { InfoSection } from '../../../shared/records/info_section';
@@ -14,7 +15,7 @@ import { RecordTabBody } from '../../../shared/records/record_tab_body';
 import { RecordTile } from '../../../shared/records/record_tile';
 import { SectionCard } from '../../../shared/records/section_card';
 import type { Account } from '../models/account';
-import { accountTelUrl, accountWebUrl } from '../models/account_links';
+import { accountWebUrl } from '../models/account_links';
 import { accountGlyphs } from './account_glyphs';
 
 export type AccountOverviewTabProps = {
@@ -41,6 +42,7 @@ export function AccountOverviewTab({
 }: AccountOverviewTabProps) {
   const { isExpanded } = useTX();
   const { parentAccountId } = account;
+  const dialTo = telUrl(account.phone);
   const parentName =
     account.parentAccountName ?? (parentAccountId === null ? null : `Account #${parentAccountId}`);
 
@@ -50,7 +52,7 @@ export function AccountOverviewTab({
       <LabeledValue
         label="Phone"
         value={account.phone}
-        onTap={() => onOpen(accountTelUrl(account.phone))}
+        onTap={dialTo === null ? undefined : () => onOpen(dialTo)}
       />
       <LabeledValue
         label="Website"

@@ -123,7 +123,7 @@ describe('ContactDetailScreen', () => {
     expect(offered(quickActions)).toEqual(shown);
   });
 
-  it('remembers a call before dialling the number as stored, and chats with its digits', async () => {
+  it('remembers a call before dialling its digits, and chats with them', async () => {
     await openContact({ phone: '+91 98765-43210' });
     await user.click(screen.getByRole('button', { name: 'Call' }));
     await user.click(screen.getByRole('button', { name: 'WhatsApp' }));
@@ -131,10 +131,18 @@ describe('ContactDetailScreen', () => {
     await user.click(screen.getByRole('button', { name: /^Phone/ }));
     expect(steps).toEqual([
       'remember CONTACT 5 Asha Rao',
-      'launch tel:%2B91%2098765-43210',
+      'launch tel:+919876543210',
       'launch https://wa.me/919876543210',
-      'launch tel:%2B91%2098765-43210',
+      'launch tel:+919876543210',
     ]);
+  });
+
+  it('offers no dialling for a phone without a digit, neither "Call" nor the number', async () => {
+    await openContact({ phone: '+ ( ) -', email: 'asha@tarn.in' });
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    const section = screen.getByRole('region', { name: 'Contact information' });
+    expect(within(section).getByText('+ ( ) -')).toBeVisible();
+    expect(within(section).queryByRole('button', { name: /^Phone/ })).toBeNull();
   });
 
   it('shows "Not set" for a missing phone, which cannot be tapped', async () => {
