@@ -59,6 +59,15 @@ describe('RelatedActivityRow', () => {
     expect(screen.queryByRole('button', { name: 'Join' }) !== null).toBe(join);
   });
 
+  it.each([
+    ['a completed task', task],
+    ['a completed call', call],
+  ])('labels %s "Completed" once', (_, type) => {
+    const row = RelatedActivity.fromJson(type, { id: 5, subject: 'Item', status: 'COMPLETED' });
+    renderIn(<RelatedActivityRow row={row} onOpen={() => {}} onJoin={() => {}} />);
+    expect(screen.getAllByText(/^completed$/i)).toHaveLength(1);
+  });
+
   it('opens the activity and joins its link through the list’s callbacks', async () => {
     const opened: string[] = [];
     const row = RelatedActivity.fromJson(meeting, { id: 5, title: 'Demo', url: link });

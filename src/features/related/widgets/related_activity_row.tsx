@@ -21,13 +21,15 @@ export const RelatedActivityRow = memo(function RelatedActivityRow({
   onJoin,
 }: RelatedActivityRowProps) {
   const isTask = row.type.name === 'task';
+  const done = isTask && !row.isOpen;
   return (
     <ActivityTile
       type={row.type.name}
       title={row.title}
       due={row.date}
-      done={isTask && !row.isOpen}
-      chip={row.status === null ? undefined : <StatusChip status={row.status} plain />}
+      done={done}
+      // A done row carries the tile's own "Completed" chip; the status would say it twice.
+      chip={row.status === null || done ? undefined : <StatusChip status={row.status} plain />}
       onTap={() => onOpen(row)}
       onToggleDone={
         isTask && row.isOpen && onComplete !== undefined ? () => onComplete(row) : undefined
