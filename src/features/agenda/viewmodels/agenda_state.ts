@@ -91,18 +91,21 @@ export class AgendaState implements AgendaStateFields {
 
   /**
    * The open entries of the filtered kind from the day after the selected one to the end of
-   * the loaded week. "The day after" is a calendar day, so a daylight-saving change in between
-   * neither hides the next morning nor shows the selected day's last hour.
+   * the week on screen. "The day after" is a calendar day, so a daylight-saving change in between
+   * neither hides the next morning nor shows the selected day's last hour. While another week
+   * loads, the items held are still the old week's, and none of them is listed.
    */
   get upcoming(): AgendaItem[] {
     const from = addDays(this.selectedDay, 1).getTime();
+    const to = addDays(this.weekStart, 7).getTime();
     return this.weekItems
       .filter(
         (item) =>
           passesFilter(this.filter, item.type) &&
           !item.isDone &&
           item.start !== null &&
-          item.start.getTime() >= from,
+          item.start.getTime() >= from &&
+          item.start.getTime() < to,
       )
       .sort(byStart);
   }

@@ -179,6 +179,19 @@ describe('AgendaViewModel.selectDay', () => {
     expect(sources.openReads).toBe(1);
   });
 
+  it('lists later only what falls in the week on screen while an earlier week loads', async () => {
+    const sources = seeded();
+    const viewModel = await open(sources);
+    sources.hold();
+    const back = viewModel.selectDay(local(4, 24));
+    expect(state()).toMatchObject({ isWeekLoading: true, weekStart: local(4, 22) });
+    expect(state().upcoming).toEqual([]);
+    sources.rows.task.push({ id: 11, subject: 'Earlier Friday', dueDate: iso(local(4, 26, 9)) });
+    sources.release();
+    await back;
+    expect(titles(state().upcoming)).toEqual(['Earlier Friday']);
+  });
+
   it('turns a failed week load into the error', async () => {
     const sources = seeded();
     const viewModel = await open(sources);

@@ -152,7 +152,7 @@ describe('AgendaScreen', () => {
     expect(fake.openReads).toBe(2);
   });
 
-  it('keeps the overdue and later sections while another week loads, the day as a skeleton', async () => {
+  it('keeps the overdue section while another week loads, the day as a skeleton', async () => {
     const fake = sources();
     fake.open = [
       {
@@ -171,9 +171,8 @@ describe('AgendaScreen', () => {
       void container.read(agendaViewModelProvider.notifier).selectDay(new Date(2024, 3, 24));
     });
     expect(row('Old task')).toBeInTheDocument();
-    expect(
-      within(screen.getByRole('region', { name: 'Later this week' })).getByText('Sunday task'),
-    ).toBeInTheDocument();
+    // The week left behind lists nothing under the week on screen.
+    expect(screen.queryByRole('region', { name: 'Later this week' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Wed 24 Apr' })).toBeNull();
     expect(document.querySelectorAll('.MuiSkeleton-root').length).toBeGreaterThan(0);
     await act(async () => fake.release());
