@@ -107,7 +107,7 @@ for (const record of records) {
   });
 }
 
-test('a role that may only view sees the panels without add, upload or delete', async ({
+test('a role that may only view sees the panels without add, upload or delete, but a note', async ({
   page,
 }) => {
   await signIn(page, 'viewer@tarncrm.test', { from: '/leads/3' });
@@ -126,5 +126,6 @@ test('a role that may only view sees the panels without add, upload or delete', 
   await expect(shown(page).getByRole('button', { name: 'Delete file' })).toHaveCount(0);
   await openTab(page, /^Notes/);
   await expect(shown(page).getByText('Budget confirmed')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Add note' })).toHaveCount(0);
+  // A note is offered to everyone; the service decides.
+  await expect(page.getByRole('button', { name: 'Add note' })).toBeVisible();
 });

@@ -113,9 +113,7 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
         ...(rights.edit
           ? [{ icon: 58116, label: 'Follow-up', onTap: () => setPickingFollowUp(true) }]
           : []),
-        ...(rights.edit
-          ? [{ icon: 58115, label: 'Add note', onTap: () => push(`/lead/${id}/note`) }]
-          : []),
+        { icon: 58115, label: 'Add note', onTap: () => push(`/lead/${id}/note`) },
       ]}
       leadingMenuEntries={menuEntries}
       wideEdit

@@ -113,7 +113,7 @@ async function open(
     ],
   });
   const shell = renderInShell({
-    covers: { 'lead/:id/email': <p>Composer</p> },
+    covers: { 'lead/:id/email': <p>Composer</p>, 'lead/:id/note': <p>Note form</p> },
     pages: {
       'lead/:id': (
         <ProviderScope container={container}>
@@ -189,7 +189,7 @@ describe('the record panels', () => {
     ).toBeInTheDocument();
   });
 
-  it('show a role that may only view its files to open, without add or delete', async () => {
+  it('show a role that may only view its files to open, without add or delete, and offer a note', async () => {
     const service = new FakeService();
     route(service, '/attachments', list(seededFiles));
     await open(service, viewOnly);
@@ -197,7 +197,9 @@ describe('the record panels', () => {
     await within(files).findByText('Quote.pdf');
     expect(within(files).queryByRole('button', { name: 'Add file' })).toBeNull();
     expect(within(files).queryByRole('button', { name: 'Delete file' })).toBeNull();
-    expect(within(page('Notes')).queryByRole('button', { name: 'Add note' })).toBeNull();
+    // The same rule as the detail's own "Add note": there for everyone.
+    await user.click(within(page('Notes')).getByRole('button', { name: 'Add note' }));
+    expect(await screen.findByText('Note form')).toBeInTheDocument();
   });
 
   it('open a file at the service’s address and refuse an address that is no web page', async () => {

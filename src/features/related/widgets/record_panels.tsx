@@ -7,7 +7,7 @@ import { NotesTab } from './notes_tab';
 import { TimelineTab } from './timeline_tab';
 
 export type RecordPanelsOptions = ActivityTabsOptions & {
-  /** Whether the role may change the record: adding notes and files, deleting files. */
+  /** Whether the role may change the record's files: adding and deleting them. */
   readonly canEdit: boolean;
   /** The composer of an e-mail to the record; none when it has no address or no e-mail tab. */
   readonly composePath: string | null;
@@ -25,7 +25,8 @@ export function recordPanels(options: RecordPanelsOptions): DetailPanel[] {
     {
       key: 'Notes',
       tab: <TTab label="Notes" count={counts['notes']} />,
-      view: <NotesTab record={record} onAdd={canEdit ? () => push(notePath) : undefined} />,
+      // Like the detail's own "Add note", offered to everyone: the service decides.
+      view: <NotesTab record={record} onAdd={() => push(notePath)} />,
     },
     {
       key: 'Files',
