@@ -51,6 +51,31 @@ test.describe('signed in as the admin', () => {
     await expect(section(page, 'Overdue')).toBeVisible();
   });
 
+  test('the month heading reads as the page title, tappable across its width', async ({ page }) => {
+    const heading = page.getByRole('heading', { level: 1 });
+    const month = heading.getByRole('button', { name: /, go to today$/ });
+    await expect(month).toBeVisible();
+    const look = await month.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return {
+        size: style.fontSize,
+        weight: style.fontWeight,
+        family: style.fontFamily,
+        border: style.borderTopStyle,
+        background: style.backgroundColor,
+      };
+    });
+    expect(look).toMatchObject({
+      size: '24px',
+      weight: '700',
+      border: 'none',
+      background: 'rgba(0, 0, 0, 0)',
+    });
+    expect(look.family).toMatch(/Figtree/);
+    const [button, title] = await Promise.all([month.boundingBox(), heading.boundingBox()]);
+    expect(button!.width).toBeCloseTo(title!.width, 0);
+  });
+
   test('an entry opens its own page, and its related record', async ({ page }) => {
     const task = entryRow(section(page, 'Today'), 'Prepare the demo deck');
     await task.getByRole('button', { name: 'Open Deal #1' }).click();

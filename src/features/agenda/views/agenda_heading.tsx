@@ -13,39 +13,38 @@ export type AgendaHeadingProps = {
   readonly onViewOptions?: () => void;
 };
 
-const Row = styled('div')(({ theme }) => ({
+const Row = styled('div')({
   display: 'flex',
   alignItems: 'center',
   gap: 4,
   padding: '8px 8px 4px 16px',
-  '& > .month': {
-    ...theme.typography.headlineSmall,
-    flex: 1,
-    minWidth: 0,
-    margin: 0,
-    padding: 0,
-    border: 0,
-    background: 'none',
-    textAlign: 'start',
-    color: theme.tokens.textPrimary,
-    cursor: 'pointer',
-  },
+});
+
+const Title = styled('h1')({ margin: 0, flex: 1, minWidth: 0, display: 'flex' });
+
+// The heading's whole width is the button, drawn as the heading rather than as a control.
+const Month = styled('button')(({ theme }) => ({
+  ...theme.typography.headlineSmall,
+  flex: 1,
+  minWidth: 0,
+  margin: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  textAlign: 'start',
+  color: theme.tokens.textPrimary,
+  cursor: 'pointer',
 }));
 
 /** The agenda's title row: the month (a "go to today" button), "Month view" and "View options". */
 export function AgendaHeading({ day, onToday, onMonthView, onViewOptions }: AgendaHeadingProps) {
   return (
     <Row>
-      <h1 style={{ margin: 0, flex: 1, minWidth: 0, display: 'flex' }}>
-        <button
-          type="button"
-          className="month"
-          aria-label={`${format(day, 'MMMM y')}, go to today`}
-          onClick={onToday}
-        >
+      <Title>
+        <Month type="button" aria-label={`${format(day, 'MMMM y')}, go to today`} onClick={onToday}>
           {format(day, 'MMMM')}
-        </button>
-      </h1>
+        </Month>
+      </Title>
       <Tooltip title="Month view">
         <IconButton aria-label="Month view" onClick={onMonthView}>
           <TIcon code={57443} size={22} />
