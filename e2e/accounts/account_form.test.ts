@@ -111,24 +111,12 @@ test('editing one part of the billing address saves the whole address', async ({
   await expect(section(page, 'Billing address')).toContainText('Nagpur');
 });
 
-test('the parent picker leaves out the account and its sub-accounts; a deeper one is refused', async ({
-  page,
-}) => {
+test('the parent picker leaves out the account and every account below it', async ({ page }) => {
   await signIn(page, undefined, { from: '/more/accounts/1/edit' });
   await expect(page.getByRole('heading', { name: 'Edit account' })).toBeVisible();
   await landed(page, 5);
   await page.getByRole('button', { name: /^Parent account/ }).click();
+  // The account, its two sub-accounts and the plant below one of them: none is offered.
   await page.getByRole('textbox', { name: 'Search accounts' }).fill('Vindhya');
-  const offered = page.getByRole('list', { name: 'Accounts' }).getByRole('button');
-  await expect(offered).toHaveCount(1);
-  await expect(offered).toHaveText(/Vindhya Steel Tubes Pune Plant/);
-  await offered.click();
-  await expect(page.getByRole('button', { name: /^Parent account/ })).toContainText('Pune Plant');
-
-  await page.getByRole('button', { name: 'Save changes' }).click();
-  await expect(page.getByText('Check the highlighted fields')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Parent account/ })).toHaveAccessibleDescription(
-    'An account can’t belong to itself or to one of its sub-accounts',
-  );
-  expect((await storedAccount(page, 1))?.parentAccount).toBeNull();
+  await expect(page.getByText('No accounts found')).toBeVisible();
 });
