@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { useLocation } from 'react-router';
@@ -110,6 +110,15 @@ describe('PickerField', () => {
     for (const name of ['Deal Choose deal', 'Contact Choose contact', 'Lead Choose lead']) {
       expect(await screen.findByRole('button', { name })).toBeInTheDocument();
     }
+    expect(screen.getByRole('group', { name: 'Deal' })).toBeInTheDocument();
+  });
+
+  it('says it is required through its group, a button taking no aria-required', async () => {
+    await openDealForm();
+    const group = await screen.findByRole('group', { name: 'Account, required' });
+    const button = within(group).getByRole('button', { name: 'Account Choose account' });
+    expect(button).not.toHaveAttribute('aria-required');
+    expect(within(group).getByText('*')).toBeVisible();
   });
 });
 

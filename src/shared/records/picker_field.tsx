@@ -54,7 +54,12 @@ export function PickerField({
 
   const { color: _color, ...bodyLarge } = text.bodyLarge;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    // A button cannot be marked required: the field's group says so, the caption shows it.
+    <Box
+      role="group"
+      aria-label={required ? `${label}, required` : label}
+      sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}
+    >
       <TFieldLabel label={label} required={required} id={labelId} />
       <Box
         sx={{
@@ -70,7 +75,6 @@ export function PickerField({
         <ButtonBase
           aria-labelledby={`${labelId} ${shownId}`}
           aria-describedby={hasError ? errorId : undefined}
-          aria-required={required || undefined}
           aria-invalid={hasError || undefined}
           onClick={() => void handlePick()}
           sx={{

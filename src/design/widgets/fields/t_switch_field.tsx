@@ -19,7 +19,12 @@ export function TSwitchField({ title, subtitle, value, onChanged }: TSwitchField
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box id={`${id}-title`} sx={text.titleSmall}>
+        {/* A real label: it names the switch wherever the form is scrolled to. */}
+        <Box
+          component="label"
+          htmlFor={`${id}-input`}
+          sx={{ ...text.titleSmall, display: 'block' }}
+        >
           {title}
         </Box>
         <Box id={`${id}-subtitle`} sx={{ ...bodySmall, color: colors.textMuted }}>
@@ -31,7 +36,7 @@ export function TSwitchField({ title, subtitle, value, onChanged }: TSwitchField
         onChange={(_event, checked) => onChanged(checked)}
         slotProps={{
           input: {
-            'aria-labelledby': `${id}-title`,
+            id: `${id}-input`,
             'aria-describedby': `${id}-subtitle`,
           },
         }}

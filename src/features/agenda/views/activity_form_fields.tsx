@@ -136,7 +136,11 @@ export function ActivityRelated({ state, onType, onRecord }: ActivityRelatedProp
   }
   if (state.entityType === null) return null;
   return (
-    <Box sx={{ px: '16px', pt: '16px', display: 'flex' }}>
+    <Box
+      component="section"
+      aria-label="Related to"
+      sx={{ px: '16px', pt: '16px', display: 'flex' }}
+    >
       <StatusChip
         status="RELATED"
         label={`For ${humanize(state.entityType)} #${state.entityId ?? ''}`}
