@@ -9,7 +9,7 @@ import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { openOutside } from '../../../shared/records/open_outside';
 import { SectionCard } from '../../../shared/records/section_card';
 import { meetingLink } from '../models/meeting_link';
-import type { OpenActivity } from '../models/open_activity';
+import type { OpenActivity } from '../../dashboard/dashboard_providers';
 
 export type NeedsAttentionCardProps = {
   readonly activities: readonly OpenActivity[];
