@@ -5,6 +5,8 @@ import boundaries from 'eslint-plugin-boundaries';
 import checkFile from 'eslint-plugin-check-file';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import path from 'node:path';
+import { featureGraph, featureOf, isTestFile, pathBetween } from './scripts/feature_graph.mjs';
 
 function layer(from, to) {
   return { from: { element: { type: from } }, allow: { to: { element: { types: to } } } };
@@ -34,6 +36,44 @@ function policies(extra) {
     layer('app', ['platform', 'core', 'design', 'shared', 'feature', 'navigation', 'app']),
   ];
 }
+
+// A feature imports another one only when that one does not lead back to it, by any way round;
+// tests are left out, as nothing imports them. The graph is read again after a few seconds, for
+// an editor that keeps the linter running.
+let appGraph = null;
+let appGraphRead = 0;
+const noFeatureCircle = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { circle: '{{from}} imports {{to}}, which leads back to it: {{way}}.' },
+  },
+  create(context) {
+    const file = context.filename;
+    const from = featureOf(file);
+    if (from === null || isTestFile(file)) return {};
+    if (appGraph === null || Date.now() - appGraphRead > 5000) {
+      appGraph = featureGraph().app;
+      appGraphRead = Date.now();
+    }
+    const check = (node) => {
+      const specifier = node.source?.value;
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
+      const to = featureOf(path.resolve(path.dirname(file), specifier));
+      if (to === null || to === from) return;
+      const way = pathBetween(appGraph, to, from);
+      if (way === null) return;
+      const data = { from, to, way: [from, ...way].join(' → ') };
+      context.report({ node: node.source, messageId: 'circle', data });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
 
 export default tseslint.config(
   {
@@ -99,6 +139,11 @@ export default tseslint.config(
     rules: {
       'boundaries/dependencies': ['error', { default: 'disallow', policies: policies([]) }],
     },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    plugins: { features: { rules: { 'no-circle': noFeatureCircle } } },
+    rules: { 'features/no-circle': 'error' },
   },
   {
     // A test of a shared piece or a feature may render it inside the real shell (src/app/testing).

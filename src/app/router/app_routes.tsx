@@ -14,11 +14,11 @@ const { full, bottom, side } = CoverKind;
 /** The activity detail pages of the agenda and their edit forms above the shell. */
 const activityScreen = {
   tasks: async () =>
-    (await import('../../features/agenda/views/task_detail_screen')).TaskDetailScreen,
+    (await import('../../features/activities/views/task_detail_screen')).TaskDetailScreen,
   calls: async () =>
-    (await import('../../features/agenda/views/call_detail_screen')).CallDetailScreen,
+    (await import('../../features/activities/views/call_detail_screen')).CallDetailScreen,
   meetings: async () =>
-    (await import('../../features/agenda/views/meeting_detail_screen')).MeetingDetailScreen,
+    (await import('../../features/activities/views/meeting_detail_screen')).MeetingDetailScreen,
 };
 
 function activity(kind: 'tasks' | 'calls' | 'meetings'): RouteObject {
@@ -27,10 +27,12 @@ function activity(kind: 'tasks' | 'calls' | 'meetings'): RouteObject {
 
 /** The task, call or meeting form, loaded with its screen's chunk. */
 const activityFormScreen = {
-  task: async () => (await import('../../features/agenda/views/task_form_screen')).TaskFormScreen,
-  call: async () => (await import('../../features/agenda/views/call_form_screen')).CallFormScreen,
+  task: async () =>
+    (await import('../../features/activities/views/task_form_screen')).TaskFormScreen,
+  call: async () =>
+    (await import('../../features/activities/views/call_form_screen')).CallFormScreen,
   meeting: async () =>
-    (await import('../../features/agenda/views/meeting_form_screen')).MeetingFormScreen,
+    (await import('../../features/activities/views/meeting_form_screen')).MeetingFormScreen,
 };
 
 function activityEdit(kind: 'tasks' | 'calls' | 'meetings'): RouteObject {
@@ -361,7 +363,7 @@ export const appRoutes: RouteObject[] = [
       activityForm('new/call', activityFormScreen.call),
       activityForm('new/meeting', activityFormScreen.meeting),
       cover('new/note', full, async () => {
-        const { NoteFormScreen } = await import('../../features/related/views/note_form_screen');
+        const { NoteFormScreen } = await import('../../features/activities/views/note_form_screen');
         return function NewNotePage() {
           return <NoteFormScreen record={null} />;
         };
@@ -380,7 +382,7 @@ export const appRoutes: RouteObject[] = [
       recordForm(':module/:id/email', notBuilt('Send email')),
       recordForm(':module/:id/note', async () => {
         const [{ NoteFormScreen }, { RecordRef }, { NotFoundPage }] = await Promise.all([
-          import('../../features/related/views/note_form_screen'),
+          import('../../features/activities/views/note_form_screen'),
           import('../../features/related/models/record_ref'),
           import('./not_found_page'),
         ]);

@@ -1,6 +1,6 @@
 import type { Params } from 'react-router';
 import { asDate } from '../../core/json/json_readers';
-import type { ActivityFormArgs } from '../../features/agenda/viewmodels/activity_form_args';
+import type { ActivityFormArgs } from '../../features/activities/viewmodels/activity_form_args';
 import { readId } from './read_id';
 import { readWhole } from './read_whole';
 

@@ -1,6 +1,6 @@
 import { useMemo, type ComponentType } from 'react';
 import { useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
-import type { ActivityFormArgs } from '../../features/agenda/viewmodels/activity_form_args';
+import type { ActivityFormArgs } from '../../features/activities/viewmodels/activity_form_args';
 import type { Branch } from '../navigation/branch';
 import { CoverKind } from '../navigation/cover_kind';
 import type { NavHandle } from '../navigation/nav_handle';

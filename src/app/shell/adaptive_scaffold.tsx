@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 import { bootProvider } from '../../core/boot/boot_providers';
 import { visibleModulesProvider } from '../../core/permissions/permissions_providers';
 import { useTX } from '../../design/tx';
-import { overdueCountProvider } from '../../features/home/dashboard_providers';
+import { overdueCountProvider } from '../../features/dashboard/dashboard_providers';
 import { onAppForeground } from '../../platform/lifecycle/app_lifecycle';
 import { useContainer, useWatch } from '../../platform/providers';
 import { Branch } from '../navigation/branch';

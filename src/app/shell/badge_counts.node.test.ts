@@ -3,8 +3,8 @@ import { standInServer } from '../../core/testing/stand_in_server.node';
 import { Unauthorized } from '../../core/network/api_error';
 import { NotificationApiService } from '../../features/notifications/data/notification_api_service';
 import { NotificationRepository } from '../../features/notifications/data/notification_repository';
-import { DashboardApiService } from '../../features/home/data/dashboard_api_service';
-import { DashboardRepository } from '../../features/home/data/dashboard_repository';
+import { DashboardApiService } from '../../features/dashboard/data/dashboard_api_service';
+import { DashboardRepository } from '../../features/dashboard/data/dashboard_repository';
 
 const standIn = standInServer({ perTest: true, test: true });
 

@@ -1,4 +1,4 @@
-import type { FinishedCall } from '../../features/agenda/call_log_providers';
+import type { FinishedCall } from '../../features/activities/call_log_providers';
 
 /** The question put after a call made from the app, and the form its yes opens. */
 export type CallLogOffer = {

@@ -1,5 +1,5 @@
-import { callLogViewModelProvider } from '../../features/agenda/call_log_providers';
-import { overdueCountProvider } from '../../features/home/dashboard_providers';
+import { callLogViewModelProvider } from '../../features/activities/call_log_providers';
+import { overdueCountProvider } from '../../features/dashboard/dashboard_providers';
 import { unreadCountProvider } from '../../features/notifications/notification_count_providers';
 import type { ProviderContainer } from '../../platform/providers';
 import { callLogOffer, type CallLogOffer } from './call_log_offer';

@@ -1,29 +1,11 @@
 import { dioProvider } from '../../core/network/dio_provider';
 import { asyncNotifierProvider, futureProvider, provider } from '../../platform/providers';
-import { CallApiService } from './data/call_api_service';
-import { CallRepository } from './data/call_repository';
+import { activityFollowers } from '../activities/activities_providers';
 import { GoogleCalendarApiService } from './data/google_calendar_api_service';
 import { GoogleCalendarRepository } from './data/google_calendar_repository';
-import { MeetingApiService } from './data/meeting_api_service';
-import { MeetingRepository } from './data/meeting_repository';
 import { monthMarks } from './data/month_marks';
-import { TaskApiService } from './data/task_api_service';
-import { TaskRepository } from './data/task_repository';
 import { AgendaViewModel } from './viewmodels/agenda_view_model';
 
-export {
-  callDurationSeconds,
-  callLogViewModelProvider,
-  CallLogViewModel,
-  useDialRecord,
-  type FinishedCall,
-  type PendingCall,
-} from './call_log_providers';
-
-export { Task, type TaskFields } from './models/task';
-export { Call, type CallFields } from './models/call';
-export { Meeting, type MeetingFields } from './models/meeting';
-export { Participant, type ParticipantFields } from './models/participant';
 export { CalendarEvent } from './models/calendar_event';
 export { CalendarConnection } from './models/calendar_connection';
 export { AgendaItem, type AgendaItemFields } from './models/agenda_item';
@@ -31,33 +13,16 @@ export { agendaTypes, type AgendaType } from './models/agenda_type';
 export { dateOnly } from './models/date_only';
 export { sameDay } from './models/same_day';
 export { mondayOf } from './models/monday_of';
-export { TaskRepository } from './data/task_repository';
-export { CallRepository } from './data/call_repository';
-export { MeetingRepository } from './data/meeting_repository';
 export { GoogleCalendarRepository } from './data/google_calendar_repository';
 export { agendaFilters, type AgendaFilter } from './models/agenda_filter';
 export { AgendaState } from './viewmodels/agenda_state';
 export type { AgendaCompletion } from './viewmodels/agenda_completion';
 export { AgendaViewModel } from './viewmodels/agenda_view_model';
 
-export const taskApiServiceProvider = provider((ref) => new TaskApiService(ref.watch(dioProvider)));
-export const callApiServiceProvider = provider((ref) => new CallApiService(ref.watch(dioProvider)));
-export const meetingApiServiceProvider = provider(
-  (ref) => new MeetingApiService(ref.watch(dioProvider)),
-);
 export const googleCalendarApiServiceProvider = provider(
   (ref) => new GoogleCalendarApiService(ref.watch(dioProvider)),
 );
 
-export const taskRepositoryProvider = provider(
-  (ref) => new TaskRepository(ref.watch(taskApiServiceProvider)),
-);
-export const callRepositoryProvider = provider(
-  (ref) => new CallRepository(ref.watch(callApiServiceProvider)),
-);
-export const meetingRepositoryProvider = provider(
-  (ref) => new MeetingRepository(ref.watch(meetingApiServiceProvider)),
-);
 export const googleCalendarRepositoryProvider = provider(
   (ref) => new GoogleCalendarRepository(ref.watch(googleCalendarApiServiceProvider)),
 );
@@ -72,6 +37,9 @@ export const agendaClockProvider = provider((): (() => Date) => () => new Date()
 export const agendaViewModelProvider = asyncNotifierProvider(() => new AgendaViewModel(), {
   autoDispose: true,
 });
+
+// Changes made on an activity's page or form, or from a record's panel, reload it while it exists.
+activityFollowers.add(agendaViewModelProvider);
 
 /**
  * The marked days of one month, keyed by the time of its first day at 00:00: the local

@@ -1,16 +1,8 @@
 import { sessionViewModelProvider } from '../../core/session/session_providers';
 import { signedInKey } from '../../core/session/signed_in_key';
 import { asyncNotifierProvider, provider } from '../../platform/providers';
-import { taskRepositoryProvider } from '../agenda/agenda_providers';
+import { taskRepositoryProvider } from '../activities/activities_providers';
 import { HomeViewModel } from './viewmodels/home_view_model';
-
-export { DashboardRepository } from './data/dashboard_repository';
-export {
-  dashboardApiServiceProvider,
-  dashboardRepositoryProvider,
-  overdueCountProvider,
-} from './dashboard_providers';
-export { OpenActivity, openActivityTypes, type OpenActivityType } from './models/open_activity';
 
 /** The signed-in user's id, for what is loaded per user; a profile edit keeps it. */
 export const homeUserIdProvider = provider((ref) =>

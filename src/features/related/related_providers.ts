@@ -13,7 +13,6 @@ import { relatedActivityTypes, type RelatedActivityType } from './models/related
 import { sortActivities } from './models/sort_activities';
 import type { TimelineEntry } from './models/timeline_entry';
 import { FilesTabViewModel } from './viewmodels/files_tab_view_model';
-import { TaskActionsViewModel } from './viewmodels/task_actions_view_model';
 
 export { RecordRef } from './models/record_ref';
 export { RelatedActivity } from './models/related_activity';
@@ -30,8 +29,6 @@ export { OpenActivitiesList } from './widgets/open_activities_list';
 export { recordPanels, type RecordPanelsOptions } from './widgets/record_panels';
 export { TimelineCard } from './widgets/timeline_card';
 export { TimelineTab } from './widgets/timeline_tab';
-export { useCompleteRelatedTask } from './widgets/use_complete_related_task';
-export { useRecordPanels, type RecordPanelsView } from './widgets/use_record_panels';
 
 export const relatedApiServiceProvider = provider(
   (ref) => new RelatedApiService(ref.watch(dioProvider)),
@@ -107,8 +104,3 @@ export const filesTabViewModelProvider = notifierProvider.family(
   (record: RecordRef) => new FilesTabViewModel(record),
   { autoDispose: true },
 );
-
-/** The commands that complete a task from a record's panel; read once per completion. */
-export const taskActionsProvider = notifierProvider(() => new TaskActionsViewModel(), {
-  autoDispose: true,
-});

@@ -10,7 +10,7 @@ import { snackStore } from '../../../design/widgets/feedback/snack_store';
 import { overlayStore } from '../../../design/widgets/overlays/overlay_store';
 import { launchUrl } from '../../../platform/launch/launch_url';
 import { AsyncValue, ProviderContainer, ProviderScope } from '../../../platform/providers';
-import { callLogViewModelProvider, CallLogViewModel } from '../../agenda/agenda_providers';
+import { callLogViewModelProvider, CallLogViewModel } from '../../activities/call_log_providers';
 import { AccountDetailScreen } from './account_detail_screen';
 
 vi.mock('../../../platform/launch/launch_url', () => ({ launchUrl: vi.fn() }));

@@ -9,7 +9,7 @@ import { useNotifier, useWatch } from '../../../platform/providers';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { recordListRights } from '../../../shared/records/record_list_rights';
 import { RecordListScreen } from '../../../shared/records/record_list_screen';
-import { useDialRecord } from '../../agenda/agenda_providers';
+import { useDialRecord } from '../../activities/call_log_providers';
 import { accountDetailSeed, accountsListViewModelProvider } from '../accounts_providers';
 import type { Account } from '../models/account';
 import { accountTypes } from '../models/account_codes';

@@ -2,7 +2,7 @@ import { ServerError } from '../../../core/network/api_error';
 import type { ProviderContainer } from '../../../platform/providers';
 import { monthMarksProvider } from '../agenda_providers';
 import { FakeAgendaSources } from '../testing/fake_agenda_sources';
-import { withTimeZone } from '../testing/with_time_zone';
+import { withTimeZone } from '../../../core/testing/with_time_zone';
 
 withTimeZone('Asia/Kolkata');
 

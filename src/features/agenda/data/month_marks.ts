@@ -4,7 +4,7 @@ import {
   callRepositoryProvider,
   meetingRepositoryProvider,
   taskRepositoryProvider,
-} from '../agenda_providers';
+} from '../../activities/activities_providers';
 import { dateOnly } from '../models/date_only';
 
 /** A read that fails in any way counts as no dates: the other kinds still mark their days. */

@@ -1,8 +1,6 @@
-import { openActivityTypes, type OpenActivity } from '../../home/home_providers';
+import type { Call, Meeting, Task } from '../../activities/activities_providers';
+import { openActivityTypes, type OpenActivity } from '../../dashboard/dashboard_providers';
 import { agendaTypes, type AgendaType } from './agenda_type';
-import type { Call } from './call';
-import type { Meeting } from './meeting';
-import type { Task } from './task';
 
 export type AgendaItemFields = {
   readonly type: AgendaType;

@@ -1,4 +1,4 @@
-import { withTimeZone } from '../testing/with_time_zone';
+import { withTimeZone } from '../../../core/testing/with_time_zone';
 import { dateOnly } from './date_only';
 import { mondayOf } from './monday_of';
 import { sameDay } from './same_day';

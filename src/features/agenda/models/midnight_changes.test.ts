@@ -1,4 +1,4 @@
-import { withTimeZone } from '../testing/with_time_zone';
+import { withTimeZone } from '../../../core/testing/with_time_zone';
 import { mondayOf } from './monday_of';
 import { sameWeekdayIn } from './same_weekday_in';
 

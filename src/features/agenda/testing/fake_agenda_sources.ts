@@ -2,26 +2,25 @@ import type { JsonMap } from '../../../core/json/json_readers';
 import { Paged } from '../../../core/network/paged';
 import { ProviderContainer, type Override } from '../../../platform/providers';
 import {
+  Call,
+  callRepositoryProvider,
+  Meeting,
+  meetingRepositoryProvider,
+  Task,
+  taskRepositoryProvider,
+  type CallRepository,
+  type MeetingRepository,
+  type TaskRepository,
+} from '../../activities/activities_providers';
+import {
   dashboardRepositoryProvider,
   OpenActivity,
   type DashboardRepository,
-} from '../../home/home_providers';
-import {
-  agendaClockProvider,
-  callRepositoryProvider,
-  googleCalendarRepositoryProvider,
-  meetingRepositoryProvider,
-  taskRepositoryProvider,
-} from '../agenda_providers';
-import type { CallRepository } from '../data/call_repository';
+} from '../../dashboard/dashboard_providers';
+import { agendaClockProvider, googleCalendarRepositoryProvider } from '../agenda_providers';
 import type { GoogleCalendarRepository } from '../data/google_calendar_repository';
-import type { MeetingRepository } from '../data/meeting_repository';
-import type { TaskRepository } from '../data/task_repository';
-import { Call } from '../models/call';
 import { CalendarConnection } from '../models/calendar_connection';
 import { CalendarEvent } from '../models/calendar_event';
-import { Meeting } from '../models/meeting';
-import { Task } from '../models/task';
 
 type Module = 'task' | 'call' | 'meeting';
 type Read = { readonly from: Date; readonly to: Date };

@@ -1,10 +1,10 @@
 import { Forbidden, ServerError } from '../../../core/network/api_error';
 import type { ProviderContainer } from '../../../platform/providers';
-import { overdueCountProvider } from '../../home/home_providers';
+import { overdueCountProvider } from '../../dashboard/dashboard_providers';
 import { agendaViewModelProvider } from '../agenda_providers';
 import type { AgendaItem } from '../models/agenda_item';
 import { FakeAgendaSources } from '../testing/fake_agenda_sources';
-import { withTimeZone } from '../testing/with_time_zone';
+import { withTimeZone } from '../../../core/testing/with_time_zone';
 import type { AgendaState } from './agenda_state';
 
 // Berlin moves to summer time on Sunday 31 March 2024 and back on Sunday 27 October 2024.

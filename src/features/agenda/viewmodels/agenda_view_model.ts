@@ -1,14 +1,19 @@
 import { addDays } from 'date-fns';
 import { ApiError, Forbidden } from '../../../core/network/api_error';
 import { AsyncNotifier, AsyncValue } from '../../../platform/providers';
-import { dashboardRepositoryProvider, overdueCountProvider } from '../../home/home_providers';
+import {
+  callRepositoryProvider,
+  meetingRepositoryProvider,
+  taskRepositoryProvider,
+} from '../../activities/activities_providers';
+import {
+  dashboardRepositoryProvider,
+  overdueCountProvider,
+} from '../../dashboard/dashboard_providers';
 import {
   agendaClockProvider,
   agendaViewModelProvider,
-  callRepositoryProvider,
   googleCalendarRepositoryProvider,
-  meetingRepositoryProvider,
-  taskRepositoryProvider,
 } from '../agenda_providers';
 import { AgendaItem } from '../models/agenda_item';
 import type { AgendaFilter } from '../models/agenda_filter';

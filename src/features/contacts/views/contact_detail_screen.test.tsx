@@ -10,7 +10,7 @@ import { overlayStore } from '../../../design/widgets/overlays/overlay_store';
 import { launchUrl } from '../../../platform/launch/launch_url';
 import { AsyncValue, ProviderContainer, ProviderScope } from '../../../platform/providers';
 import { renderInShell } from '../../../app/testing/render_in_shell';
-import { callLogViewModelProvider, CallLogViewModel } from '../../agenda/call_log_providers';
+import { callLogViewModelProvider, CallLogViewModel } from '../../activities/call_log_providers';
 import { ContactDetailScreen } from './contact_detail_screen';
 
 vi.mock('../../../platform/launch/launch_url', () => ({ launchUrl: vi.fn() }));

@@ -8,7 +8,7 @@ import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { recordListRights } from '../../../shared/records/record_list_rights';
 import { RecordListScreen } from '../../../shared/records/record_list_screen';
-import { useDialRecord } from '../../agenda/call_log_providers';
+import { useDialRecord } from '../../activities/call_log_providers';
 import { contactDetailSeed, contactsListViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';
 import { contactSources } from '../models/contact_sources';

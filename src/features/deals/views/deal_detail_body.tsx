@@ -23,7 +23,7 @@ import { RecordHeader } from '../../../shared/records/record_header';
 import { TTab } from '../../../shared/records/t_tab';
 import { useBackToList } from '../../../shared/records/use_back_to_list';
 import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
-import { useRecordPanels } from '../../related/related_providers';
+import { useRecordPanels } from '../../activities/activities_providers';
 import { dealDetailViewModelProvider, dealOptionsProvider } from '../deals_providers';
 import type { Deal } from '../models/deal';
 import { dealClosingTone } from '../models/deal_closing_tone';

@@ -1,6 +1,4 @@
-import type { Dashboard } from '../models/dashboard';
-import type { OpenActivity } from '../models/open_activity';
-import type { TrendInterval } from '../models/trend_interval';
+import type { Dashboard, OpenActivity, TrendInterval } from '../../dashboard/dashboard_providers';
 
 type HomeFields = {
   /** After an interval switch only its trend is newer than the rest. */

@@ -9,7 +9,8 @@ import { AsyncValue, ProviderContainer } from '../../../platform/providers';
 import { User } from '../../../core/session/models/user';
 import { sessionViewModelProvider } from '../../../core/session/session_providers';
 import { SessionViewModel } from '../../../core/session/session_view_model';
-import { homeViewModelProvider, overdueCountProvider } from '../home_providers';
+import { overdueCountProvider } from '../../dashboard/dashboard_providers';
+import { homeViewModelProvider } from '../home_providers';
 import type { HomeState } from './home_state';
 
 const rows = [

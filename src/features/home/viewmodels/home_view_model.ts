@@ -3,12 +3,11 @@ import { userOwned } from '../../../core/session/user_owned';
 import { AsyncNotifier, AsyncValue, type Listenable } from '../../../platform/providers';
 import {
   dashboardRepositoryProvider,
-  homeUserIdProvider,
-  homeViewModelProvider,
   overdueCountProvider,
-} from '../home_providers';
-import type { OpenActivity } from '../models/open_activity';
-import type { TrendInterval } from '../models/trend_interval';
+  type OpenActivity,
+  type TrendInterval,
+} from '../../dashboard/dashboard_providers';
+import { homeUserIdProvider, homeViewModelProvider } from '../home_providers';
 import { HomeState } from './home_state';
 import type { TaskCompletion } from './task_completion';
 

@@ -1,5 +1,4 @@
-import { Dashboard } from '../models/dashboard';
-import { OpenActivity } from '../models/open_activity';
+import { Dashboard, OpenActivity } from '../../dashboard/dashboard_providers';
 import { HomeState } from './home_state';
 
 const metric = { total: 1000, growth: 10 };

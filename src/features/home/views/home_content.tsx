@@ -4,8 +4,11 @@ import { SearchEntry } from '../../../design/widgets/actions/search_entry';
 import { TSegmented } from '../../../design/widgets/chips/t_segmented';
 import { PipelineCard } from '../../../design/widgets/figures/pipeline_card';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
-import type { OpenActivity } from '../models/open_activity';
-import { TrendInterval, trendIntervalLabel } from '../models/trend_interval';
+import {
+  TrendInterval,
+  trendIntervalLabel,
+  type OpenActivity,
+} from '../../dashboard/dashboard_providers';
 import type { HomeState } from '../viewmodels/home_state';
 import { KpiGrid } from '../widgets/kpi_grid';
 import { LeadGrowthChart } from '../widgets/lead_growth_chart';

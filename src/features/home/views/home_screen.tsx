@@ -12,9 +12,12 @@ import { ScrollArea } from '../../../shared/navigation/scroll_area';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
 import { unreadCountProvider } from '../../notifications/notifications_providers';
-import { homeViewModelProvider, overdueCountProvider } from '../home_providers';
-import type { OpenActivity } from '../models/open_activity';
-import type { TrendInterval } from '../models/trend_interval';
+import {
+  overdueCountProvider,
+  type OpenActivity,
+  type TrendInterval,
+} from '../../dashboard/dashboard_providers';
+import { homeViewModelProvider } from '../home_providers';
 import { placeholderHomeState } from '../viewmodels/placeholder_home_state';
 import { HomeAppBar } from './home_app_bar';
 import { HomeContent } from './home_content';

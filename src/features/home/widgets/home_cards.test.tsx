@@ -5,8 +5,12 @@ import { renderIn } from '../../../design/widgets/testing/render_in';
 import { launchUrl } from '../../../platform/launch/launch_url';
 import type { AppNavigator } from '../../../shared/navigation/app_navigator';
 import { AppNavigatorContext } from '../../../shared/navigation/app_navigator_context';
-import type { CountryShare, RecentLead } from '../models/dashboard';
-import { OpenActivity, type OpenActivityType } from '../models/open_activity';
+import {
+  OpenActivity,
+  type CountryShare,
+  type OpenActivityType,
+  type RecentLead,
+} from '../../dashboard/dashboard_providers';
 import { LeadGrowthChart } from './lead_growth_chart';
 import { NeedsAttentionCard } from './needs_attention_card';
 import { RecentLeadsCard } from './recent_leads_card';

@@ -3,7 +3,7 @@ import { formatCount } from '../../../core/formatting/format_count';
 import { KpiCard } from '../../../design/widgets/figures/kpi_card';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { previousMonthName } from '../models/greeting';
-import type { Dashboard } from '../models/dashboard';
+import type { Dashboard } from '../../dashboard/dashboard_providers';
 
 export type KpiGridProps = {
   readonly dashboard: Dashboard;

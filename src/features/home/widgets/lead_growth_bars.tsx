@@ -1,6 +1,6 @@
 import { BarChart } from '@mui/x-charts/BarChart';
 import { useTX } from '../../../design/tx';
-import type { TrendPoint } from '../models/dashboard';
+import type { TrendPoint } from '../../dashboard/dashboard_providers';
 
 export type LeadGrowthBarsProps = {
   readonly trend: readonly TrendPoint[];

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
 import { useTX } from '../../../design/tx';
 import { SectionCard } from '../../../shared/records/section_card';
-import type { TrendPoint } from '../models/dashboard';
+import type { TrendPoint } from '../../dashboard/dashboard_providers';
 
 export type LeadGrowthChartProps = {
   readonly trend: readonly TrendPoint[];

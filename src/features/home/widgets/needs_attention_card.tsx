@@ -9,7 +9,7 @@ import { openOutside } from '../../../shared/records/open_outside';
 import { relatedRecordLabel } from '../../../shared/records/related_record_label';
 import { SectionCard } from '../../../shared/records/section_card';
 import { meetingLink } from '../models/meeting_link';
-import type { OpenActivity } from '../models/open_activity';
+import type { OpenActivity } from '../../dashboard/dashboard_providers';
 
 export type NeedsAttentionCardProps = {
   readonly activities: readonly OpenActivity[];

@@ -6,7 +6,7 @@ import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { RecordTile } from '../../../shared/records/record_tile';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
 import { SectionCard } from '../../../shared/records/section_card';
-import type { RecentLead } from '../models/dashboard';
+import type { RecentLead } from '../../dashboard/dashboard_providers';
 
 export type RecentLeadsCardProps = {
   readonly leads: readonly RecentLead[];

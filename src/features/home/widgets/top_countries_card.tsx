@@ -3,7 +3,7 @@ import { formatCount } from '../../../core/formatting/format_count';
 import { useTX } from '../../../design/tx';
 import { TProgressBar } from '../../../design/widgets/figures/t_progress_bar';
 import { SectionCard } from '../../../shared/records/section_card';
-import type { CountryShare } from '../models/dashboard';
+import type { CountryShare } from '../../dashboard/dashboard_providers';
 
 export type TopCountriesCardProps = {
   readonly shares: readonly CountryShare[];

@@ -1,5 +1,5 @@
 import type { PickedRecord } from '../../../shared/records/picked_record';
-import { RecordRef } from '../models/record_ref';
+import { RecordRef } from '../../related/related_providers';
 
 type NoteFormFields = {
   /** The record of the path; none on "/new/note". Never changes. */

@@ -1,6 +1,6 @@
 import type { Ref } from '../../../platform/providers';
-import { overdueCountProvider } from '../../home/home_providers';
-import { agendaViewModelProvider } from '../agenda_providers';
+import { overdueCountProvider } from '../../dashboard/dashboard_providers';
+import { activityFollowers } from './activity_followers';
 
 /**
  * After a change to a task, call or meeting: the agenda badge counts again when next watched, and
@@ -9,6 +9,6 @@ import { agendaViewModelProvider } from '../agenda_providers';
  */
 export function refreshAgenda(ref: Ref): void {
   ref.invalidate(overdueCountProvider);
-  if (ref.exists(agendaViewModelProvider))
-    void ref.read(agendaViewModelProvider.notifier).refresh();
+  for (const follower of activityFollowers)
+    if (ref.exists(follower)) void ref.read(follower.notifier).refresh();
 }

@@ -3,8 +3,7 @@ import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake
 import { ProviderContainer } from '../../../platform/providers';
 import { Deferred } from '../../../platform/providers/deferred';
 import { PickedRecord } from '../../../shared/records/picked_record';
-import { RecordRef } from '../models/record_ref';
-import { notesProvider, timelineProvider } from '../related_providers';
+import { notesProvider, RecordRef, timelineProvider } from '../../related/related_providers';
 import { noteFormViewModelProvider } from './note_form_view_model_provider';
 
 let container: ProviderContainer;

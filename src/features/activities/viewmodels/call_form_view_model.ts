@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../core/json/json_readers';
-import { callRepositoryProvider } from '../agenda_providers';
+import { callRepositoryProvider } from '../activities_providers';
 import type { Call } from '../models/call';
 import { activityFormBodies, type ActivityFormValues } from './activity_form_body';
 import { secondsToMinutes } from './activity_form_minutes';

@@ -6,12 +6,14 @@ import { permissionsProvider } from '../../../core/permissions/permissions_provi
 import { useWatch } from '../../../platform/providers';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import type { DetailPanel } from '../../../shared/records/record_detail_body';
-import { RecordRef } from '../models/record_ref';
-import type { RelatedActivity } from '../models/related_activity';
-import type { RightsTest } from './activity_tabs';
-import { OpenActivitiesList } from './open_activities_list';
-import { recordPanels } from './record_panels';
-import { TimelineCard } from './timeline_card';
+import {
+  OpenActivitiesList,
+  RecordRef,
+  recordPanels,
+  TimelineCard,
+  type RelatedActivity,
+  type RightsTest,
+} from '../../related/related_providers';
 import { useCompleteRelatedTask } from './use_complete_related_task';
 
 export type UseRecordPanelsOptions = {

@@ -1,11 +1,14 @@
 import { dioProvider } from '../../../core/network/dio_provider';
 import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
 import { ProviderContainer } from '../../../platform/providers';
-import { RecordRef } from '../models/record_ref';
-import { RelatedActivityType } from '../models/related_activity_type';
 import { agendaViewModelProvider } from '../../agenda/agenda_providers';
-import { overdueCountProvider } from '../../home/home_providers';
-import { relatedActivitiesProvider, taskActionsProvider } from '../related_providers';
+import { overdueCountProvider } from '../../dashboard/dashboard_providers';
+import {
+  RecordRef,
+  relatedActivitiesProvider,
+  RelatedActivityType,
+} from '../../related/related_providers';
+import { taskActionsProvider } from '../activities_providers';
 
 const lead = new RecordRef('LEAD', 3);
 const contact = new RecordRef('CONTACT', 2);

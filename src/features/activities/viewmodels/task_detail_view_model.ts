@@ -1,5 +1,5 @@
 import type { Task } from '../models/task';
-import { taskRepositoryProvider } from '../agenda_providers';
+import { taskRepositoryProvider } from '../activities_providers';
 import { ActivityDetailViewModel } from './activity_detail_view_model';
 
 /** One task for its page: completed or reopened at once, rolled back when refused. */

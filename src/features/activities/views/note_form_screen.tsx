@@ -11,7 +11,7 @@ import { FormSection } from '../../../shared/records/form_section';
 import { PickerEntity } from '../../../shared/records/picker_entity';
 import { PickerField } from '../../../shared/records/picker_field';
 import { RecordFormScaffold } from '../../../shared/records/record_form_scaffold';
-import type { RecordRef } from '../models/record_ref';
+import type { RecordRef } from '../../related/related_providers';
 import { noteFormViewModelProvider } from '../viewmodels/note_form_view_model_provider';
 
 export type NoteFormScreenProps = {

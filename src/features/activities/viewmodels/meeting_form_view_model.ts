@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../core/json/json_readers';
-import { meetingRepositoryProvider } from '../agenda_providers';
+import { meetingRepositoryProvider } from '../activities_providers';
 import type { Meeting } from '../models/meeting';
 import type { Participant } from '../models/participant';
 import { activityFormBodies, type ActivityFormValues } from './activity_form_body';

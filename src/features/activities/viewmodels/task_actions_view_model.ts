@@ -1,8 +1,8 @@
 import { ApiError } from '../../../core/network/api_error';
 import { Notifier, type Ref } from '../../../platform/providers';
-import { agendaViewModelProvider, taskRepositoryProvider } from '../../agenda/agenda_providers';
-import { overdueCountProvider } from '../../home/home_providers';
-import { relatedActivitiesProvider } from '../related_providers';
+import { relatedActivitiesProvider } from '../../related/related_providers';
+import { taskRepositoryProvider } from '../activities_providers';
+import { refreshAgenda } from './activity_agenda_refresh';
 import type { TaskCompletion } from './task_completion';
 
 /**
@@ -46,7 +46,5 @@ export class TaskActionsViewModel extends Notifier<null> {
  */
 function reloadTaskViews(ref: Ref): void {
   ref.invalidate(relatedActivitiesProvider);
-  ref.invalidate(overdueCountProvider);
-  if (ref.exists(agendaViewModelProvider))
-    void ref.read(agendaViewModelProvider.notifier).refresh();
+  refreshAgenda(ref);
 }

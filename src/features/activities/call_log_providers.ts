@@ -10,7 +10,7 @@ export { useDialRecord } from './widgets/use_dial_record';
 /**
  * The call waiting to be logged. Kept for the container's life, so that the call outlives the
  * screen that opened the dialler. A record's call action calls `start` before opening the dialler.
- * Apart from the agenda's providers so that the shell and the record screens, which load first,
- * do not load the agenda with it.
+ * Apart from the activities' providers so that the shell and the record lists, which load first,
+ * do not load the activity records with it.
  */
 export const callLogViewModelProvider = notifierProvider(() => new CallLogViewModel());

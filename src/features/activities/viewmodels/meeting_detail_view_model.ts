@@ -1,6 +1,6 @@
 import { isApiError } from '../../../core/network/api_error';
 import type { Meeting } from '../models/meeting';
-import { meetingRepositoryProvider } from '../agenda_providers';
+import { meetingRepositoryProvider } from '../activities_providers';
 import { ActivityDetailViewModel } from './activity_detail_view_model';
 
 /** One meeting for its page: marked completed at once, and reminded to its participants. */

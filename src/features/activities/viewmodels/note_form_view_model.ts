@@ -1,8 +1,12 @@
 import { BadRequest, isApiError } from '../../../core/network/api_error';
 import { Notifier } from '../../../platform/providers';
 import type { PickedRecord } from '../../../shared/records/picked_record';
-import type { RecordRef } from '../models/record_ref';
-import { notesProvider, relatedRepositoryProvider, timelineProvider } from '../related_providers';
+import {
+  notesProvider,
+  relatedRepositoryProvider,
+  timelineProvider,
+  type RecordRef,
+} from '../../related/related_providers';
 import { NoteFormState } from './note_form_state';
 
 /** What `submit` answers: a message to show, and whether the note was saved. */

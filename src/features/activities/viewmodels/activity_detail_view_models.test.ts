@@ -2,11 +2,13 @@ import { dioProvider } from '../../../core/network/dio_provider';
 import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
 import { ProviderContainer } from '../../../platform/providers';
 import { Deferred } from '../../../platform/providers/deferred';
-import { overdueCountProvider } from '../../home/home_providers';
-import { agendaViewModelProvider } from '../agenda_providers';
+import {
+  agendaViewModelProvider,
+  AgendaViewModel,
+  type AgendaState,
+} from '../../agenda/agenda_providers';
+import { overdueCountProvider } from '../../dashboard/dashboard_providers';
 import type { Meeting } from '../models/meeting';
-import type { AgendaState } from './agenda_state';
-import { AgendaViewModel } from './agenda_view_model';
 import type { Task } from '../models/task';
 import {
   meetingDetailViewModelProvider,

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../core/json/json_readers';
-import { taskRepositoryProvider } from '../agenda_providers';
+import { taskRepositoryProvider } from '../activities_providers';
 import type { Task } from '../models/task';
 import { activityFormBodies, type ActivityFormValues } from './activity_form_body';
 import { activityFormRules } from './activity_form_rules';

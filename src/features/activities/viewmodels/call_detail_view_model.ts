@@ -1,5 +1,5 @@
 import type { Call } from '../models/call';
-import { callRepositoryProvider } from '../agenda_providers';
+import { callRepositoryProvider } from '../activities_providers';
 import { ActivityDetailViewModel } from './activity_detail_view_model';
 
 /** One call for its page; its outcome is logged through the call form. */

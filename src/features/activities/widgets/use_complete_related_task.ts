@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { useContainer } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
-import type { RelatedActivity } from '../models/related_activity';
-import { taskActionsProvider } from '../related_providers';
+import type { RelatedActivity } from '../../related/related_providers';
+import { taskActionsProvider } from '../activities_providers';
 
 /**
  * The done circle of a record's task rows: completes the task and offers "Undo" until the snack
