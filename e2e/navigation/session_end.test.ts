@@ -3,7 +3,8 @@ import { recordSnacks } from '../auth/record_snacks';
 import { landsOn } from '../support/lands_on';
 import { opensInShell } from '../support/opens_in_shell';
 import { signIn } from '../support/sign_in';
-import { standIn } from '../support/stand_in';
+import { signInAgain } from '../support/sign_in_again';
+import { demoAdmin, standIn } from '../support/stand_in';
 
 test.describe('the end of a session', () => {
   test.beforeEach(async ({ request }) => {
@@ -38,5 +39,29 @@ test.describe('the end of a session', () => {
     await page.getByLabel('Password', { exact: true }).fill('tarn-demo-2026');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await landsOn(page, '/leads/5');
+  });
+
+  test('after a 401 and a new sign-in the deals board shows the deals, not the refusal', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const refused: string[] = [];
+    page.on('response', (answer) => {
+      if (answer.status() === 401 && new URL(answer.url()).pathname === '/deals') {
+        refused.push(answer.url());
+      }
+    });
+    // Each of the board's nine stage lists is refused as the board opens.
+    await standIn.fail(request, { method: 'GET', path: '/deals', status: 401, times: 9 });
+    await page.goto('/more/deals');
+    await landsOn(page, '/auth/login?from=%2Fmore%2Fdeals');
+    await expect.poll(() => refused.length).toBe(9);
+
+    await signInAgain(page, demoAdmin);
+    await landsOn(page, '/more/deals');
+    const qualification = page.getByRole('region', { name: 'Qualification', exact: true });
+    await expect(qualification.getByRole('button', { name: /, ₹/ }).first()).toBeVisible();
+    await expect(page.getByText('Couldn’t load your deals')).toHaveCount(0);
   });
 });

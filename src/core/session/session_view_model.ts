@@ -74,7 +74,11 @@ export class SessionViewModel extends AsyncNotifier<User | null> {
     const repository = this.ref.read(authRepositoryProvider);
     try {
       const user = await action(repository);
-      if (this.mounted) this.state = AsyncValue.data(user);
+      if (!this.mounted) return null;
+      // What the last session's screens left for a moment (a list that failed with its 401,
+      // say) must not meet this one: every screen loads again for it.
+      this.ref.disposeUnused();
+      this.state = AsyncValue.data(user);
       return null;
     } catch (error) {
       if (error instanceof ApiError) return error;
