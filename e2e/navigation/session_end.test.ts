@@ -2,6 +2,7 @@ import { expect, test } from '../support/fixtures';
 import { recordSnacks } from '../auth/record_snacks';
 import { landsOn } from '../support/lands_on';
 import { opensInShell } from '../support/opens_in_shell';
+import { serviceUrl } from '../support/service_url';
 import { signIn } from '../support/sign_in';
 import { signInAgain } from '../support/sign_in_again';
 import { demoAdmin, standIn } from '../support/stand_in';
@@ -64,4 +65,33 @@ test.describe('the end of a session', () => {
     await expect(qualification.getByRole('button', { name: /, ₹/ }).first()).toBeVisible();
     await expect(page.getByText('Couldn’t load your deals')).toHaveCount(0);
   });
+
+  for (const { logout, status } of [
+    { logout: 'answered at once', status: null },
+    { logout: 'cut off, so owed until the next start', status: 0 },
+  ]) {
+    test(`a 401 ends the session on the service too, the sign-out ${logout}`, async ({
+      page,
+      request,
+    }) => {
+      await signIn(page);
+      // The session cookie the browser holds, as the service sees it.
+      const signedInOnService = async () =>
+        (await page.request.get(serviceUrl('/user/me'))).status() === 200;
+      expect(await signedInOnService()).toBe(true);
+      await standIn.fail(request, { method: 'GET', path: '/lead', status: 401 });
+      if (status !== null) {
+        await standIn.fail(request, { method: 'POST', path: '/auth/logout', status });
+      }
+      await page.goto('/leads');
+      await landsOn(page, '/auth/login?from=%2Fleads');
+      if (status === null) await expect.poll(signedInOnService).toBe(false);
+
+      // The app opened again asks for a sign-in, and the session stays closed on the service.
+      await page.goto('/home');
+      await landsOn(page, '/auth/login?from=%2Fhome');
+      await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
+      await expect.poll(signedInOnService).toBe(false);
+    });
+  }
 });

@@ -177,7 +177,7 @@ describe('SessionViewModel sign-in commands', () => {
 });
 
 describe('SessionViewModel end of a session', () => {
-  it('expires on a 401 outside the sign-in paths: deletes everything and flags it once', async () => {
+  it('expires on a 401 outside the sign-in paths: ends it everywhere and flags it once', async () => {
     const service = new FakeService().on('GET /lead', { status: 401 });
     const { session, tokens, cookies } = await signedInStart(service);
 
@@ -194,6 +194,10 @@ describe('SessionViewModel end of a session', () => {
     expect(current()).toBe('signed out');
     expect(await tokens()).toEqual([null, null]);
     expect(await cookies()).toBeNull();
+    // The service is told too, once for both refusals, with the token the session had.
+    expect(service.sent('POST /auth/logout').map((r) => r.headers['Authorization'])).toEqual([
+      'acc',
+    ]);
     expect(session().takeExpired()).toBe(true);
     expect(session().takeExpired()).toBe(false);
   });

@@ -50,7 +50,7 @@ export class SessionViewModel extends AsyncNotifier<User | null> {
     if (this.state.status !== 'data' || this.state.value === null) return;
     this.#expired = true;
     try {
-      await this.ref.read(authRepositoryProvider).clear();
+      await this.ref.read(authRepositoryProvider).expire();
     } catch {
       // Whatever could not be deleted, the user is signed out below.
     }
