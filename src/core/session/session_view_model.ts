@@ -57,6 +57,11 @@ export class SessionViewModel extends AsyncNotifier<User | null> {
     if (this.mounted) this.state = AsyncValue.data(null);
   }
 
+  /** Whether the session ended by expiry and `takeExpired` has not been called since. */
+  get expired(): boolean {
+    return this.#expired;
+  }
+
   /** Whether the session ended by expiry since the last call; the sign-in screen says so once. */
   takeExpired(): boolean {
     const expired = this.#expired;
