@@ -11,6 +11,7 @@ import { bootProvider } from '../boot/boot_providers';
 import { apiBaseUrlProvider } from '../network/api_base_url_provider';
 import { BadRequest, Forbidden } from '../network/api_error';
 import { cookieJarProvider } from '../network/cookie_jar_provider';
+import { dioProvider } from '../network/dio_provider';
 import { createApiClient } from '../network/create_api_client';
 import { retryPolicy } from '../network/retry_policy';
 import { sharedPreferencesProvider } from '../settings/shared_preferences_provider';
@@ -140,12 +141,12 @@ describe('AuthRepository against the stand-in service', () => {
 });
 
 describe('the session, boot data and rights against the stand-in service', () => {
-  async function signedInAs(email: string) {
+  async function signedInAs(email: string, cookieJar = new MemoryCookieJar()) {
     const container = new ProviderContainer({
       retry: retryPolicy,
       overrides: [
         apiBaseUrlProvider.overrideWithValue(baseUrl),
-        cookieJarProvider.overrideWithValue(new MemoryCookieJar()),
+        cookieJarProvider.overrideWithValue(cookieJar),
         keyStoreProvider.overrideWithValue(new MemoryKeyStore()),
         sharedPreferencesProvider.overrideWithValue(new MemoryPreferencesStore()),
       ],
@@ -176,6 +177,29 @@ describe('the session, boot data and rights against the stand-in service', () =>
       ['task', false, true],
       ['deal', true, true],
     ]);
+    container.dispose();
+  });
+
+  it('ends a session that a 401 ended on the device on the service too', async () => {
+    const cookieJar = new MemoryCookieJar();
+    const { container } = await signedInAs('sales@tarncrm.test', cookieJar);
+    const sessionCookie = (await cookieJar.cookieHeader(`${baseUrl}/user/me`))!;
+    const me = () => fetch(`${baseUrl}/user/me`, { headers: { cookie: sessionCookie } });
+    await fetch(`${baseUrl}/__test/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/lead', status: 401, times: 2 }),
+    });
+    // A refusal alone ends nothing on the service: its cookie still opens the session.
+    const refused = await fetch(`${baseUrl}/lead`, { headers: { cookie: sessionCookie } });
+    expect([refused.status, (await me()).status]).toEqual([401, 200]);
+
+    await container
+      .read(dioProvider)
+      .get('/lead')
+      .catch(() => undefined);
+    await vi.waitFor(() => expect(container.read(sessionViewModelProvider).value).toBeNull());
+    await vi.waitFor(async () => expect((await me()).status).toBe(401));
     container.dispose();
   });
 

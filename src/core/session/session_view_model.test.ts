@@ -1,6 +1,11 @@
 import type { KeyStore } from '../../platform/key_store/key_store';
 import { MemoryKeyStore } from '../../platform/key_store/memory_key_store';
-import type { AsyncValue, ProviderContainer } from '../../platform/providers';
+import {
+  Notifier,
+  notifierProvider,
+  type AsyncValue,
+  type ProviderContainer,
+} from '../../platform/providers';
 import { BadRequest } from '../network/api_error';
 import { dioProvider } from '../network/dio_provider';
 import { User } from './models/user';
@@ -172,7 +177,7 @@ describe('SessionViewModel sign-in commands', () => {
 });
 
 describe('SessionViewModel end of a session', () => {
-  it('expires on a 401 outside the sign-in paths: deletes everything and flags it once', async () => {
+  it('expires on a 401 outside the sign-in paths: ends it everywhere and flags it once', async () => {
     const service = new FakeService().on('GET /lead', { status: 401 });
     const { session, tokens, cookies } = await signedInStart(service);
 
@@ -189,8 +194,47 @@ describe('SessionViewModel end of a session', () => {
     expect(current()).toBe('signed out');
     expect(await tokens()).toEqual([null, null]);
     expect(await cookies()).toBeNull();
+    // The service is told too, once for both refusals, with the token the session had.
+    expect(service.sent('POST /auth/logout').map((r) => r.headers['Authorization'])).toEqual([
+      'acc',
+    ]);
     expect(session().takeExpired()).toBe(true);
     expect(session().takeExpired()).toBe(false);
+  });
+
+  it('signs in again onto screens built anew, not the ones the expired session left', async () => {
+    const service = new FakeService()
+      .on('GET /deals', { status: 401 })
+      .on('POST /auth/login', { status: 200, body: { user: asha, accessToken: 'acc2' } });
+    const { session } = await signedInStart(service);
+    const built: string[] = [];
+    const board = notifierProvider(
+      () =>
+        new (class extends Notifier<string> {
+          protected build() {
+            built.push('board');
+            return 'loading';
+          }
+          fail() {
+            this.state = 'Your session has ended. Sign in again.';
+          }
+        })(),
+      { autoDispose: true },
+    );
+    // The board failed with the 401 and was rendered once more as the sign-in page replaced it:
+    // a render keeps it for a moment in case its page mounts again.
+    await container
+      .read(dioProvider)
+      .get('/deals')
+      .catch(() => container.read(board.notifier).fail());
+    container.readForRender(board);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(current()).toBe('signed out');
+
+    expect(await session().signIn('asha@tarn.test', 'pw')).toBeNull();
+
+    expect(container.readForRender(board)).toBe('loading');
+    expect(built).toEqual(['board', 'board']);
   });
 
   it('ignores a 401 to a sign-in path', async () => {

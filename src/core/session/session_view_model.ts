@@ -50,11 +50,16 @@ export class SessionViewModel extends AsyncNotifier<User | null> {
     if (this.state.status !== 'data' || this.state.value === null) return;
     this.#expired = true;
     try {
-      await this.ref.read(authRepositoryProvider).clear();
+      await this.ref.read(authRepositoryProvider).expire();
     } catch {
       // Whatever could not be deleted, the user is signed out below.
     }
     if (this.mounted) this.state = AsyncValue.data(null);
+  }
+
+  /** Whether the session ended by expiry and `takeExpired` has not been called since. */
+  get expired(): boolean {
+    return this.#expired;
   }
 
   /** Whether the session ended by expiry since the last call; the sign-in screen says so once. */
@@ -74,7 +79,11 @@ export class SessionViewModel extends AsyncNotifier<User | null> {
     const repository = this.ref.read(authRepositoryProvider);
     try {
       const user = await action(repository);
-      if (this.mounted) this.state = AsyncValue.data(user);
+      if (!this.mounted) return null;
+      // What the last session's screens left for a moment (a list that failed with its 401,
+      // say) must not meet this one: every screen loads again for it.
+      this.ref.disposeUnused();
+      this.state = AsyncValue.data(user);
       return null;
     } catch (error) {
       if (error instanceof ApiError) return error;

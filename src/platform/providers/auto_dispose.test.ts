@@ -129,6 +129,26 @@ describe('autoDispose', () => {
     expect(container.exists(p)).toBe(false);
   });
 
+  it('disposes on demand at once what nothing uses, held or not, and what only that kept', () => {
+    const held = tracked('held');
+    const base = tracked('base');
+    const top = tracked('top', (ref) => ref.watch(base.p) + 1);
+    const used = tracked('used');
+    const kept = provider(() => 1);
+    container.readForRender(held.p);
+    container.listen(top.p, () => undefined)();
+    container.listen(used.p, () => undefined);
+    container.read(kept);
+
+    container.disposeUnused();
+
+    expect([held.p, top.p, base.p].map((p) => container.exists(p))).toEqual([false, false, false]);
+    expect(container.exists(used.p)).toBe(true);
+    expect(container.exists(kept)).toBe(true);
+    container.readForRender(held.p);
+    expect(held.events).toEqual(['build held', 'dispose held', 'build held']);
+  });
+
   it('keeps a provider without autoDispose until the container is disposed', () => {
     const kept = provider(() => 1);
     container.listen(kept, () => undefined)();

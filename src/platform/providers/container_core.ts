@@ -126,6 +126,26 @@ export class ContainerCore {
     element.dispose();
   }
 
+  /**
+   * Disposes at once every auto-disposed element that nothing watches or listens to, also one
+   * that its tick or a render's hold still keeps, and then those that only they kept.
+   */
+  disposeUnused(): void {
+    if (this.disposed) return;
+    const failures: unknown[] = [];
+    for (;;) {
+      const unused = [...this.#elements.values()].filter(
+        (element) => element.provider.autoDispose && element.subscribers.size === 0,
+      );
+      if (unused.length === 0) break;
+      for (const element of unused) {
+        const outcome = Result.attempt(() => this.disposeElement(element));
+        if (!outcome.ok) failures.push(outcome.error);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
+  }
+
   /** Disposes every element, each after all that depend on it. */
   dispose(): void {
     if (this.disposed) return;

@@ -52,6 +52,14 @@ export class ProviderContainer {
     return this.#core.exists(p);
   }
 
+  /**
+   * Disposes at once every auto-disposed provider that nothing watches or listens to, without
+   * waiting for its tick or a render's hold: what is read next is built afresh.
+   */
+  disposeUnused(): void {
+    this.#core.disposeUnused();
+  }
+
   /** Disposes every provider, dependants before what they depend on. */
   dispose(): void {
     this.#core.dispose();

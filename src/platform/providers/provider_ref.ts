@@ -56,6 +56,10 @@ export class ProviderRef implements Ref {
     return this.#core.exists(p);
   }
 
+  disposeUnused(): void {
+    this.#core.disposeUnused();
+  }
+
   onDispose(fn: () => void): void {
     // Registered after this build ended: the cleanup is due already.
     if (!this.#mounted) {

@@ -17,6 +17,11 @@ export type Ref = {
   invalidate(p: AnyProvider): void;
   /** Whether `p` (or any member of a family) is currently created; never creates it. */
   exists(p: AnyProvider): boolean;
+  /**
+   * Disposes at once every auto-disposed provider that nothing watches or listens to, whatever
+   * keeps it for a moment yet (its tick, a render's hold): what is read next is built afresh.
+   */
+  disposeUnused(): void;
   /** Runs when this build is disposed or replaced by a rebuild. */
   onDispose(fn: () => void): void;
   /** False once this build is disposed. */

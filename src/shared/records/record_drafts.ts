@@ -1,27 +1,26 @@
 import { provider } from '../../platform/providers';
-import type { FormValues } from './form_value';
 
 /**
- * The typed values of forms whose save found the session expired, kept in memory only (never in
+ * What was typed into forms that an expired session closed, kept in memory only (never in
  * storage) until the same user opens the same form again. Another user never gets them.
  */
 export class RecordDrafts {
-  readonly #drafts = new Map<string, FormValues>();
+  readonly #drafts = new Map<string, unknown>();
 
-  keep(userId: number, formPath: string, values: FormValues): void {
-    this.#drafts.set(RecordDrafts.#key(userId, formPath), values);
+  keep(userId: number, formKey: string, draft: unknown): void {
+    this.#drafts.set(RecordDrafts.#key(userId, formKey), draft);
   }
 
   /** The draft of this user's form, which leaves the store; none when there is none. */
-  take(userId: number, formPath: string): FormValues | undefined {
-    const key = RecordDrafts.#key(userId, formPath);
-    const values = this.#drafts.get(key);
+  take<D>(userId: number, formKey: string): D | undefined {
+    const key = RecordDrafts.#key(userId, formKey);
+    const draft = this.#drafts.get(key) as D | undefined;
     this.#drafts.delete(key);
-    return values;
+    return draft;
   }
 
-  static #key(userId: number, formPath: string): string {
-    return `${userId} ${formPath}`;
+  static #key(userId: number, formKey: string): string {
+    return `${userId} ${formKey}`;
   }
 }
 

@@ -1,10 +1,9 @@
 import { bootProvider } from '../../core/boot/boot_providers';
 import type { BootData } from '../../core/boot/models/boot_data';
-import { ApiError, BadRequest, Unauthorized } from '../../core/network/api_error';
-import { sessionViewModelProvider } from '../../core/session/session_providers';
+import { ApiError, BadRequest } from '../../core/network/api_error';
 import { AsyncNotifier, AsyncValue, ProviderException } from '../../platform/providers';
-import type { FormValue } from './form_value';
-import { recordDraftsProvider } from './record_drafts';
+import { FormDraft } from './form_draft';
+import type { FormValue, FormValues } from './form_value';
 import type { RecordFormResult } from './record_form_result';
 import type { RecordFormState, RecordFormStateChanges } from './record_form_state';
 
@@ -13,8 +12,8 @@ const nothing: RecordFormResult = Object.freeze({ error: null, id: null });
 /**
  * The submit flow of a record form: a new record (id null) or an existing one. A form supplies
  * its build, its checks, the save itself and what happens once saved; field errors the service
- * sends go under their inputs. A save that finds the session expired keeps the typed values for
- * the same user, who finds them again when signed in and back on the same form.
+ * sends go under their inputs. A session that expires while the form is open keeps what was
+ * typed for the same user, who finds it again when signed in and back on the same form.
  */
 export abstract class RecordFormViewModel<
   S extends RecordFormState,
@@ -57,13 +56,15 @@ export abstract class RecordFormViewModel<
   }
 
   protected async build(): Promise<S> {
-    const userId = this.#userId();
-    const drafts = this.ref.read(recordDraftsProvider);
+    const draft = FormDraft.open<FormValues>(this.ref, this.draftPath(), () => {
+      const state = this.state.value;
+      return state?.isDirty ? state.changes : undefined;
+    });
     const loaded = await this.load();
-    const draft = userId === null ? undefined : drafts.take(userId, this.draftPath());
-    return draft === undefined
+    const typed = draft.take();
+    return typed === undefined
       ? loaded
-      : loaded.copyWith({ values: { ...loaded.values, ...draft } });
+      : loaded.copyWith({ values: { ...loaded.values, ...typed } });
   }
 
   /** Sets one value and clears that input's message. */
@@ -92,18 +93,12 @@ export abstract class RecordFormViewModel<
       this.handOver(this.id!);
       return { error: null, id: this.id };
     }
-    // Read before sending: an expired session has no user any more once the answer is in.
-    const userId = this.#userId();
-    const drafts = this.ref.read(recordDraftsProvider);
     this.state = AsyncValue.data(state.copyWith({ isSubmitting: true, fieldErrors: {} }));
     let saved: T;
     try {
       saved = await this.save(state);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      if (error instanceof Unauthorized && userId !== null) {
-        drafts.keep(userId, this.draftPath(), state.values);
-      }
       if (!this.mounted) return nothing;
       return this.#refused(error);
     }
@@ -131,10 +126,6 @@ export abstract class RecordFormViewModel<
     this.#settle({ isSubmitting: false, fieldErrors: Object.fromEntries(shown) });
     if (unshown.length === 0) return nothing;
     return { error: unshown.join('\n'), id: null };
-  }
-
-  #userId(): number | null {
-    return this.ref.read(sessionViewModelProvider).value?.id ?? null;
   }
 
   #settle(changes: RecordFormStateChanges): void {

@@ -424,3 +424,58 @@ describe('AuthRepository, a sign-out the service did not get', () => {
     expect(service.sent('POST /auth/logout')).toHaveLength(1);
   });
 });
+
+describe('AuthRepository.expire, a session the service refused', () => {
+  const signedInKeys = { access_token: 'acc 1', refresh_token: 'ref-1' };
+
+  async function expired(logout: FakeAnswer | (() => Promise<FakeAnswer>)) {
+    const setup = setUp(new MemoryKeyStore(signedInKeys));
+    await setup.cookieJar.storeFromResponse(`${baseUrl}/`, ['sid=s1; Path=/']);
+    setup.service.on('POST /auth/logout', logout);
+    await setup.repository.expire();
+    return setup;
+  }
+
+  it('forgets the session on the device and ends it on the service with the sign-out', async () => {
+    const { service, stored, cookies } = await expired({ status: 200 });
+    expect(await stored()).toEqual([null, null]);
+    expect(await cookies()).toBeNull();
+    await vi.waitFor(() => expect(service.sent('POST /auth/logout')).toHaveLength(1));
+    const [logout] = service.sent('POST /auth/logout');
+    expect(logout.headers['Authorization']).toBe('acc 1');
+    expect(logout.body).toEqual({ refreshToken: 'ref-1' });
+  });
+
+  it('owes the sign-out the service did not get, and the next start sends it first', async () => {
+    const { service, restart } = await expired('offline');
+    await vi.waitFor(() => expect(service.sent('POST /auth/logout')).toHaveLength(1));
+    service.requests.length = 0;
+    service.on('POST /auth/logout', { status: 200 });
+
+    expect(await restart().restore()).toBeNull();
+    await restart().restore();
+
+    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /auth/logout']);
+  });
+
+  it('lets a sign-in begin only after the sign-out on its way, sent once', async () => {
+    const answers: (() => void)[] = [];
+    const { service, repository } = await expired(
+      () => new Promise((resolve) => answers.push(() => resolve({ status: 200 }))),
+    );
+    service.on('POST /auth/login', signedIn());
+    await repository.expire();
+
+    const signingIn = repository.signIn('asha@tarn.test', 'pw');
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    expect(service.sent('POST /auth/login')).toHaveLength(0);
+    answers[0]();
+    await signingIn;
+
+    expect(service.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST /auth/logout',
+      'POST /auth/login',
+      'GET /user/me',
+    ]);
+  });
+});

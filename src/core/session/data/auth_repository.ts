@@ -24,6 +24,11 @@ const linkUsedUp = 'This sign-in link has expired or was already used. Sign in a
  * are trimmed; passwords, codes and tokens travel as typed.
  */
 export class AuthRepository {
+  // The owed sign-out on its way, so that it goes out once however many ask for it.
+  #settling: Promise<void> | null = null;
+  // The end of a refused session under way, which a second 401 joins.
+  #expiring: Promise<void> | null = null;
+
   constructor(
     private readonly api: AuthApiService,
     private readonly tokens: TokenStorage,
@@ -32,19 +37,28 @@ export class AuthRepository {
   ) {}
 
   signIn(email: string, password: string): Promise<User> {
-    return guardApi(async () => this.finishSignIn(await this.api.login(email.trim(), password)));
+    return guardApi(async () => {
+      await this.settleOwed();
+      return this.finishSignIn(await this.api.login(email.trim(), password));
+    });
   }
 
   verifyOtpSignup(email: string, name: string, otp: string, password: string): Promise<User> {
-    return guardApi(async () =>
-      this.finishSignIn(await this.api.verifyOtpSignup(email.trim(), name.trim(), otp, password)),
-    );
+    return guardApi(async () => {
+      await this.settleOwed();
+      return this.finishSignIn(
+        await this.api.verifyOtpSignup(email.trim(), name.trim(), otp, password),
+      );
+    });
   }
 
   /** A 401, from the link or from the user read after it, means the link is spent. */
   async magicLogin(token: string): Promise<User> {
     try {
-      return await guardApi(async () => this.finishSignIn(await this.api.magicLogin(token)));
+      return await guardApi(async () => {
+        await this.settleOwed();
+        return this.finishSignIn(await this.api.magicLogin(token));
+      });
     } catch (error) {
       if (error instanceof Unauthorized) throw new BadRequest(linkUsedUp);
       throw error;
@@ -70,8 +84,7 @@ export class AuthRepository {
    * a session is over, whatever tokens are left.
    */
   async restore(): Promise<User | null> {
-    const owed = await this.ending.owed().catch(() => null);
-    if (owed !== null) await this.sendSignOut(owed);
+    await this.settleOwed();
     if (this.ending.ended) {
       await this.clear().catch(() => {});
       return null;
@@ -104,6 +117,19 @@ export class AuthRepository {
   }
 
   /**
+   * Ends a session the service refused (a 401): the device forgets it at once, as `clear` does,
+   * and the service is told with the sign-out, which is owed until it answers, as after a
+   * sign-out offline: else its session cookie would still open the session. A 401 that comes
+   * while this runs joins it.
+   */
+  expire(): Promise<void> {
+    this.#expiring ??= this.endRefused().finally(() => {
+      this.#expiring = null;
+    });
+    return this.#expiring;
+  }
+
+  /**
    * Deletes both tokens and every cookie, the cookies even when the key store fails. The session
    * is marked ended first, and the mark goes only once everything is deleted: a clean-up cut
    * short is finished at the next start. On the web the service's HttpOnly session cookie is out
@@ -117,6 +143,32 @@ export class AuthRepository {
       await this.cookies.clear();
     }
     await this.ending.unmarkEnded().catch(() => {});
+  }
+
+  private async endRefused(): Promise<void> {
+    await this.ending.markEnded().catch(() => {});
+    const accessToken = await this.tokens.accessToken().catch(() => null);
+    if (accessToken !== null) {
+      const refreshToken = await this.tokens.refreshToken().catch(() => null);
+      await this.ending.owe(accessToken, refreshToken).catch(() => {});
+    }
+    await this.clear();
+    // Not awaited: the person goes on to sign in meanwhile, and a sign-in waits for it.
+    void this.settleOwed();
+  }
+
+  /**
+   * Sends the sign-out still owed, if any, before a session begins: a sign-out on its way is
+   * waited for rather than sent again. It never fails.
+   */
+  private settleOwed(): Promise<void> {
+    this.#settling ??= (async () => {
+      const owed = await this.ending.owed().catch(() => null);
+      if (owed !== null) await this.sendSignOut(owed);
+    })().finally(() => {
+      this.#settling = null;
+    });
+    return this.#settling;
   }
 
   /** Settles the owed sign-out on any answer but a failure to reach the service or a 5xx. */

@@ -67,7 +67,7 @@ class SnackStore {
     if (current?.id === id) this.#set({ current: next, next: null });
   }
 
-  /** Forgets every message; for tests. */
+  /** Forgets every message: for tests, and when no host can be loaded to show it. */
   reset(): void {
     this.#set(empty);
   }

@@ -83,7 +83,7 @@ class OverlayStore {
     }
   }
 
-  /** Dismisses and forgets everything; for tests. */
+  /** Dismisses and forgets everything: for tests, and when no host can be loaded to show it. */
   reset(): void {
     this.dismissAll();
     this.#set([]);

@@ -3,6 +3,7 @@ import { BadRequest, isApiError } from '../../../core/network/api_error';
 import { bootProvider } from '../../../core/boot/boot_providers';
 import { moduleFieldRepositoryProvider } from '../../../core/module_fields/module_field_providers';
 import { AsyncNotifier, AsyncValue, ProviderException } from '../../../platform/providers';
+import { FormDraft } from '../../../shared/records/form_draft';
 import type { FormValues } from '../../../shared/records/form_value';
 import { missingRequired } from '../../../shared/records/missing_required';
 import type { PickedRecord } from '../../../shared/records/picked_record';
@@ -32,6 +33,13 @@ export type ActivityFormSetup = {
   readonly loader: (() => Promise<LoadedActivity>) | null;
 };
 
+/** What a form keeps of its input through an expired session. */
+type ActivityDraft = {
+  readonly changes: ActivityFormValues;
+  readonly entityType: string | null;
+  readonly related: PickedRecord | null;
+};
+
 // The service names a few fields otherwise than the inputs that hold them.
 const serviceKeys: Readonly<Record<string, string>> = { callDuration: 'duration' };
 
@@ -58,6 +66,11 @@ export abstract class ActivityFormViewModel extends AsyncNotifier<ActivityFormSt
   protected abstract save(body: JsonMap): Promise<number>;
 
   protected async loadForm(setup: ActivityFormSetup): Promise<ActivityFormState> {
+    const draft = FormDraft.open<ActivityDraft>(
+      this.ref,
+      `${setup.moduleKey} ${JSON.stringify(this.args)}`,
+      () => this.#draft(),
+    );
     const fields = this.ref.watch(moduleFieldRepositoryProvider);
     let moduleId: number;
     try {
@@ -77,7 +90,7 @@ export abstract class ActivityFormViewModel extends AsyncNotifier<ActivityFormSt
         ? { ...initial, status: 'COMPLETED' }
         : initial;
     const isNew = loaded === null;
-    return new ActivityFormState({
+    const state = new ActivityFormState({
       values,
       initial,
       required: new Set([...setup.ownRequired, ...required]),
@@ -89,6 +102,18 @@ export abstract class ActivityFormViewModel extends AsyncNotifier<ActivityFormSt
       related: null,
       canPickRelated: isNew && this.args.module === null,
     });
+    const typed = draft.take();
+    if (typed === undefined) return state;
+    const restored = state.copyWith({ values: { ...state.values, ...typed.changes } });
+    return restored.canPickRelated
+      ? restored.copyWith({ entityType: () => typed.entityType, related: () => typed.related })
+      : restored;
+  }
+
+  #draft(): ActivityDraft | undefined {
+    const state = this.state.value;
+    if (state === undefined || !state.isDirty) return undefined;
+    return { changes: state.changes, entityType: state.entityType, related: state.related };
   }
 
   setField(key: string, value: unknown): void {

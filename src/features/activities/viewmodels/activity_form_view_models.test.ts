@@ -2,6 +2,9 @@ import { bootProvider } from '../../../core/boot/boot_providers';
 import { MasterData } from '../../../core/master_data/master_data';
 import { dioProvider } from '../../../core/network/dio_provider';
 import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
+import { User } from '../../../core/session/models/user';
+import { sessionViewModelProvider } from '../../../core/session/session_providers';
+import { stubSession } from '../../../core/session/testing/stub_session';
 import { ProviderContainer } from '../../../platform/providers';
 import { Deferred } from '../../../platform/providers/deferred';
 import { PickedRecord } from '../../../shared/records/picked_record';
@@ -63,11 +66,13 @@ function open(
     saved,
     moduleIds = [['TASK_MODULE_ID', 22]],
     call = storedCall,
+    session,
   }: {
     required?: string[];
     call?: object;
     saved?: FakeAnswer | (() => Promise<FakeAnswer>);
     moduleIds?: [string, number][];
+    session?: ReturnType<typeof stubSession>;
   } = {},
 ) {
   service = new FakeService()
@@ -90,8 +95,9 @@ function open(
   const masterData = new MasterData(new Map(), new Map(moduleIds));
   container = new ProviderContainer({
     overrides: [
-      dioProvider.overrideWithValue(service.client()),
+      dioProvider.overrideWithValue(session?.client(service, () => container) ?? service.client()),
       bootProvider.overrideWith(async () => ({ modules: [], masterData, activePlan: null })),
+      ...(session?.overrides ?? []),
     ],
   });
   const provider = (providers[kind] as typeof meetingFormViewModelProvider)({ ...blank, ...args });
@@ -392,6 +398,68 @@ describe('participants', () => {
     expect(sent()[0]).toMatchObject({
       participants: [{ participantType: 'EMAIL', name: 'a@b.in', email: 'a@b.in' }],
       status: 'SCHEDULED',
+    });
+  });
+});
+
+describe('a session that expires while the form is open', () => {
+  const asha = User.fromJson({ id: 1, email: 'asha@tarn.in', userType: 'USER' });
+  const ravi = User.fromJson({ id: 2, email: 'ravi@tarn.in', userType: 'USER' });
+  const lead12 = { module: 'LEAD', recordId: 12 };
+
+  /** The form closed, as when the sign-in page takes its place, and opened again. */
+  async function reopen(kind: Kind, args: Partial<ActivityFormArgs>) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const provider = (providers[kind] as typeof meetingFormViewModelProvider)({
+      ...blank,
+      ...args,
+    });
+    const stop = container.listen(provider, () => {});
+    const state = await container.read(provider.future);
+    stop();
+    return state;
+  }
+
+  it.each<[Kind, Partial<ActivityFormArgs>]>([
+    ['task', {}],
+    ['call', lead12],
+    ['meeting', {}],
+    ['call', { editId: 6 }],
+  ])('keeps a %s form (%o) for its user alone, once', async (kind, args) => {
+    const session = stubSession(asha);
+    const { form, loaded, stop } = open(kind, args, { session, saved: { status: 401 } });
+    await session.started(container);
+    const untyped = (await loaded()).values['subject'];
+    form().setField('subject', 'Renewal terms');
+    expect(await form().submit()).toMatchObject({ id: null });
+    await vi.waitFor(() => expect(container.read(sessionViewModelProvider).value).toBeNull());
+    stop();
+
+    await session.signInAs(container, ravi);
+    expect((await reopen(kind, args)).values['subject']).toBe(untyped);
+    await session.signInAs(container, asha);
+    const again = await reopen(kind, args);
+    expect(again.values['subject']).toBe('Renewal terms');
+    expect(again.isDirty).toBe(true);
+    expect((await reopen(kind, args)).values['subject']).toBe(untyped);
+  });
+
+  it('keeps the record picked on a form opened without one', async () => {
+    const session = stubSession(asha);
+    const { form, loaded, stop } = open('task', {}, { session });
+    await session.started(container);
+    await loaded();
+    form().setRelatedType('DEAL');
+    form().setRelated(new PickedRecord(4, 'Racking order'));
+    container.read(sessionViewModelProvider.notifier).expire();
+    await vi.waitFor(() => expect(container.read(sessionViewModelProvider).value).toBeNull());
+    stop();
+
+    await session.signInAs(container, asha);
+    expect(await reopen('task', {})).toMatchObject({
+      entityType: 'DEAL',
+      entityId: 4,
+      related: { id: 4, title: 'Racking order' },
     });
   });
 });

@@ -1,5 +1,8 @@
 import { dioProvider } from '../../../core/network/dio_provider';
 import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
+import { User } from '../../../core/session/models/user';
+import { sessionViewModelProvider } from '../../../core/session/session_providers';
+import { stubSession } from '../../../core/session/testing/stub_session';
 import { ProviderContainer } from '../../../platform/providers';
 import { Deferred } from '../../../platform/providers/deferred';
 import { PickedRecord } from '../../../shared/records/picked_record';
@@ -17,10 +20,14 @@ function open(
     status: 201,
     body: { id: 9, title: 'x' },
   },
+  session?: ReturnType<typeof stubSession>,
 ) {
   service = new FakeService().on('POST /note', saved);
   container = new ProviderContainer({
-    overrides: [dioProvider.overrideWithValue(service.client())],
+    overrides: [
+      dioProvider.overrideWithValue(session?.client(service, () => container) ?? service.client()),
+      ...(session?.overrides ?? []),
+    ],
   });
   const provider = noteFormViewModelProvider(record);
   const stop = container.listen(provider, () => {});
@@ -128,5 +135,44 @@ describe('NoteFormViewModel', () => {
     held.resolve({ status: 201, body: { id: 1, title: 'Call' } });
     expect(await first).toEqual({ error: null, saved: true });
     expect(sent()).toHaveLength(1);
+  });
+});
+
+describe('NoteFormViewModel through an expired session', () => {
+  const asha = User.fromJson({ id: 1, email: 'asha@tarn.in', userType: 'USER' });
+  const ravi = User.fromJson({ id: 2, email: 'ravi@tarn.in', userType: 'USER' });
+
+  /** The form closed, as when the sign-in page takes its place, and opened again. */
+  async function reopen(record: RecordRef | null) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return container.read(noteFormViewModelProvider(record));
+  }
+
+  it.each<[string, RecordRef | null]>([
+    ['a record’s note', account12],
+    ['a note with its record picked', null],
+  ])('keeps %s for its user alone, once', async (_, record) => {
+    const session = stubSession(asha);
+    const { vm, stop } = open(record, { status: 401 }, session);
+    await session.started(container);
+    if (record === null) {
+      vm().setEntityType('CONTACT');
+      vm().setRecord(new PickedRecord(5, 'Meera Iyer'));
+    }
+    vm().setTitle('Pricing');
+    vm().setContent('Wants a discount');
+    expect(await vm().submit()).toEqual({ error: expect.any(String), saved: false });
+    await vi.waitFor(() => expect(container.read(sessionViewModelProvider).value).toBeNull());
+    stop();
+
+    await session.signInAs(container, ravi);
+    expect((await reopen(record)).isDirty).toBe(false);
+    await session.signInAs(container, asha);
+    expect(await reopen(record)).toMatchObject({
+      title: 'Pricing',
+      content: 'Wants a discount',
+      target: record ?? new RecordRef('CONTACT', 5),
+    });
+    expect((await reopen(record)).isDirty).toBe(false);
   });
 });

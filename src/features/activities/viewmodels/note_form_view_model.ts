@@ -1,5 +1,6 @@
 import { BadRequest, isApiError } from '../../../core/network/api_error';
 import { Notifier } from '../../../platform/providers';
+import { FormDraft } from '../../../shared/records/form_draft';
 import type { PickedRecord } from '../../../shared/records/picked_record';
 import {
   notesProvider,
@@ -17,6 +18,9 @@ const inputKeys: ReadonlySet<string> = new Set(['title', 'content']);
 
 const notSaved: NoteFormResult = Object.freeze({ error: null, saved: false });
 
+/** What the form keeps of its input through an expired session. */
+type NoteDraft = Pick<NoteFormState, 'entityType' | 'picked' | 'title' | 'content'>;
+
 /** The note form, for the record of its path or, on "/new/note", a record picked in it. */
 export class NoteFormViewModel extends Notifier<NoteFormState> {
   constructor(private readonly record: RecordRef | null) {
@@ -24,7 +28,17 @@ export class NoteFormViewModel extends Notifier<NoteFormState> {
   }
 
   protected build(): NoteFormState {
-    return NoteFormState.initial(this.record);
+    const record = this.record;
+    const key = `note ${record === null ? 'new' : `${record.entityType} ${record.entityId}`}`;
+    const draft = FormDraft.open<NoteDraft>(this.ref, key, () => {
+      const { entityType, picked, title, content, isDirty } = this.state;
+      return isDirty ? { entityType, picked, title, content } : undefined;
+    });
+    const initial = NoteFormState.initial(record);
+    const typed = draft.take();
+    return typed === undefined
+      ? initial
+      : initial.copyWith({ ...typed, picked: () => typed.picked });
   }
 
   /** Another kind clears the pick; an error shown under the picker stays until a record is picked. */

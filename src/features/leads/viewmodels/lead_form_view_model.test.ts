@@ -4,8 +4,8 @@ import { dioProvider } from '../../../core/network/dio_provider';
 import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
 import { User } from '../../../core/session/models/user';
 import { sessionViewModelProvider } from '../../../core/session/session_providers';
-import { SessionViewModel } from '../../../core/session/session_view_model';
-import { AsyncValue, ProviderContainer } from '../../../platform/providers';
+import { stubSession } from '../../../core/session/testing/stub_session';
+import { ProviderContainer } from '../../../platform/providers';
 import type { FormValue } from '../../../shared/records/form_value';
 import { leadsListViewModelProvider } from '../leads_providers';
 import { leadDetailViewModelProvider } from '../leads_providers';
@@ -38,21 +38,6 @@ const stored = {
   requirement: 'Two licences',
 };
 
-/** Whoever the test says is signed in. */
-class SignedIn extends SessionViewModel {
-  constructor(private readonly first: User | null) {
-    super();
-  }
-
-  protected override build(): Promise<User | null> {
-    return Promise.resolve(this.first);
-  }
-
-  become(user: User | null): void {
-    this.state = AsyncValue.data(user);
-  }
-}
-
 const asha = User.fromJson({ id: 1, name: 'Asha', email: 'asha@tarn.in' });
 const ravi = User.fromJson({ id: 2, name: 'Ravi', email: 'ravi@tarn.in' });
 
@@ -65,7 +50,7 @@ type Start = {
   readonly required?: readonly string[];
   readonly fields?: FakeAnswer;
   readonly saved?: FakeAnswer;
-  readonly session?: SignedIn;
+  readonly session?: ReturnType<typeof stubSession>;
 };
 
 function start({ id = null, required = [], fields, saved, session }: Start = {}) {
@@ -84,10 +69,10 @@ function start({ id = null, required = [], fields, saved, session }: Start = {})
   const masterData = new MasterData(new Map(), new Map([['LEAD_MODULE_ID', 15]]));
   container = new ProviderContainer({
     overrides: [
-      dioProvider.overrideWithValue(service.client()),
+      dioProvider.overrideWithValue(session?.client(service, () => container) ?? service.client()),
       bootProvider.overrideWith(async () => ({ modules: [], masterData, activePlan: null })),
       leadsListViewModelProvider.overrideWith(() => list),
-      ...(session ? [sessionViewModelProvider.overrideWith(() => session)] : []),
+      ...(session?.overrides ?? []),
     ],
   });
   const provider = leadFormViewModelProvider(id);
@@ -217,22 +202,23 @@ describe('LeadFormViewModel', () => {
       ['new lead', null, { name: '', phone: '', requirement: '' }],
       ['lead edit', 8, { name: 'Kiran Shah', requirement: 'Two licences' }],
     ])('keeps a %s for its user alone, until that user opens it again', async (_, id, untyped) => {
-      const session = new SignedIn(asha);
+      const session = stubSession(asha);
       const typed = { ...valid, requirement: 'Three licences' };
       const { form, fill, loaded, stop } = start({ id, session, saved: { status: 401 } });
-      await container.read(sessionViewModelProvider.future);
+      await session.started(container);
       await loaded();
       fill(typed);
       expect(await form().submit()).toMatchObject({ id: null });
+      await vi.waitFor(() => expect(container.read(sessionViewModelProvider).value).toBeNull());
       stop();
 
-      session.become(ravi);
+      await session.signInAs(container, ravi);
       const other = await reopen(id);
       expect(other.state.values).toMatchObject(untyped);
       expect(other.state.isDirty).toBe(false);
       other.stop();
 
-      session.become(asha);
+      await session.signInAs(container, asha);
       const again = await reopen(id);
       expect(again.state.values).toMatchObject(typed);
       expect(again.state.isDirty).toBe(true);
@@ -241,10 +227,22 @@ describe('LeadFormViewModel', () => {
       expect((await reopen(id)).state.values).toMatchObject(untyped);
     });
 
+    it('keeps nothing when the person signs out', async () => {
+      const session = stubSession(asha);
+      const { fill, loaded, stop } = start({ session });
+      await session.started(container);
+      await loaded();
+      fill(valid);
+      await container.read(sessionViewModelProvider.notifier).signOut();
+      stop();
+      await session.signInAs(container, asha);
+      expect((await reopen(null)).state.values).toMatchObject({ name: '', phone: '' });
+    });
+
     it('keeps nothing when the save is refused for another reason', async () => {
-      const session = new SignedIn(asha);
+      const session = stubSession(asha);
       const { form, fill, loaded, stop } = start({ session, saved: { status: 500 } });
-      await container.read(sessionViewModelProvider.future);
+      await session.started(container);
       await loaded();
       fill(valid);
       await form().submit();
