@@ -1,5 +1,4 @@
-import type { RecordListFields } from '../../../shared/records/record_list_state';
-import { RecordListState } from '../../../shared/records/record_list_state';
+import { RecordListState, type RecordListFields } from '../../../shared/records/record_list_state';
 import type { Lead } from '../models/lead';
 import { LeadQuery } from '../models/lead_query';
 
