@@ -96,11 +96,12 @@ export type RecordListKit<
     /** Said once done; by default "<n> contacts updated". */
     readonly success?: (n: number, code: string) => string;
   };
-  /** The orders of the title bar's sort menu; with `actions` on the screen, none. */
+  /**
+   * The title bar's sort menu orders, text filter fields and export menu; a screen that gives
+   * its own title actions needs none.
+   */
   readonly sorts?: readonly RecordSortOrder[];
-  /** The fields of the title bar's text filters. */
   readonly textFilters?: readonly TextFilterField[];
-  /** The title bar's export menu. */
   readonly exportMenu?: ReactNode;
   readonly empty: RecordListEmptyLooks;
   /** The summary names the number of results while the list is filtered. */
