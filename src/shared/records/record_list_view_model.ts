@@ -1,23 +1,32 @@
+import type { JsonMap } from '../../core/json/json_readers';
 import { ApiError } from '../../core/network/api_error';
+import { cleanTextFilters } from './clean_text_filters';
 import type { PagedListState } from './paged_list_state';
+import type { RecordListFields } from './record_list_state';
 import { RecordListLogic } from './record_list_logic';
+import type { FilterValue, RecordFilters, RecordQuery, RecordSortOrder } from './record_query';
 import { SearchDebouncer } from './search_debouncer';
+import type { TextFilters } from './text_filters';
 
-/** What the record list view model needs of a list's query. */
+/** What the record list view model needs of its query, a `RecordQuery`. */
 export type RecordListQuery<Q> = {
   readonly search: string;
-  copyWith(changes: { readonly search: string }): Q;
+  readonly sort: RecordSortOrder;
+  copyWith(changes: {
+    readonly search?: string;
+    readonly fields?: TextFilters;
+    readonly sort?: SortOf<Q>;
+  }): Q;
+  cleared(): Q;
 };
 
-/** The fields every record list state holds. */
-export type RecordListFields<T, Q> = {
-  /** Rows loaded so far and where loading stands. */
-  readonly list: PagedListState<T>;
-  readonly query: Q;
-  /** Rows chosen for a bulk action, in the order they were chosen. */
-  readonly selectedIds: ReadonlySet<number>;
-  readonly isBulkBusy: boolean;
-};
+type SortOf<Q> = Q extends { readonly sort: infer S } ? S : never;
+
+/** The names of the filters of a list's query. */
+export type FilterKeyOf<Q> = Q extends { filter(key: infer K): unknown } ? K : never;
+
+// Any record query, for reading and setting a filter by its name.
+type AnyQuery = RecordQuery<RecordFilters, RecordSortOrder>;
 
 /** A record list's state: the fields, replaced whole on every change. */
 export type RecordListStateOf<T, Q, S> = RecordListFields<T, Q> & {
@@ -28,6 +37,7 @@ export type RecordListStateOf<T, Q, S> = RecordListFields<T, Q> & {
 export type RecordListRepository = {
   delete(id: number): Promise<void>;
   bulkDelete(ids: readonly number[]): Promise<void>;
+  bulkUpdate(ids: readonly number[], changes: JsonMap): Promise<void>;
 };
 
 /**
@@ -86,6 +96,37 @@ export abstract class RecordListViewModel<
     this.#search.cancel();
   }
 
+  /** Sets one filter of the query (none clears it) and reloads; its current value does nothing. */
+  setFilter(key: FilterKeyOf<Q> & string, value: FilterValue): void {
+    const query = this.state.query as unknown as AnyQuery;
+    if (query.filter(key) === value) return;
+    const next = query.copyWith({ [key]: () => value }) as unknown as Q;
+    this.state = this.state.copyWith({ query: next });
+    void this.reload();
+  }
+
+  /** Reloads even for the current order. */
+  setSort(sort: SortOf<Q>): void {
+    this.state = this.state.copyWith({ query: this.state.query.copyWith({ sort }) });
+    void this.reload();
+  }
+
+  /** Replaces the text filters (blank ones dropped); the search, filters and sort stay. */
+  setTextFilters(filters: TextFilters): void {
+    this.state = this.state.copyWith({
+      query: this.state.query.copyWith({ fields: cleanTextFilters(filters) }),
+    });
+    void this.reload();
+  }
+
+  /** Everything but the sort back to a fresh query: the search and every filter too. */
+  clearFilters(): void {
+    // A search still waiting to be applied would bring the old text back.
+    this.cancelSearch();
+    this.state = this.state.copyWith({ query: this.state.query.cleared() });
+    void this.reloadAll();
+  }
+
   toggleSelect(id: number): void {
     const selected = new Set(this.state.selectedIds);
     if (!selected.delete(id)) selected.add(id);
@@ -139,6 +180,11 @@ export abstract class RecordListViewModel<
 
   bulkDelete(): Promise<string | null> {
     return this.bulk((ids) => this.repository().bulkDelete(ids));
+  }
+
+  /** Sets the field of a filter to `code` on every selected record, in one bulk run. */
+  bulkSet(key: FilterKeyOf<Q> & string, code: string): Promise<string | null> {
+    return this.bulk((ids) => this.repository().bulkUpdate(ids, { [key]: code }));
   }
 
   /**

@@ -1,12 +1,9 @@
 import type { Paged } from '../../../core/network/paged';
-import { cleanTextFilters } from '../../../shared/records/clean_text_filters';
 import { RecordListViewModel } from '../../../shared/records/record_list_view_model';
-import type { TextFilters } from '../../../shared/records/text_filters';
 import { accountRepositoryProvider } from '../accounts_providers';
 import type { AccountRepository } from '../data/account_repository';
 import type { Account } from '../models/account';
 import type { AccountQuery } from '../models/account_query';
-import type { AccountSort } from '../models/account_sort';
 import { AccountsListState } from './accounts_list_state';
 
 /**
@@ -28,29 +25,11 @@ export class AccountsListViewModel extends RecordListViewModel<
 
   /** Null lists every type; the current type again does nothing. */
   setType(accountType: string | null): void {
-    if (accountType === this.state.query.accountType) return;
-    this.state = this.state.copyWith({
-      query: this.state.query.copyWith({ accountType: () => accountType }),
-    });
-    void this.reload();
-  }
-
-  /** Reloads even for the current order. */
-  setSort(sort: AccountSort): void {
-    this.state = this.state.copyWith({ query: this.state.query.copyWith({ sort }) });
-    void this.reload();
-  }
-
-  /** Replaces the text filters (blank ones dropped); search, type and sort stay. */
-  setTextFilters(filters: TextFilters): void {
-    this.state = this.state.copyWith({
-      query: this.state.query.copyWith({ fields: cleanTextFilters(filters) }),
-    });
-    void this.reload();
+    this.setFilter('accountType', accountType);
   }
 
   bulkSetType(accountType: string): Promise<string | null> {
-    return this.bulk((ids) => this.repository().bulkUpdate(ids, { accountType }));
+    return this.bulkSet('accountType', accountType);
   }
 
   protected repository(): AccountRepository {

@@ -1,5 +1,4 @@
-import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
-import { RecordFormPage } from '../../../shared/records/record_form_page';
+import { RecordFormScreen } from '../../../shared/records/record_form_screen';
 import { accountFormViewModelProvider } from '../accounts_providers';
 import { AccountFormSections } from '../widgets/account_form_sections';
 
@@ -10,24 +9,14 @@ export type AccountFormScreenProps = {
 
 /** Creates an account, or edits one; a saved edit closes the form, a create opens the new account. */
 export function AccountFormScreen({ id }: AccountFormScreenProps) {
-  const container = useContainer();
-  const provider = accountFormViewModelProvider(id);
-  const form = useWatch(provider);
-  const viewModel = useNotifier(provider);
-  const editing = id !== null;
-
   return (
-    <RecordFormPage
-      form={form}
-      editing={editing}
-      title={editing ? 'Edit account' : 'New account'}
-      submitLabel={editing ? 'Save changes' : 'Create account'}
-      onSubmit={() => viewModel.submit()}
-      onRetry={() => container.invalidate(provider)}
-      savedMessage="Account saved"
-      createdPath={(savedId) => `/more/accounts/${savedId}`}
+    <RecordFormScreen
+      id={id}
+      provider={accountFormViewModelProvider}
+      noun="account"
+      path="/more/accounts"
     >
-      {(state) => (
+      {(state, viewModel) => (
         <AccountFormSections
           state={state}
           onChanged={(key, value) => viewModel.setField(key, value)}
@@ -35,6 +24,6 @@ export function AccountFormScreen({ id }: AccountFormScreenProps) {
           notParentIds={viewModel.notParentIds}
         />
       )}
-    </RecordFormPage>
+    </RecordFormScreen>
   );
 }

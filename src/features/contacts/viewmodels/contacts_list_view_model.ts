@@ -1,12 +1,9 @@
 import type { Paged } from '../../../core/network/paged';
-import { cleanTextFilters } from '../../../shared/records/clean_text_filters';
 import { RecordListViewModel } from '../../../shared/records/record_list_view_model';
-import type { TextFilters } from '../../../shared/records/text_filters';
 import { contactRepositoryProvider } from '../contacts_providers';
 import type { ContactRepository } from '../data/contact_repository';
 import type { Contact } from '../models/contact';
 import type { ContactQuery } from '../models/contact_query';
-import type { ContactSort } from '../models/contact_sort';
 import { ContactsListState } from './contacts_list_state';
 
 /**
@@ -28,29 +25,11 @@ export class ContactsListViewModel extends RecordListViewModel<
 
   /** Null lists every source; the current source again does nothing. */
   setSource(source: string | null): void {
-    if (source === this.state.query.source) return;
-    this.state = this.state.copyWith({
-      query: this.state.query.copyWith({ source: () => source }),
-    });
-    void this.reload();
-  }
-
-  /** Reloads even for the current order. */
-  setSort(sort: ContactSort): void {
-    this.state = this.state.copyWith({ query: this.state.query.copyWith({ sort }) });
-    void this.reload();
-  }
-
-  /** Replaces the text filters (blank ones dropped); search, source and sort stay. */
-  setTextFilters(filters: TextFilters): void {
-    this.state = this.state.copyWith({
-      query: this.state.query.copyWith({ fields: cleanTextFilters(filters) }),
-    });
-    void this.reload();
+    this.setFilter('source', source);
   }
 
   bulkSetSource(source: string): Promise<string | null> {
-    return this.bulk((ids) => this.repository().bulkUpdate(ids, { source }));
+    return this.bulkSet('source', source);
   }
 
   protected repository(): ContactRepository {

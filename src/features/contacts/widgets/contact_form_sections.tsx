@@ -1,8 +1,5 @@
-import { humanize } from '../../../core/master_data/humanize';
-import { TDropdownField } from '../../../design/widgets/fields/t_dropdown_field';
-import type { TKeyboard } from '../../../design/widgets/fields/t_keyboard';
-import { TTextField } from '../../../design/widgets/fields/t_text_field';
 import { AddressFields } from '../../../shared/records/address_fields';
+import { FormInputs } from '../../../shared/records/form_inputs';
 import type { FormValue } from '../../../shared/records/form_value';
 import { FormRow } from '../../../shared/records/form_row';
 import { FormSection } from '../../../shared/records/form_section';
@@ -14,67 +11,37 @@ export type ContactFormSectionsProps = {
   readonly onChanged: (key: string, value: FormValue) => void;
 };
 
-type TextInput = {
-  readonly key: string;
-  readonly label: string;
-  readonly hint?: string;
-  readonly keyboard?: TKeyboard;
-  readonly maxLines?: number;
-};
-
-// The list is fixed: the master data is not asked.
-const sourceOptions = contactSources.map((code) => ({ value: code, label: humanize(code) }));
-
 /** The four sections of the contact form, each input showing its value, mark and message. */
 export function ContactFormSections({ state, onChanged }: ContactFormSectionsProps) {
+  const inputs = new FormInputs(state, onChanged);
   const { values, fieldErrors } = state;
-  const errorOf = (key: string) => fieldErrors[key] ?? null;
-
-  const text = ({ key, label, hint, keyboard, maxLines }: TextInput) => {
-    const value = values[key];
-    return (
-      <TTextField
-        key={key}
-        label={label}
-        hint={hint}
-        keyboard={keyboard}
-        maxLines={maxLines}
-        value={typeof value === 'string' ? value : ''}
-        required={state.isRequired(key)}
-        errorText={errorOf(key)}
-        onChanged={(typed) => onChanged(key, typed)}
-      />
-    );
-  };
-  const source = values['source'];
 
   return (
     <>
       <FormSection title="Basics">
         <FormRow>
-          {text({ key: 'name', label: 'Name', hint: 'Full name' })}
-          {text({ key: 'title', label: 'Job title' })}
+          {inputs.text({ key: 'name', label: 'Name', hint: 'Full name' })}
+          {inputs.text({ key: 'title', label: 'Job title' })}
         </FormRow>
         <FormRow>
-          {text({ key: 'email', label: 'Email', keyboard: 'email', hint: 'name@company.com' })}
-          {text({ key: 'phone', label: 'Phone', keyboard: 'phone' })}
+          {inputs.text({
+            key: 'email',
+            label: 'Email',
+            keyboard: 'email',
+            hint: 'name@company.com',
+          })}
+          {inputs.text({ key: 'phone', label: 'Phone', keyboard: 'phone' })}
         </FormRow>
         <FormRow>
-          {text({ key: 'department', label: 'Department' })}
-          <TDropdownField
-            label="Source"
-            options={sourceOptions}
-            value={typeof source === 'string' ? source : null}
-            required={state.isRequired('source')}
-            errorText={errorOf('source')}
-            onChanged={(code) => onChanged('source', code)}
-          />
+          {inputs.text({ key: 'department', label: 'Department' })}
+          {/* The list is fixed: the master data is not asked. */}
+          {inputs.dropdown('source', 'Source', contactSources)}
         </FormRow>
         <FormRow>
-          {text({ key: 'assistant', label: 'Assistant' })}
-          {text({ key: 'assistantPhone', label: 'Assistant phone', keyboard: 'phone' })}
+          {inputs.text({ key: 'assistant', label: 'Assistant' })}
+          {inputs.text({ key: 'assistantPhone', label: 'Assistant phone', keyboard: 'phone' })}
         </FormRow>
-        {text({ key: 'dateOfBirth', label: 'Date of birth', hint: 'e.g. 12 March 1990' })}
+        {inputs.text({ key: 'dateOfBirth', label: 'Date of birth', hint: 'e.g. 12 March 1990' })}
       </FormSection>
       <AddressFields
         title="Mailing address"
@@ -91,7 +58,7 @@ export function ContactFormSections({ state, onChanged }: ContactFormSectionsPro
         onChanged={onChanged}
       />
       <FormSection title="Description">
-        {text({ key: 'description', label: 'Description', maxLines: 5 })}
+        {inputs.text({ key: 'description', label: 'Description', maxLines: 5 })}
       </FormSection>
     </>
   );

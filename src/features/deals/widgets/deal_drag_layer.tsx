@@ -5,23 +5,22 @@ import {
   KeyboardSensor,
   MouseSensor,
   TouchSensor,
-  useDraggable,
-  useDroppable,
   useSensor,
   useSensors,
-  type Announcements,
-  type CollisionDetection,
   type DragEndEvent,
   type DragMoveEvent,
   type DragStartEvent,
   type KeyboardCoordinateGetter,
 } from '@dnd-kit/core';
-import { styled } from '@mui/material/styles';
 import { formatMoney } from '../../../core/formatting/format_money';
 import { prefersReducedMotion } from '../../../design/theme_change_transition';
 import type { Deal } from '../models/deal';
 import type { DealColumn } from '../models/deal_column';
+import { ArmedCard, type Armed } from './armed_deal_card';
+import { ColumnTarget } from './column_target';
 import { DealCard } from './deal_card';
+import { dealDragAnnouncements } from './deal_drag_announcements';
+import { dealDragCollisions } from './deal_drag_collisions';
 import { acceptsDrop } from './deal_drop';
 import {
   edgeDelayMs,
@@ -30,7 +29,7 @@ import {
   type DealDragState,
   type DealPress,
 } from './deal_drag_press';
-import { columnTitle } from './deal_section';
+import { bottomEdge, EdgeTarget, topEdge } from './edge_target';
 
 export type DealDragLayerProps = {
   readonly columns: readonly DealColumn[];
@@ -47,25 +46,10 @@ export type DealDragLayerProps = {
   readonly onDrop: (deal: Deal, column: DealColumn) => void;
 };
 
-type Armed = DealPress & { readonly deal: Deal; readonly seq: number };
-
-const topEdge = 'edge:top';
-const bottomEdge = 'edge:bottom';
 // A press of 500 ms picks a card up; moving 8 px before that is a scroll or a swipe.
 const pressOptions = { activationConstraint: { delay: 500, tolerance: 8 } };
 // Enter on a card opens it; Space picks it up and drops it.
 const keyboardCodes = { start: ['Space'], cancel: ['Escape'], end: ['Space', 'Enter'] };
-
-const EdgeZone = styled('div')({
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  height: 40,
-  pointerEvents: 'none',
-});
-
-const inside = (x: number, y: number, rect: DOMRect) =>
-  x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom;
 
 /**
  * The board's drag and drop, in a chunk of its own: a long press (touch or mouse) or Space on a
@@ -154,27 +138,7 @@ export function DealDragLayer({
     return { x: currentCoordinates.x, y: currentCoordinates.y + (forward ? 1 : -1) };
   }
 
-  const collisions: CollisionDetection = ({ pointerCoordinates, droppableContainers }) => {
-    const byId = new Map(droppableContainers.map((container) => [container.id, container]));
-    const hit = (id: string) => {
-      const container = byId.get(id);
-      return container && !container.disabled ? [{ id: container.id }] : [];
-    };
-    if (pointerCoordinates === null) {
-      const index = keyboardTarget.current;
-      return index === null ? [] : hit(columnAt(index).stageKey);
-    }
-    const { x, y } = pointerCoordinates;
-
-    for (const id of [topEdge, bottomEdge]) {
-      const node = byId.get(id)?.node.current;
-      if (node && inside(x, y, node.getBoundingClientRect())) return hit(id);
-    }
-    const index = (sections.current ?? []).findIndex(
-      (section) => section !== null && inside(x, y, section.getBoundingClientRect()),
-    );
-    return index < 0 ? [] : hit(columnAt(index).stageKey);
-  };
+  const collisions = dealDragCollisions(sections, keyboardTarget, columnAt);
 
   const scrollEdge = (direction: -1 | 1) => {
     if (edgeTimer.current !== undefined) return;
@@ -222,26 +186,7 @@ export function DealDragLayer({
     if (deal && column && acceptsDrop(column, deal)) latest.current.onDrop(deal, column);
   };
 
-  const titleOf = (id: unknown) => {
-    const column = latest.current.columns.find((candidate) => candidate.stageKey === id);
-    return column ? columnTitle(column) : null;
-  };
-  const nameOf = (data: unknown) => (data as { deal?: Deal } | undefined)?.deal?.name ?? 'Deal';
-  const announcements: Announcements = {
-    onDragStart: ({ active: picked }) =>
-      `Picked up ${nameOf(picked.data.current)}. Use the arrow keys to choose a stage, Space to drop it there, Escape to cancel.`,
-    onDragOver: ({ over }) => {
-      const title = titleOf(over?.id);
-      return title ? `Over ${title}.` : 'Over no stage.';
-    },
-    onDragEnd: ({ active: picked, over }) => {
-      const title = titleOf(over?.id);
-      return title
-        ? `${nameOf(picked.data.current)} dropped on ${title}.`
-        : `${nameOf(picked.data.current)} put back.`;
-    },
-    onDragCancel: ({ active: picked }) => `Moving ${nameOf(picked.data.current)} was cancelled.`,
-  };
+  const announcements = dealDragAnnouncements(() => latest.current.columns);
 
   return (
     <DndContext
@@ -291,65 +236,3 @@ export function DealDragLayer({
 }
 
 const ignoreTap = () => {};
-
-type ColumnTargetProps = {
-  readonly column: DealColumn;
-  readonly index: number;
-  readonly sections: RefObject<(HTMLElement | null)[]>;
-  readonly active: Deal | null;
-};
-
-/** A column as a drop target, over the board's own section element. */
-function ColumnTarget({ column, index, sections, active }: ColumnTargetProps) {
-  const { setNodeRef } = useDroppable({
-    id: column.stageKey,
-    disabled: active !== null && !acceptsDrop(column, active),
-  });
-  useLayoutEffect(() => setNodeRef(sections.current?.[index] ?? null));
-  return null;
-}
-
-/** An invisible zone over the board's top or bottom edge that scrolls it; never a drop. */
-function EdgeTarget({ id, top }: { readonly id: string; readonly top: boolean }) {
-  const { setNodeRef } = useDroppable({ id });
-  return <EdgeZone ref={setNodeRef} aria-hidden style={top ? { top: 0 } : { bottom: 0 }} />;
-}
-
-const activatorEvent: Record<DealPress['kind'], 'onTouchStart' | 'onMouseDown' | 'onKeyDown'> = {
-  touch: 'onTouchStart',
-  mouse: 'onMouseDown',
-  keyboard: 'onKeyDown',
-};
-
-/**
- * The one card being pressed, registered as the draggable over its own element, with the press
- * that came in handed to dnd-kit's sensor, which then waits out the long press.
- */
-function ArmedCard({ armed }: { readonly armed: Armed }) {
-  const { setNodeRef, listeners } = useDraggable({
-    id: `deal:${armed.dealId}`,
-    data: { deal: armed.deal },
-  });
-  useLayoutEffect(() => {
-    setNodeRef(armed.card);
-    const { event } = armed;
-    // The board has already kept Space from scrolling, and dnd-kit ignores a key press whose
-    // default was prevented: it gets what it reads of the key instead.
-    const native =
-      event instanceof KeyboardEvent
-        ? { code: event.code, key: event.key, target: event.target, defaultPrevented: false }
-        : event;
-    // What dnd-kit's activators read of React's event.
-    const synthetic = {
-      nativeEvent: native,
-      target: event.target,
-      preventDefault: () => event.preventDefault(),
-    };
-    const listener = listeners?.[activatorEvent[armed.kind]] as
-      ((event: unknown) => void) | undefined;
-    listener?.(synthetic);
-    // Registered once, for this press.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return null;
-}

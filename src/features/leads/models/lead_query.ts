@@ -1,138 +1,72 @@
-import { searchParam } from '../../../shared/records/search_param';
-import type { TextFilters } from '../../../shared/records/text_filters';
+import {
+  RecordQuery,
+  type QueryValue,
+  type RecordQueryChanges,
+  type RecordQueryInit,
+} from '../../../shared/records/record_query';
 import type { Lead } from './lead';
 import { LeadSort } from './lead_sort';
 
-/** A query value as it goes on the wire. */
-export type QueryValue = string | number;
+type LeadFilters = {
+  readonly status: string | null;
+  readonly source: string | null;
+  readonly priority: string | null;
+  readonly rating: string | null;
+  readonly isQualified: boolean | null;
+  readonly isConverted: boolean | null;
+};
 
-/**
- * What `LeadQuery.copyWith` may change. The six filters are functions, so that a filter can be
- * set to none (a function returning null) as well as left alone (no function).
- */
-export type LeadQueryChanges = {
-  readonly status?: () => string | null;
-  readonly source?: () => string | null;
-  readonly priority?: () => string | null;
-  readonly rating?: () => string | null;
-  readonly isQualified?: () => boolean | null;
-  readonly isConverted?: () => boolean | null;
-  readonly search?: string;
-  readonly fields?: TextFilters;
-  readonly sort?: LeadSort;
+/** What `LeadQuery.copyWith` may change: the list query's fields, and the page. */
+export type LeadQueryChanges = RecordQueryChanges<LeadFilters, LeadSort> & {
   readonly page?: number;
   readonly perPage?: number;
 };
 
-type LeadQueryFields = {
-  readonly status: string | null;
-  readonly search: string;
-  readonly source: string | null;
-  readonly priority: string | null;
-  readonly rating: string | null;
-  readonly isQualified: boolean | null;
-  readonly isConverted: boolean | null;
-  readonly fields: TextFilters;
-  readonly sort: LeadSort;
-  readonly page: number;
-  readonly perPage: number;
-};
+type LeadQueryInit = RecordQueryInit<LeadFilters, LeadSort> & { readonly page?: number };
 
-const noFields: TextFilters = Object.freeze({});
+const filters: LeadFilters = {
+  status: null,
+  source: null,
+  priority: null,
+  rating: null,
+  isQualified: null,
+  isConverted: null,
+};
+// The filters of the filters sheet: all but the status, which the rail sets.
+const sheetFilters = ['source', 'priority', 'rating', 'isQualified', 'isConverted'] as const;
 
 /** What the leads list asks for: filters, search, text filters, sort and page. */
-export class LeadQuery implements LeadQueryFields {
-  readonly status: string | null;
-  /** As typed, untrimmed. */
-  readonly search: string;
-  readonly source: string | null;
-  readonly priority: string | null;
-  readonly rating: string | null;
-  readonly isQualified: boolean | null;
-  readonly isConverted: boolean | null;
-  /** Per-field text filters, sent as query keys. */
-  readonly fields: TextFilters;
-  readonly sort: LeadSort;
+export class LeadQuery extends RecordQuery.of<LeadFilters, LeadSort>({
+  filters,
+  sort: LeadSort.nextFollowUp,
+}) {
   readonly page: number;
-  readonly perPage: number;
 
-  constructor(fields: Partial<LeadQueryFields> = {}) {
-    this.status = fields.status ?? null;
-    this.search = fields.search ?? '';
-    this.source = fields.source ?? null;
-    this.priority = fields.priority ?? null;
-    this.rating = fields.rating ?? null;
-    this.isQualified = fields.isQualified ?? null;
-    this.isConverted = fields.isConverted ?? null;
-    this.fields = fields.fields ?? noFields;
-    this.sort = fields.sort ?? LeadSort.nextFollowUp;
-    this.page = fields.page ?? 1;
-    this.perPage = fields.perPage ?? 20;
+  constructor(init: LeadQueryInit = {}) {
+    super(init);
+    this.page = init.page ?? 1;
   }
 
-  copyWith(changes: LeadQueryChanges): LeadQuery {
-    return new LeadQuery({
-      status: changes.status ? changes.status() : this.status,
-      source: changes.source ? changes.source() : this.source,
-      priority: changes.priority ? changes.priority() : this.priority,
-      rating: changes.rating ? changes.rating() : this.rating,
-      isQualified: changes.isQualified ? changes.isQualified() : this.isQualified,
-      isConverted: changes.isConverted ? changes.isConverted() : this.isConverted,
-      search: changes.search ?? this.search,
-      fields: changes.fields ?? this.fields,
-      sort: changes.sort ?? this.sort,
-      page: changes.page ?? this.page,
-      perPage: changes.perPage ?? this.perPage,
-    });
-  }
-
-  /** The one search key of a search text, as every record list sends it. */
-  static searchParam(text: string): readonly [key: string, value: string] | null {
-    return searchParam(text);
+  override copyWith(changes: LeadQueryChanges): this {
+    return super.copyWith(changes);
   }
 
   /** The query keys of GET "/lead", in their order; a text filter replaces an earlier key. */
-  toQueryParameters(): Readonly<Record<string, QueryValue>> {
-    const entries: [string, QueryValue][] = [
-      ['page', this.page],
-      ['perPage', this.perPage],
-      ['sortBy', this.sort.sortBy],
-      ['sortOrder', this.sort.sortOrder],
-    ];
-    const filters: [string, string | boolean | null][] = [
-      ['status', this.status],
-      ['source', this.source],
-      ['priority', this.priority],
-      ['rating', this.rating],
-      ['isQualified', this.isQualified],
-      ['isConverted', this.isConverted],
-    ];
-    for (const [key, value] of filters) {
-      // Booleans go as "true" or "false".
-      if (value !== null) entries.push([key, String(value)]);
-    }
-    const search = LeadQuery.searchParam(this.search);
-    if (search !== null) entries.push([search[0], search[1]]);
-    entries.push(...Object.entries(this.fields));
-    // fromEntries keeps the first position of a repeated key with the last value.
-    return Object.fromEntries(entries);
+  override toQueryParameters(): Readonly<Record<string, QueryValue>> {
+    return super.toQueryParameters(this.page);
   }
 
   /** Whether the lead passes every filter that is set; search and text filters are not considered. */
   matches(lead: Lead): boolean {
-    return (
-      (this.status === null || this.status === lead.status) &&
-      (this.source === null || this.source === lead.source) &&
-      (this.priority === null || this.priority === lead.priority) &&
-      (this.rating === null || this.rating === lead.rating) &&
-      (this.isQualified === null || this.isQualified === lead.isQualified) &&
-      (this.isConverted === null || this.isConverted === lead.isConverted)
-    );
+    return (Object.keys(filters) as (keyof LeadFilters)[]).every((key) => {
+      const value = this.filter(key);
+      return value === null || value === lead[key];
+    });
   }
 
   /** The filters of the filters sheet that are on; the status, search and sort do not count. */
   get activeFilters(): number {
-    const set = [this.source, this.priority, this.rating, this.isQualified, this.isConverted];
-    return set.filter((value) => value !== null).length + Object.keys(this.fields).length;
+    const set = sheetFilters.filter((key) => this.filter(key) !== null);
+    return set.length + Object.keys(this.fields).length;
   }
 }

@@ -5,7 +5,7 @@ import { RecordListViewModel } from '../../../shared/records/record_list_view_mo
 import type { LeadRepository } from '../data/lead_repository';
 import { leadRepositoryProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
-import { LeadQuery } from '../models/lead_query';
+import type { LeadQuery } from '../models/lead_query';
 import type { LeadSort } from '../models/lead_sort';
 import { LeadsListState } from './leads_list_state';
 
@@ -43,17 +43,12 @@ export class LeadsListViewModel extends RecordListViewModel<Lead, LeadQuery, Lea
 
   /** Null lists every status; the other counts stay as they are. */
   setStatus(status: string | null): void {
-    if (status === this.state.query.status) return;
-    this.state = this.state.copyWith({
-      query: this.state.query.copyWith({ status: () => status }),
-    });
-    void this.reload();
+    this.setFilter('status', status);
   }
 
-  setSort(sort: LeadSort): void {
-    if (sort === this.state.query.sort) return;
-    this.state = this.state.copyWith({ query: this.state.query.copyWith({ sort }) });
-    void this.reload();
+  /** The current order again does nothing. */
+  override setSort(sort: LeadSort): void {
+    if (sort !== this.state.query.sort) super.setSort(sort);
   }
 
   /** Takes the filters sheet's five filters and text filters; status, search and sort stay. */
@@ -70,16 +65,8 @@ export class LeadsListViewModel extends RecordListViewModel<Lead, LeadQuery, Lea
     void this.reloadAll();
   }
 
-  /** Everything but the sort back to a fresh query: status and search too. */
-  clearFilters(): void {
-    // A search still waiting to be applied would bring the old text back.
-    this.cancelSearch();
-    this.state = this.state.copyWith({ query: new LeadQuery({ sort: this.state.query.sort }) });
-    void this.reloadAll();
-  }
-
   bulkUpdateStatus(status: string): Promise<string | null> {
-    return this.bulk((ids) => this.repository().bulkUpdate(ids, { status }));
+    return this.bulkSet('status', status);
   }
 
   /**

@@ -1,5 +1,5 @@
-import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
-import { RecordFormPage } from '../../../shared/records/record_form_page';
+import { useWatch } from '../../../platform/providers';
+import { RecordFormScreen } from '../../../shared/records/record_form_screen';
 import { leadFormViewModelProvider, leadOptionsProvider } from '../leads_providers';
 import { LeadFormSections } from '../widgets/lead_form_sections';
 
@@ -10,31 +10,16 @@ export type LeadFormScreenProps = {
 
 /** Creates a lead, or edits one; a saved edit closes the form, a create opens the new lead. */
 export function LeadFormScreen({ id }: LeadFormScreenProps) {
-  const container = useContainer();
-  const provider = leadFormViewModelProvider(id);
-  const form = useWatch(provider);
-  const viewModel = useNotifier(provider);
   const options = useWatch(leadOptionsProvider);
-  const editing = id !== null;
-
   return (
-    <RecordFormPage
-      form={form}
-      editing={editing}
-      title={editing ? 'Edit lead' : 'New lead'}
-      submitLabel={editing ? 'Save changes' : 'Create lead'}
-      onSubmit={() => viewModel.submit()}
-      onRetry={() => container.invalidate(provider)}
-      savedMessage="Lead saved"
-      createdPath={(savedId) => `/leads/${savedId}`}
-    >
-      {(state) => (
+    <RecordFormScreen id={id} provider={leadFormViewModelProvider} noun="lead" path="/leads">
+      {(state, viewModel) => (
         <LeadFormSections
           state={state}
           options={options}
           onChanged={(key, value) => viewModel.setField(key, value)}
         />
       )}
-    </RecordFormPage>
+    </RecordFormScreen>
   );
 }
