@@ -458,6 +458,23 @@ describe('ShellFrame', () => {
       await at(router, '/leads/new');
     });
 
+    it('hands back a pick asked for while the pages below a deep-linked form are seeded', async () => {
+      // Each page below takes a while to show, as on a slow phone: the tap comes mid-rewrite.
+      const { router, navigator } = setup('/leads/8/edit', 50);
+      await user.click(screen.getByText('Pick'));
+      expect(navigator.rewriteTarget).not.toBeNull();
+      await user.click(await screen.findByText('Choose Lead 7'));
+      await screen.findByText('picked Lead 7');
+      await at(router, '/leads/8/edit');
+      expect(history(navigator).slice(0, 4)).toEqual([
+        '/home',
+        '/leads',
+        '/leads/8',
+        '/leads/8/edit',
+      ]);
+      expect(navigator.indexOfKey(router.state.location.key)).toBe(3);
+    });
+
     it('resolves with nothing when the picker is left by back, even over a dirty form', async () => {
       const { router, navigator } = setup('/home');
       await act(() => router.navigate('/leads/new'));

@@ -251,7 +251,7 @@ export class ShellNavigator implements AppNavigator {
 
   /** Opens `href` and resolves with what it finishes with, or undefined when it closes otherwise. */
   pushForResult<T>(href: string): Promise<T | undefined> {
-    const { resultId, result } = this.#results.open<T>(this.#idx + 1);
+    const { resultId, result } = this.#results.open<T>();
     void this.#router.navigate(href, { state: { resultId } });
     return result;
   }
@@ -334,12 +334,14 @@ export class ShellNavigator implements AppNavigator {
           : known >= 0
             ? known
             : Math.max(0, this.#idx - 1));
-    this.#history = this.#history.record(idx, this.#entryOf(location), action);
+    const entry = this.#entryOf(location);
+    this.#history = this.#history.record(idx, entry, action);
     this.#idx = idx;
     this.#shownKey = location.key;
     this.#leaving = false;
     if (this.#rewrite && !this.#rewrite.last) this.#stepKeys.add(location.key);
     else this.#stepKeys.delete(location.key);
+    if (action === 'PUSH') this.#results.landed(entry.resultId, idx);
     this.#results.settle(idx, this.#history);
     navStorage.save(this.#storage, this.#history);
   }
