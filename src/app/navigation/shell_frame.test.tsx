@@ -13,7 +13,7 @@ import {
 } from 'react-router';
 import { lightTheme } from '../../design/app_theme';
 import { ShellNavigator } from './shell_navigator';
-import { branchOrder } from './branch';
+import { Branch, branchOrder } from './branch';
 import { NavigatorProvider } from './navigator_provider';
 import type { NavHandle } from './nav_handle';
 import { ShellFrame } from './shell_frame';
@@ -432,6 +432,23 @@ describe('ShellFrame', () => {
     await screen.findByText('Create sheet');
     await act(() => router.navigate(-1));
     expect(screen.queryByText('Create sheet')).not.toBeInTheDocument();
+  });
+
+  it('takes the last tab tapped while a tab switch is being laid out, once it ends', async () => {
+    const { router, navigator } = setup('/home');
+    await screen.findByText('home 0 at /home');
+    await waitFor(() => expect(navigator.rewriteTarget).toBeNull());
+    // Taps in quick succession: the first switch is still being laid out at the others.
+    act(() => {
+      void navigator.switchBranch(Branch.more);
+      void navigator.switchBranch(Branch.agenda);
+      void navigator.open('/leads');
+    });
+    await at(router, '/leads');
+    await screen.findByText('leads 0 at /leads');
+    await waitFor(() => expect(navigator.rewriteTarget).toBeNull());
+    expect(history(navigator)).toEqual(['/home', '/leads']);
+    expect(shownBranches()).not.toContain('agenda');
   });
 
   it('opens a page of a branch with the pages it stands on, dropping the stack left there', async () => {

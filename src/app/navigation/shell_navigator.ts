@@ -77,6 +77,7 @@ export class ShellNavigator implements AppNavigator {
   #leaving = false;
   #rewrite: Rewrite | null = null;
   #rewriteCount = 0;
+  #moveCount = 0;
   #version = 0;
   #committedKey: string | null = null;
   #commitWaiters: { readonly key: string; resolve: () => void }[] = [];
@@ -165,14 +166,9 @@ export class ShellNavigator implements AppNavigator {
 
   /** Shows branch `b`: its saved stack, or its first page when it is re-selected. */
   switchBranch(b: Branch): Promise<void> {
-    return this.#run(this.#history.switchSteps(this.#idx, b), b);
+    return this.#move(() => this.#history.switchSteps(this.#idx, b), b);
   }
 
-  /**
-   * Shows the branch page `href` with the pages it stands on as its branch's stack, in place of
-   * the stack that branch was left with (a bar entry that opens a page rather than a branch).
-   * Does nothing for a path that is no branch page.
-   */
   // A field, so that pages may take it off the navigator. The router's navigate waits for a
   // history rewrite under way.
   readonly navigate = (href: string, options?: { readonly replace?: boolean }): void => {
@@ -193,12 +189,17 @@ export class ShellNavigator implements AppNavigator {
     void (this.#rewrite ? this.#afterRewriteDone(leave) : leave());
   };
 
+  /**
+   * Shows the branch page `href` with the pages it stands on as its branch's stack, in place of
+   * the stack that branch was left with (a bar entry that opens a page rather than a branch).
+   * Does nothing for a path that is no branch page.
+   */
   open(href: string): Promise<void> {
     const place = this.placeOf(href.split(/[?#]/)[0]);
     if (place.kind !== 'page') return Promise.resolve();
     const chain = upChain(this.#router.routes, href);
     const pages = place.branch === Branch.home ? chain : chain.slice(1);
-    return this.#run(this.#history.openSteps(this.#idx, place.branch, pages), place.branch);
+    return this.#move(() => this.#history.openSteps(this.#idx, place.branch, pages), place.branch);
   }
 
   /**
@@ -346,6 +347,19 @@ export class ShellNavigator implements AppNavigator {
     navStorage.save(this.#storage, this.#history);
   }
 
+  /**
+   * Rewrites the history to show `target`, with the steps `plan` makes from the history as it is
+   * then. A tab tapped while a rewrite runs (on a slow phone one takes a second or more, while the
+   * frame stays as it was) is taken once it ends; of several, only the last.
+   */
+  #move(plan: () => readonly RewriteStep[], target: Branch): Promise<void> {
+    const move = ++this.#moveCount;
+    if (!this.#rewrite) return this.#run(plan(), target);
+    return this.#afterRewriteDone(async () => {
+      if (move === this.#moveCount) await this.#run(plan(), target);
+    });
+  }
+
   async #run(steps: readonly RewriteStep[], target: Branch): Promise<void> {
     if (this.#rewrite || steps.length === 0) return;
     const rewrite: Rewrite = { id: ++this.#rewriteCount, target, last: false };
@@ -364,7 +378,14 @@ export class ShellNavigator implements AppNavigator {
       for (const listener of this.#listeners) listener();
       const waiting = this.#afterRewrite;
       this.#afterRewrite = [];
-      for (const run of waiting) run();
+      for (const [i, run] of waiting.entries()) {
+        // A held tab tap has started a rewrite of its own: the rest wait for that one too.
+        if (this.#rewrite) {
+          this.#afterRewrite.unshift(...waiting.slice(i));
+          break;
+        }
+        run();
+      }
     }
   }
 
