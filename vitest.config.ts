@@ -4,6 +4,12 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Half the cores, as the browser suite takes. Every worker fetches the app's modules from
+    // this one process, and code loaded at first use (sheets, pickers) is compiled only then:
+    // with a worker per core on a machine busy with other suites, that wait grew past the tests'
+    // bounds (a screen test passing in 1 s alone timed out at 15 s). Half as many spent a third
+    // less time per test, and the whole run took about as long.
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,

@@ -6,13 +6,17 @@ ensureDeps();
 
 const servicePort = process.env.SERVICE_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
+// The stand-in takes calls with cookies only from the origins it is told of: always the dev
+// server's own, whatever its port, so that a changed APP_PORT does not end in a CORS refusal.
+const appOrigins = [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
+const allowedOrigins = [process.env.APP_ORIGIN, ...appOrigins].filter(Boolean).join(',');
 const password = process.env.TARN_DEMO_PASSWORD ?? 'tarn-demo-2026';
 const bin = (name) => `node_modules/.bin/${name}`;
 
 const children = [
   spawn(bin('tsx'), ['service/main.ts', '--port', servicePort], {
     stdio: 'inherit',
-    env: { ...process.env, TARN_DEMO_PASSWORD: password },
+    env: { ...process.env, TARN_DEMO_PASSWORD: password, APP_ORIGIN: allowedOrigins },
   }),
   spawn(bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
     stdio: ['inherit', 'ignore', 'inherit'],
@@ -25,7 +29,7 @@ setTimeout(() => {
   console.log(`  TarnCRM   http://127.0.0.1:${appPort}/`);
   console.log(`  Service   http://127.0.0.1:${servicePort}/`);
   console.log(`  Sign in   admin@tarncrm.test / ${password}`);
-  console.log('            (also sales@, manager@ and partner@tarncrm.test)');
+  console.log('            (also sales@, manager@, viewer@ and partner@tarncrm.test)');
   console.log('');
 }, 1500);
 

@@ -66,7 +66,10 @@ test.describe('sign-in', () => {
     await password.press('Enter');
     const refusal = page.getByRole('alert').filter({ hasText: 'Invalid email or password' });
     await expect(refusal).toBeVisible();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    // A second ahead of the page's clock: a busy machine can take longer than a few milliseconds
+    // to pass the time on, and the clock cannot be held in the past. That second and the one
+    // below stay well short of the message's display time.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
 
     await page.getByRole('button', { name: 'Create an account' }).click();
     await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();

@@ -98,6 +98,8 @@ test.describe('home', () => {
     const asked = nextDashboardRequest(page);
     await pullDown(page, search);
     expect((await asked).get('interval')).toBe('monthly');
+    // A pull while the page still refreshes is not another refresh: wait for the spinner to go.
+    await expect(homePage(page).getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
 
     // The network is gone for the dashboard's reads.
     await page.route(dashboardReads, (route) => route.abort('internetdisconnected'));

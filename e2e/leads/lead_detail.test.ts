@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
+import { openLink } from '../shell/shell_support';
 import { detailHeader, failSlowly, firstListedLead } from './lead_record_support';
 
 test.beforeEach(async ({ page, request }) => {
@@ -84,9 +85,12 @@ test('a status change shows at once and rolls back when the service refuses it',
 test.describe('leaving a lead for the list', () => {
   for (const way of ['Delete lead', 'Back to leads'] as const) {
     test(`by "${way}" leaves one leads list below, so back goes on to Home`, async ({ page }) => {
+      // Each page is opened as a link, and used once the pages it stands on are laid below it,
+      // as a person would after it has come up: the leads list passed on the way there is not
+      // yet the one to go back from.
       if (way === 'Delete lead') {
         const lead = await firstListedLead(page);
-        await page.goto(`/leads/${lead.id}`);
+        await openLink(page, `/leads/${lead.id}`, 3);
         await expect(detailHeader(page, lead.name)).toBeVisible();
         await page.getByRole('button', { name: 'More options' }).last().click();
         await page.getByRole('menuitem', { name: 'Delete lead' }).click();
@@ -96,7 +100,7 @@ test.describe('leaving a lead for the list', () => {
           .click();
         await expect(page.getByText('Lead deleted')).toBeVisible();
       } else {
-        await page.goto('/leads/99999');
+        await openLink(page, '/leads/99999', 3);
         await page.getByRole('button', { name: 'Back to leads' }).click();
       }
       await expect(page).toHaveURL(/\/leads$/);

@@ -1,3 +1,4 @@
+import { afterEach, vi } from 'vitest';
 import { serviceTestClient } from '../testing/service_test_client';
 
 type Metric = { total: number; growth: number };
@@ -13,6 +14,11 @@ async function signedIn() {
   const client = serviceTestClient();
   return { ...client, cookie: await client.signIn() };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.resetModules();
+});
 
 describe('GET /dashboard', () => {
   it('answers only with the session cookie', async () => {
@@ -45,6 +51,33 @@ describe('GET /dashboard', () => {
     const times = answer.recentLeads.map((lead) => Date.parse(lead.createdAt));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(answer.demographics.reduce((sum, share) => sum + share.count, 0)).toBe(leads.meta.total);
+  });
+
+  it.each([
+    ['on the first of a month, before the seed hour', '2027-03-01T00:30:00Z'],
+    ['on the last of a month after a short one', '2027-03-31T23:00:00Z'],
+    ['on New Year’s Day', '2027-01-01T12:00:00Z'],
+    ['in mid-month', '2026-05-14T09:45:00Z'],
+  ])('reads as a workspace in use when the service starts %s', async (_, started) => {
+    vi.useFakeTimers({ now: Date.parse(started), toFake: ['Date'] });
+    // The seed is dated from the clock as the service's code loads.
+    const { serviceTestClient: startedClient } = await import('../testing/service_test_client');
+    const client = startedClient();
+    const cookie = await client.signIn();
+    const read = async (interval: string) =>
+      (await client.request('GET', `/dashboard?interval=${interval}`, { cookie })).body as Answer;
+    const { metrics, pipeline, trend } = await read('monthly');
+    for (const metric of Object.values(metrics)) expect(metric.growth).toBeGreaterThan(-100);
+    expect(pipeline.todayRevenue).toBeGreaterThan(0);
+    expect(pipeline.revenue).toBeGreaterThanOrEqual(pipeline.todayRevenue);
+    expect(pipeline.target).toBeGreaterThan(pipeline.revenue);
+    expect(pipeline.winRate).toBeGreaterThan(0);
+    expect(pipeline.winRate).toBeLessThan(100);
+    for (const point of [...trend, ...(await read('quarterly')).trend]) {
+      expect(point.leads, point.label).toBeGreaterThan(0);
+      expect(point.tasks, point.label).toBeGreaterThan(0);
+    }
+    for (const point of (await read('daily')).trend) expect(point.leads).toBeGreaterThan(0);
   });
 
   it.each([

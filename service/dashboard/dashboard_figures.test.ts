@@ -38,7 +38,7 @@ describe('dashboardFigures', () => {
     });
   });
 
-  it("compares this month's new records with the month before", () => {
+  it("compares this month's new records with the same days of the month before", () => {
     const leads = [
       record(1, { createdAt: '2026-04-03T00:00:00Z', country: 'India' }),
       record(2, { createdAt: '2026-04-20T00:00:00Z', country: 'India' }),
@@ -49,8 +49,9 @@ describe('dashboardFigures', () => {
     ];
     const contacts = [record(1, { createdAt: '2026-05-01T00:00:00Z' })];
     const result = figures({ leads, contacts });
+    // 3 so far in May against the one of 1 to 14 April (the one of 20 April comes later).
     expect(result.metrics).toMatchObject({
-      leads: { total: 6, growth: 50 },
+      leads: { total: 6, growth: 200 },
       contacts: { total: 1, growth: 100 },
     });
     expect(result.trend).toEqual([
@@ -64,6 +65,26 @@ describe('dashboardFigures', () => {
       { country: 'India', count: 3, percentage: 75 },
       { country: 'Singapore', count: 1, percentage: 25 },
     ]);
+  });
+
+  it.each([
+    // The first hours of a month against the first hours of the one before.
+    ['2026-03-01T06:00:00Z', ['2026-03-01T01:00:00Z'], ['2026-02-01T05:00:00Z'], 0],
+    ['2026-03-01T06:00:00Z', ['2026-03-01T01:00:00Z'], ['2026-02-01T07:00:00Z'], 100],
+    // The last day of a month against the whole of a shorter one.
+    [
+      '2026-03-31T12:00:00Z',
+      ['2026-03-05T00:00:00Z'],
+      ['2026-02-03T00:00:00Z', '2026-02-28T23:00:00Z'],
+      -50,
+    ],
+    ['2026-03-15T12:00:00Z', [], ['2026-02-10T00:00:00Z'], -100],
+  ])('at %s compares %j with %j as %d %%', (at, current, previous, expected) => {
+    const accounts = [...current, ...previous].map((createdAt, i) => record(i + 1, { createdAt }));
+    const answer = dashboardFigures({ ...none, accounts }, [], new Date(at)) as {
+      metrics: { accounts: { growth: number } };
+    };
+    expect(answer.metrics.accounts.growth).toBe(expected);
   });
 
   it('counts open tasks and the trend by due date', () => {

@@ -35,17 +35,22 @@ function amountOf(deal: StoredRecord): number {
   return typeof deal.amount === 'number' && Number.isFinite(deal.amount) ? deal.amount : 0;
 }
 
-/** This calendar month's new records against the whole month before, in percent. */
+/**
+ * The records made this calendar month so far against those of the same stretch of the month
+ * before (cut at its end when it is shorter), in percent: early in a month the figure compares
+ * a few days with a few days, not with a whole month.
+ */
 function growth(records: readonly StoredRecord[], now: Date): number {
   const [year, month] = [now.getUTCFullYear(), now.getUTCMonth()];
   const thisMonth = Date.UTC(year, month, 1);
   const lastMonth = Date.UTC(year, month - 1, 1);
+  const lastMonthSoFar = Math.min(lastMonth + (now.getTime() - thisMonth), thisMonth);
   let current = 0;
   let previous = 0;
   for (const record of records) {
     const created = timeOf(record, 'createdAt');
     if (within(created, thisMonth, Number.POSITIVE_INFINITY)) current += 1;
-    else if (within(created, lastMonth, thisMonth)) previous += 1;
+    else if (within(created, lastMonth, lastMonthSoFar)) previous += 1;
   }
   if (previous === 0) return current > 0 ? 100 : 0;
   return oneDecimal(((current - previous) / previous) * 100);

@@ -48,13 +48,8 @@ function dayOf(text: string | undefined, fallback: number, key: string): number 
   return day;
 }
 
-/** A resource's records, or none while no module stores it (deals and accounts come later). */
 function recordsOf(workspace: Workspace, name: string): StoredRecord[] {
-  try {
-    return workspace.store(name).filter(() => true);
-  } catch {
-    return [];
-  }
+  return workspace.store(name).filter(() => true);
 }
 
 /** The home dashboard's reads. */
@@ -76,7 +71,7 @@ export const dashboardModule: ServiceModule = {
         leads: recordsOf(workspace, 'lead'),
         contacts: recordsOf(workspace, 'contact'),
         accounts: recordsOf(workspace, 'account'),
-        deals: recordsOf(workspace, 'deals'),
+        deals: recordsOf(workspace, 'deal'),
         tasks: recordsOf(workspace, 'task').filter((task) => task.ownerId === user.id),
       };
       return c.json(dashboardFigures(sources, trendBuckets(interval, start, end), now));

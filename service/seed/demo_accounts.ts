@@ -2,7 +2,7 @@ import { accountOwnerships, accountRatings, accountTypes } from '../accounts/acc
 import type { JsonObject } from '../store/json_value';
 import type { StoreSnapshot } from '../store/resource_store';
 import type { StoredRecord } from '../store/stored_record';
-import { daysBeforeSeed } from './seed_clock';
+import { daysBeforeSeed, rampAgeDays } from './seed_clock';
 import type { SeededRandom } from './seeded_random';
 
 type AccountSeed = {
@@ -60,6 +60,9 @@ const seeds: readonly AccountSeed[] = [
 
 export const demoAccountCount = seeds.length;
 
+// The first account was made this many days before the seed day.
+const accountSpanDays = 420;
+
 const streets = ['MG Road', 'Station Road', 'Industrial Estate', 'Link Road', 'Ring Road', 'MIDC'];
 const places = [
   { city: 'Mumbai', state: 'Maharashtra', pin: '400', std: '22' },
@@ -104,7 +107,10 @@ export function demoAccounts(random: SeededRandom): Record<string, StoreSnapshot
     const id = index + 1;
     const place = random.pick(places);
     const slug = seed.name.toLowerCase().replace(/[^a-z]+/g, '');
-    const created = random.int(30, 420) + random.next();
+    // Dated by its place among the accounts (a parent before its sub-accounts); the draws stay,
+    // so the rest of account n is kept.
+    random.skip(2);
+    const created = rampAgeDays(index, seeds.length, accountSpanDays);
     const updated = created * random.next();
     const billing = maybe(random, 0.85, () => address(random, place));
     // Most ship where they are billed; some to a warehouse elsewhere.

@@ -2,6 +2,7 @@ import type { JsonObject } from '../store/json_value';
 import type { StoreSnapshot } from '../store/resource_store';
 import type { StoredRecord } from '../store/stored_record';
 import { daysBeforeSeed, seedEpoch } from './seed_clock';
+import { demoTaskHistory } from './demo_task_history';
 
 type Related = { readonly entityType: string; readonly entityId: number };
 
@@ -39,6 +40,13 @@ function stamped<T extends object>(rows: readonly T[]): (T & StoredRecord)[] {
       updatedAt: stamp,
     } as T & StoredRecord;
   });
+}
+
+/** A task is made about a week before it is due, and never after the seed instant. */
+function madeAWeekAhead(task: StoredRecord): StoredRecord {
+  const made = Math.min(Date.parse(String(task.dueDate)) - 7 * dayMs, seedEpoch - hourMs);
+  const stamp = new Date(made).toISOString();
+  return { ...task, createdAt: stamp, updatedAt: stamp };
 }
 
 const lead = (entityId: number): Related => ({ entityType: 'LEAD', entityId });
@@ -85,7 +93,7 @@ function weekTasks(): JsonObject[] {
  * accounts and deals by `entityType` and `entityId`.
  */
 export function demoActivities(): Record<string, StoreSnapshot> {
-  const tasks = stamped([
+  const current = stamped([
     {
       subject: 'Send the revised quotation',
       status: 'NOT_STARTED',
@@ -168,7 +176,8 @@ export function demoActivities(): Record<string, StoreSnapshot> {
       ...unlinked,
     },
     ...weekTasks(),
-  ]);
+  ]).map(madeAWeekAhead);
+  const tasks = [...current, ...demoTaskHistory(current.length + 1)];
   const calls = stamped([
     {
       subject: 'Discovery call',

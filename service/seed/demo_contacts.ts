@@ -2,10 +2,13 @@ import { contactSources } from '../contacts/contact_resource';
 import type { JsonObject } from '../store/json_value';
 import type { StoreSnapshot } from '../store/resource_store';
 import type { StoredRecord } from '../store/stored_record';
-import { daysBeforeSeed } from './seed_clock';
+import { daysBeforeSeed, rampAgeDays } from './seed_clock';
 import type { SeededRandom } from './seeded_random';
 
 export const demoContactCount = 240;
+
+// The first contact was made this many days before the seed day.
+const contactSpanDays = 380;
 
 const firstNames = [
   'Neha',
@@ -125,7 +128,9 @@ export function demoContacts(random: SeededRandom): Record<string, StoreSnapshot
     const last = random.pick(lastNames);
     const company = random.pick(companies);
     const slug = company.toLowerCase().replace(/[^a-z]+/g, '');
-    const created = random.int(2, 380) + random.next();
+    // Dated by its place among the contacts; the draws stay, so the rest of contact n is kept.
+    random.skip(2);
+    const created = rampAgeDays(id - 1, demoContactCount, contactSpanDays);
     const updated = created * random.next();
     const assistant = maybe(
       random,

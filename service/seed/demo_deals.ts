@@ -3,6 +3,7 @@ import type { StoreSnapshot } from '../store/resource_store';
 import type { StoredRecord } from '../store/stored_record';
 import { demoAccountCount } from './demo_accounts';
 import { demoContactCount } from './demo_contacts';
+import { closeInSeedMonth } from './close_in_seed_month';
 import { daysBeforeSeed } from './seed_clock';
 import type { SeededRandom } from './seeded_random';
 
@@ -88,5 +89,5 @@ export function demoDeals(random: SeededRandom): Record<string, StoreSnapshot> {
       updatedAt: daysBeforeSeed(created * random.next()),
     };
   });
-  return { deal: { nextId: records.length + 1, records } };
+  return { deal: { nextId: records.length + 1, records: closeInSeedMonth(records) } };
 }

@@ -1,10 +1,13 @@
 import { leadPriorities, leadRatings, leadSources, leadStatuses } from '../leads/lead_resource';
 import type { StoreSnapshot } from '../store/resource_store';
 import type { StoredRecord } from '../store/stored_record';
-import { daysBeforeSeed } from './seed_clock';
+import { daysBeforeSeed, rampAgeDays } from './seed_clock';
 import type { SeededRandom } from './seeded_random';
 
 export const demoLeadCount = 300;
+
+// The workspace took its first lead this many days before the seed day.
+const leadSpanDays = 400;
 
 const firstNames = [
   'Aarav',
@@ -133,7 +136,10 @@ export function demoLeads(
     const place = random.pick(places);
     const status = weighted(random, leadStatuses, statusWeights);
     const late = leadStatuses.indexOf(status) >= 2;
-    const created = random.int(2, 360) + random.next();
+    // Dated by its place among the leads, not by a draw: the draws stay, so the rest of lead n
+    // is what it was.
+    random.skip(2);
+    const created = rampAgeDays(id - 1, count, leadSpanDays);
     const updated = created * random.next();
     const slug = company.toLowerCase().replace(/[^a-z]+/g, '');
     records.push({

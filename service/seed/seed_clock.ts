@@ -12,6 +12,20 @@ export function seedEpochOn(now: Date): number {
  */
 export const seedEpoch = seedEpochOn(new Date());
 
+// The newest record of a ramp was made an hour before the seed instant: on the seed day, so
+// that the month the service starts in always holds some.
+const newestAgeDays = 1 / 24;
+
+/**
+ * How many days before the seed epoch record `index` (0 the first made) of `count` was made, in
+ * a workspace begun `spanDays` ago that has taken on records at a steadily growing pace, as a
+ * growing business does: every stretch of the span holds some, later ones more, and each month
+ * a few more than the one before. Ids follow the order in which records were made.
+ */
+export function rampAgeDays(index: number, count: number, spanDays: number): number {
+  return spanDays * (1 - Math.sqrt((index + 1) / count)) + newestAgeDays;
+}
+
 /** ISO text of the instant `days` before the seed epoch (fractions allowed). */
 export function daysBeforeSeed(days: number): string {
   return new Date(seedEpoch - Math.round(days * dayMs)).toISOString();

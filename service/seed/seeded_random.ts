@@ -20,6 +20,11 @@ export class SeededRandom {
     return min + Math.floor(this.next() * (max - min + 1));
   }
 
+  /** Draws `count` numbers and drops them, where a value once drawn is now made otherwise. */
+  skip(count: number): void {
+    for (let i = 0; i < count; i += 1) this.next();
+  }
+
   pick<T>(items: readonly T[]): T {
     return items[this.int(0, items.length - 1)];
   }

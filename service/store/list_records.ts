@@ -119,7 +119,10 @@ type SortEntry = {
   readonly value: string | number | boolean | undefined;
 };
 
-/** Sorts by `key` (missing values last, ties by id), reading each record's value once. */
+/**
+ * Sorts by `key` (missing values last, ties by id in the same direction), reading each record's
+ * value once.
+ */
 function sortRecords(
   records: readonly StoredRecord[],
   key: string,
@@ -140,8 +143,9 @@ function compareEntries(a: SortEntry, b: SortEntry, order: SortOrder): number {
     if (left !== right) return left === undefined ? 1 : -1;
     return a.record.id - b.record.id;
   }
-  const result = compareValues(left, right);
-  if (result === 0) return a.record.id - b.record.id;
+  // Equal values keep the order of their ids in the sort's direction: newest first puts the
+  // later of two records made in the same millisecond first.
+  const result = compareValues(left, right) || a.record.id - b.record.id;
   return order === 'asc' ? result : -result;
 }
 

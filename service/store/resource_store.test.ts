@@ -140,6 +140,8 @@ describe('ResourceStore list', () => {
       store.list({ sortBy: 'group', perPage: '2', page }).data.map((record) => record.id),
     );
     expect(pages).toEqual([1, 3, 5, 2, 4, 6]);
+    const descending = store.list({ sortBy: 'group', sortOrder: 'desc' }).data;
+    expect(descending.map((record) => record.id)).toEqual([6, 4, 2, 5, 3, 1]);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import {
 } from 'react-router';
 import { lightTheme } from '../../design/app_theme';
 import { ShellNavigator } from './shell_navigator';
-import { branchOrder } from './branch';
+import { Branch, branchOrder } from './branch';
 import { NavigatorProvider } from './navigator_provider';
 import type { NavHandle } from './nav_handle';
 import { ShellFrame } from './shell_frame';
@@ -434,6 +434,23 @@ describe('ShellFrame', () => {
     expect(screen.queryByText('Create sheet')).not.toBeInTheDocument();
   });
 
+  it('takes the last tab tapped while a tab switch is being laid out, once it ends', async () => {
+    const { router, navigator } = setup('/home');
+    await screen.findByText('home 0 at /home');
+    await waitFor(() => expect(navigator.rewriteTarget).toBeNull());
+    // Taps in quick succession: the first switch is still being laid out at the others.
+    act(() => {
+      void navigator.switchBranch(Branch.more);
+      void navigator.switchBranch(Branch.agenda);
+      void navigator.open('/leads');
+    });
+    await at(router, '/leads');
+    await screen.findByText('leads 0 at /leads');
+    await waitFor(() => expect(navigator.rewriteTarget).toBeNull());
+    expect(history(navigator)).toEqual(['/home', '/leads']);
+    expect(shownBranches()).not.toContain('agenda');
+  });
+
   it('opens a page of a branch with the pages it stands on, dropping the stack left there', async () => {
     const { router, navigator } = setup('/home');
     await tab('More');
@@ -456,6 +473,23 @@ describe('ShellFrame', () => {
       await user.click(await screen.findByText('Choose Lead 7'));
       await screen.findByText('picked Lead 7');
       await at(router, '/leads/new');
+    });
+
+    it('hands back a pick asked for while the pages below a deep-linked form are seeded', async () => {
+      // Each page below takes a while to show, as on a slow phone: the tap comes mid-rewrite.
+      const { router, navigator } = setup('/leads/8/edit', 50);
+      await user.click(screen.getByText('Pick'));
+      expect(navigator.rewriteTarget).not.toBeNull();
+      await user.click(await screen.findByText('Choose Lead 7'));
+      await screen.findByText('picked Lead 7');
+      await at(router, '/leads/8/edit');
+      expect(history(navigator).slice(0, 4)).toEqual([
+        '/home',
+        '/leads',
+        '/leads/8',
+        '/leads/8/edit',
+      ]);
+      expect(navigator.indexOfKey(router.state.location.key)).toBe(3);
     });
 
     it('resolves with nothing when the picker is left by back, even over a dirty form', async () => {

@@ -77,6 +77,7 @@ export class ShellNavigator implements AppNavigator {
   #leaving = false;
   #rewrite: Rewrite | null = null;
   #rewriteCount = 0;
+  #moveCount = 0;
   #version = 0;
   #committedKey: string | null = null;
   #commitWaiters: { readonly key: string; resolve: () => void }[] = [];
@@ -165,14 +166,9 @@ export class ShellNavigator implements AppNavigator {
 
   /** Shows branch `b`: its saved stack, or its first page when it is re-selected. */
   switchBranch(b: Branch): Promise<void> {
-    return this.#run(this.#history.switchSteps(this.#idx, b), b);
+    return this.#move(() => this.#history.switchSteps(this.#idx, b), b);
   }
 
-  /**
-   * Shows the branch page `href` with the pages it stands on as its branch's stack, in place of
-   * the stack that branch was left with (a bar entry that opens a page rather than a branch).
-   * Does nothing for a path that is no branch page.
-   */
   // A field, so that pages may take it off the navigator. The router's navigate waits for a
   // history rewrite under way.
   readonly navigate = (href: string, options?: { readonly replace?: boolean }): void => {
@@ -193,12 +189,17 @@ export class ShellNavigator implements AppNavigator {
     void (this.#rewrite ? this.#afterRewriteDone(leave) : leave());
   };
 
+  /**
+   * Shows the branch page `href` with the pages it stands on as its branch's stack, in place of
+   * the stack that branch was left with (a bar entry that opens a page rather than a branch).
+   * Does nothing for a path that is no branch page.
+   */
   open(href: string): Promise<void> {
     const place = this.placeOf(href.split(/[?#]/)[0]);
     if (place.kind !== 'page') return Promise.resolve();
     const chain = upChain(this.#router.routes, href);
     const pages = place.branch === Branch.home ? chain : chain.slice(1);
-    return this.#run(this.#history.openSteps(this.#idx, place.branch, pages), place.branch);
+    return this.#move(() => this.#history.openSteps(this.#idx, place.branch, pages), place.branch);
   }
 
   /**
@@ -251,7 +252,7 @@ export class ShellNavigator implements AppNavigator {
 
   /** Opens `href` and resolves with what it finishes with, or undefined when it closes otherwise. */
   pushForResult<T>(href: string): Promise<T | undefined> {
-    const { resultId, result } = this.#results.open<T>(this.#idx + 1);
+    const { resultId, result } = this.#results.open<T>();
     void this.#router.navigate(href, { state: { resultId } });
     return result;
   }
@@ -334,14 +335,29 @@ export class ShellNavigator implements AppNavigator {
           : known >= 0
             ? known
             : Math.max(0, this.#idx - 1));
-    this.#history = this.#history.record(idx, this.#entryOf(location), action);
+    const entry = this.#entryOf(location);
+    this.#history = this.#history.record(idx, entry, action);
     this.#idx = idx;
     this.#shownKey = location.key;
     this.#leaving = false;
     if (this.#rewrite && !this.#rewrite.last) this.#stepKeys.add(location.key);
     else this.#stepKeys.delete(location.key);
+    if (action === 'PUSH') this.#results.landed(entry.resultId, idx);
     this.#results.settle(idx, this.#history);
     navStorage.save(this.#storage, this.#history);
+  }
+
+  /**
+   * Rewrites the history to show `target`, with the steps `plan` makes from the history as it is
+   * then. A tab tapped while a rewrite runs (on a slow phone one takes a second or more, while the
+   * frame stays as it was) is taken once it ends; of several, only the last.
+   */
+  #move(plan: () => readonly RewriteStep[], target: Branch): Promise<void> {
+    const move = ++this.#moveCount;
+    if (!this.#rewrite) return this.#run(plan(), target);
+    return this.#afterRewriteDone(async () => {
+      if (move === this.#moveCount) await this.#run(plan(), target);
+    });
   }
 
   async #run(steps: readonly RewriteStep[], target: Branch): Promise<void> {
@@ -362,7 +378,14 @@ export class ShellNavigator implements AppNavigator {
       for (const listener of this.#listeners) listener();
       const waiting = this.#afterRewrite;
       this.#afterRewrite = [];
-      for (const run of waiting) run();
+      for (const [i, run] of waiting.entries()) {
+        // A held tab tap has started a rewrite of its own: the rest wait for that one too.
+        if (this.#rewrite) {
+          this.#afterRewrite.unshift(...waiting.slice(i));
+          break;
+        }
+        run();
+      }
     }
   }
 

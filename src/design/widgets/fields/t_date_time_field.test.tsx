@@ -29,7 +29,7 @@ const dialog = () => screen.getByRole('dialog');
 /** Taps the field and waits for the calendar, whose code loads when it first opens. */
 const open = async (field: HTMLElement) => {
   await userEvent.click(field);
-  await screen.findByRole('dialog', {}, { timeout: 5000 });
+  await screen.findByRole('dialog');
 };
 const pickDay = (day: string) =>
   userEvent.click(within(dialog()).getByRole('gridcell', { name: day }));

@@ -170,9 +170,7 @@ describe('DealsScreen board', () => {
     await loaded(permissions);
     if (movable) {
       expect(
-        await screen.findByText('Press Space to move this deal to another stage.', undefined, {
-          timeout: 5000,
-        }),
+        await screen.findByText('Press Space to move this deal to another stage.'),
       ).toBeInTheDocument();
     } else {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -71,12 +71,12 @@ describe('PickerScreen', () => {
     expect(await screen.findByText('No accounts found')).toBeInTheDocument();
     expect(screen.queryByText('Try another name.')).toBeNull();
     await user.type(screen.getByRole('textbox', { name: 'Search accounts' }), 'zz');
-    expect(await screen.findByText('Try another name.', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByText('Try another name.')).toBeInTheDocument();
   });
 
   it('shows a failed search with Retry', async () => {
     await openPicker({ status: 500, body: {} });
-    expect(await screen.findByText('Couldn’t search', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Couldn’t search')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 });
