@@ -24,12 +24,13 @@
 // - tap → name: from the tapped row's touchstart to right after the paint of the first frame
 //   with the detail's heading showing the lead's name; on a phone and on a tablet.
 import {
-  benchProbe,
+  installProbe,
   mark,
   median,
   networkQuiet,
   phone,
   printTable,
+  scriptsBefore,
   signIn,
   startBench,
   tablet,
@@ -57,7 +58,7 @@ async function launch(context, rate) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.addInitScript(benchProbe);
+  await installProbe(page);
   const sent = [];
   // What the app asks for; the browser's own requests (the favicon) are left out.
   const onRequest = (request) => {
@@ -75,6 +76,7 @@ async function launch(context, rate) {
         .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd })),
     [bench.serviceUrl, painted],
   );
+  const scripts = await scriptsBefore(page, bench.appUrl, painted);
   await networkQuiet(page);
   page.off('request', onRequest);
 
@@ -92,9 +94,12 @@ async function launch(context, rate) {
   }
   const counts = new Map();
   for (const request of sent) counts.set(request, (counts.get(request) ?? 0) + 1);
+  const restore = network.find((entry) => new URL(entry.url).pathname === '/user/me');
   return {
     page,
     launch: painted,
+    scripts: scripts.count,
+    restoreSent: restore && scripts.entryArrived ? restore.start - scripts.entryArrived : NaN,
     answerToRows: answered ? painted - answered.end : NaN,
     roundTrips: answered ? roundTrips(network, answered) : NaN,
     twice: [...counts].filter(([, count]) => count > 1).map(([request]) => request),
@@ -262,6 +267,14 @@ const twice = (rate) =>
   new Set([...results[rate].phoneRuns, ...results[rate].tabletRuns].flatMap((run) => run.twice));
 const figures = [
   ['launch → first lead row', (r) => of(r, 'launch'), ms, '≤ 1,200 ms', (v) => v <= 1200],
+  [
+    '/user/me sent after the entry script',
+    (r) => of(r, 'restoreSent'),
+    ms,
+    '≤ 150 ms',
+    (v) => v <= 150,
+  ],
+  ['scripts requested before the rows', (r) => of(r, 'scripts'), String, '≤ 8', (v) => v <= 8],
   ['first page answer → rows', (r) => of(r, 'answerToRows'), ms, '≤ 100 ms', (v) => v <= 100],
   ['frames ≤ 17.5 ms flinging', (r) => of(r, 'smooth'), share, '≥ 90 %', (v) => v >= 0.9],
   ['long tasks flinging', (r) => of(r, 'longTasks'), String, '0 (none > 50 ms)', (v) => v === 0],
