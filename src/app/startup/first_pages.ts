@@ -1,9 +1,12 @@
+import { Module } from '../../core/permissions/models/module';
 import { AccountQuery } from '../../features/accounts/models/account_query';
 import { ContactQuery } from '../../features/contacts/models/contact_query';
 import { LeadQuery } from '../../features/leads/models/lead_query';
 
 /** The GET of a list's first page, as the list's view model asks for it when it starts. */
 export type FirstPage = {
+  /** The module whose view right opens the list. */
+  readonly module: Module;
   readonly path: string;
   readonly params: Readonly<Record<string, string | number>>;
 };
@@ -16,15 +19,27 @@ export type FirstPage = {
 export const firstPages: readonly { readonly opens: RegExp; readonly page: () => FirstPage }[] = [
   {
     opens: /^\/leads(\/\d+)?\/?$/,
-    page: () => ({ path: '/lead', params: new LeadQuery().toQueryParameters() }),
+    page: () => ({
+      module: Module.lead,
+      path: '/lead',
+      params: new LeadQuery().toQueryParameters(),
+    }),
   },
   {
     opens: /^\/more\/contacts(\/\d+)?\/?$/,
-    page: () => ({ path: '/contact', params: new ContactQuery().toQueryParameters(1) }),
+    page: () => ({
+      module: Module.contact,
+      path: '/contact',
+      params: new ContactQuery().toQueryParameters(1),
+    }),
   },
   {
     opens: /^\/more\/accounts(\/\d+)?\/?$/,
-    page: () => ({ path: '/account', params: new AccountQuery().toQueryParameters(1) }),
+    page: () => ({
+      module: Module.account,
+      path: '/account',
+      params: new AccountQuery().toQueryParameters(1),
+    }),
   },
 ];
 

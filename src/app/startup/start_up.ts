@@ -1,7 +1,9 @@
 import { cookieJarProvider } from '../../core/network/cookie_jar_provider';
 import { dioProvider } from '../../core/network/dio_provider';
 import { retryPolicy } from '../../core/network/retry_policy';
-import { launchPhaseProvider } from '../../core/permissions/launch_phase_provider';
+import { LaunchPhase, launchPhaseProvider } from '../../core/permissions/launch_phase_provider';
+import { PermissionAction } from '../../core/permissions/models/permission_action';
+import { permissionsProvider } from '../../core/permissions/permissions_providers';
 import { keyStoreProvider, sessionViewModelProvider } from '../../core/session/session_providers';
 import { sharedPreferencesProvider } from '../../core/settings/shared_preferences_provider';
 import type { CookieJar } from '../../platform/cookies/cookie_jar';
@@ -94,29 +96,30 @@ function whenRestoreUnderway(container: ProviderContainer, waitMs: number): Prom
 }
 
 /**
- * Asks for the list's first page once a user is known. The answer is for that user only: it is
+ * Asks for the list's first page as soon as the user's rights are known and let the user see it
+ * (the guard would turn the page away otherwise). The answer is for that user only: it is
  * dropped when the session ends or passes to someone else before the list takes it.
  */
 function sendFirstPage(container: ProviderContainer, page: FirstPage): void {
   const answers = new EarlyAnswers(container.read(dioProvider));
   let sentFor: number | null = null;
-  const stop = container.listen(
-    sessionViewModelProvider,
-    (_, session) => {
-      if (sentFor === null) {
-        if (session.hasValue && session.value) {
-          sentFor = session.value.id;
-          answers.get(page.path, page.params);
-        } else if (session.status !== 'loading') {
-          // Nobody to ask for: a later sign-in opens the list the normal way.
-          queueMicrotask(stop);
-        }
+  const stopPhase = container.listen(
+    launchPhaseProvider,
+    (_, phase) => {
+      if (sentFor !== null || phase === LaunchPhase.restoring || phase === LaunchPhase.preparing)
         return;
-      }
-      if (session.hasValue && session.value?.id !== sentFor) {
+      queueMicrotask(stopPhase);
+      const user = container.read(sessionViewModelProvider).value;
+      const rights = container.read(permissionsProvider).value;
+      if (phase !== LaunchPhase.ready || !user || !rights?.can(page.module, PermissionAction.view))
+        return;
+      sentFor = user.id;
+      answers.get(page.path, page.params);
+      const stopSession = container.listen(sessionViewModelProvider, (__, session) => {
+        if (!session.hasValue || session.value?.id === sentFor) return;
         answers.clear();
-        queueMicrotask(stop);
-      }
+        queueMicrotask(stopSession);
+      });
     },
     { fireImmediately: true },
   );
