@@ -25,6 +25,8 @@ const bundlerHelper = /^\0|^\0?(rolldown|vite)[\\/]/;
 const feature = /[\\/]src[\\/]features[\\/]([a-z0-9_]+)[\\/]/;
 const START = 'start';
 const RECORDS = 'records';
+// Stands for no constraint while an owner is being found.
+const ANY = '*';
 const appCode = /[\\/]src[\\/]/;
 
 /** The libraries that make the framework: what the start-up module must never wait for. */
@@ -61,7 +63,7 @@ export function chunkNamer(
   const lazyOwners = new Map<string, string | null>();
   const staticLibraries = new Map<string, boolean>();
   const frameworkUsers = new Map<string, boolean>();
-  const owners = new Map<string, string>();
+  const owners = new Map<string, string | null>();
 
   // Everything the given modules import statically, directly or not, themselves included,
   // short of the modules for which `leaveOut` holds.
@@ -127,20 +129,26 @@ export function chunkNamer(
     return found;
   };
 
-  // A feature's module stays in the feature's chunk while only the feature itself imports it;
-  // what other features import (its public parts, and what those import in turn) joins the
-  // record framework, so that opening one feature never loads another one's screens.
-  const featureOf = (id: string, graph: ModuleGraph, visiting: Set<string>): string => {
-    const known = owners.get(id);
-    if (known !== undefined) return known;
-    const folder = feature.exec(id)?.[1];
-    if (folder === undefined) return RECORDS;
-    if (visiting.has(id)) return folder;
+  // The one feature whose code alone imports a module, directly or not, or null when the
+  // frame, the start-up code or two features share it. A feature's own module outside such a
+  // share stays in its folder's chunk even when nothing imports it statically (a screen).
+  const ownerOf = (id: string, graph: ModuleGraph, visiting: Set<string>): string | null => {
+    if (owners.has(id)) return owners.get(id)!;
+    const folder = feature.exec(id)?.[1] ?? null;
+    // Within a cycle, the module on the way back imposes nothing.
+    if (visiting.has(id)) return folder ?? ANY;
     visiting.add(id);
-    const importers = graph.getModuleInfo(id)?.importers ?? [];
-    const own = importers.every((importer) => featureOf(importer, graph, visiting) === folder);
+    let owner: string | null = folder ?? ANY;
+    for (const importer of graph.getModuleInfo(id)?.importers ?? []) {
+      const theirs =
+        frame!.has(importer) || initial!.has(importer) ? null : ownerOf(importer, graph, visiting);
+      if (theirs === ANY) continue;
+      if (owner === ANY) owner = theirs;
+      else if (theirs !== owner) owner = null;
+      if (owner === null) break;
+    }
     visiting.delete(id);
-    const owner = own ? folder : RECORDS;
+    if (owner === ANY) owner = folder;
     owners.set(id, owner);
     return owner;
   };
@@ -170,10 +178,11 @@ export function chunkNamer(
     if (lazy !== null) return lazy;
     if (inNodeModules.test(id)) {
       if (frame.has(id)) return 'framework';
-      return importedStatically(id, graph, new Set()) ? 'libraries' : null;
+      if (!importedStatically(id, graph, new Set())) return null;
+      return ownerOf(id, graph, new Set()) ?? 'libraries';
     }
     if (!appCode.test(id)) return null;
     if (frame.has(id)) return 'app';
-    return featureOf(id, graph, new Set());
+    return ownerOf(id, graph, new Set()) ?? RECORDS;
   };
 }
