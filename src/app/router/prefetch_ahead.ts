@@ -52,7 +52,8 @@ export function prefetchAhead(
     if (navigation.state !== 'idle' || location.pathname === shown) return;
     shown = location.pathname;
     if (shown === '/splash' || shown === '/') return;
-    prefetch.ahead(screensAhead(routes, shown, hosts));
+    const path = shown;
+    prefetch.ahead(() => screensAhead(routes, path, hosts));
   };
   follow();
   return router.subscribe(follow);

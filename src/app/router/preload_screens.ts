@@ -31,11 +31,10 @@ function routeCode(route: RouteObject): CodeLoad | null {
  * failure pages, whose code is loaded too.
  */
 export function preloadScreens(routes: readonly RouteObject[], pathname: string): void {
-  const matches = [
-    ...(matchRoutes([...routes], pathname) ?? []),
-    ...(matchRoutes([...routes], '/splash') ?? []),
-  ];
-  for (const route of new Set(matches.map((match) => match.route))) {
+  // Matching walks the whole table: once is enough, the splash is a page of the top level.
+  const splash = routes.filter((route) => route.path === 'splash');
+  const opened = (matchRoutes([...routes], pathname) ?? []).map((match) => match.route);
+  for (const route of new Set([...opened, ...splash])) {
     routeCode(route)?.().catch(() => {});
   }
   preloadFailurePages();
