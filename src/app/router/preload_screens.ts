@@ -52,7 +52,7 @@ function codesOf(routes: readonly RouteObject[]): CodeLoad[] {
 /**
  * What the page at `pathname` leads to, in the order it should be loaded: the pages over it (a
  * list's records) and the covers under its path (its forms), then `extras`, then the bar's other
- * branches. A page outside the shell (sign-in, splash) leads into the shell at Home.
+ * branches. A page outside the shell (sign-in, splash) leads into the shell at Home, and `extras`.
  */
 export function screensAhead(
   routes: readonly RouteObject[],
@@ -65,19 +65,16 @@ export function screensAhead(
   const branches = pages.filter((route) => route.handle?.branch !== undefined);
   const matches = matchRoutes([shell], pathname) ?? [];
   const open = matches.at(-1)?.route;
-  let ahead: RouteObject[];
   if (open === undefined || open === shell) {
-    ahead = [shell, ...branches.filter((route) => route.path === 'home')];
-  } else {
-    const path = matches
-      .slice(1)
-      .map((match) => match.route.path)
-      .join('/');
-    const covers = pages.filter(
-      (route) => route.handle?.cover !== undefined && route.path?.startsWith(`${path}/`),
-    );
-    ahead = [...above(open), ...covers];
+    return [...codesOf([shell, ...branches.filter((route) => route.path === 'home')]), ...extras];
   }
+  const path = matches
+    .slice(1)
+    .map((match) => match.route.path)
+    .join('/');
+  const covers = pages.filter(
+    (route) => route.handle?.cover !== undefined && route.path?.startsWith(`${path}/`),
+  );
   const others = branches.filter((route) => !matches.some((match) => match.route === route));
-  return [...codesOf(ahead), ...extras, ...codesOf(others)];
+  return [...codesOf([...above(open), ...covers]), ...extras, ...codesOf(others)];
 }
