@@ -51,9 +51,10 @@ export function prefetchAhead(
     const { navigation, location } = router.state;
     if (navigation.state !== 'idle' || location.pathname === shown) return;
     shown = location.pathname;
-    if (shown === '/splash' || shown === '/') return;
     const path = shown;
-    prefetch.ahead(() => screensAhead(routes, path, hosts));
+    // The splash opens the page asked for at once; nothing waits behind it.
+    if (path === '/splash' || path === '/') prefetch.ahead(() => []);
+    else prefetch.ahead(() => screensAhead(routes, path, hosts));
   };
   follow();
   return router.subscribe(follow);

@@ -24,7 +24,7 @@ export type StartUpOptions = {
   /** The path the app was opened at. */
   readonly pathname: string;
   readonly stores: DeviceStores;
-  /** Overrides besides the two stores (tests stand in for the service with them). */
+  /** Overrides besides the stores (tests stand in for the service with them). */
   readonly overrides?: readonly Override[];
   /** The longest the screens' code waits for the session restore's request; 250 ms if not set. */
   readonly restoreWaitMs?: number;
@@ -43,7 +43,9 @@ export type StartedApp = {
 /**
  * The first requests, sent before any screen code has been evaluated: the session restore at
  * once; the boot data and the rights as soon as the user is known (the launch phase watches
- * them); and the first page of the list the launch path opens. Nothing here is asked again:
+ * them); and the first page of the list the launch path opens, once the rights are in. The
+ * container is built as the app's start-up builds it: the preferences, the cookie store (and
+ * the key store, opened early) as overrides, and the retry rule. Nothing here is asked again:
  * the session, boot data and rights live in the container the app renders with, and the list
  * takes its page from the early answers.
  */
