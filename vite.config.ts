@@ -1,13 +1,47 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { hostCaching, startUpEntry } from './scripts/build/app_plugins.ts';
+import { chunkNamer } from './scripts/build/chunk_groups.ts';
+
+const root = import.meta.dirname;
+const entry = resolve(root, 'src/main.ts');
+// What every launch renders: the root view, the shell and the splash.
+const frame = [
+  'src/app/mount_app.tsx',
+  'src/app/shell/adaptive_scaffold.tsx',
+  'src/features/auth/views/splash_screen.tsx',
+].map((path) => resolve(root, path));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), hostCaching(), startUpEntry(frame)],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // A feature's lazily imported parts share the feature's chunk on purpose, and the
+        // bundler's folding of shared modules is not wanted with the chunks named here.
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return;
+        if (log.code === 'INEFFECTIVE_CHUNK_OPTIMIZATION') return;
+        handler(level, log);
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: chunkNamer(entry, frame),
+              debugName: 'tarn chunks',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+        // Grouping moves modules away from their importers: keep their bodies in source order.
+        strictExecutionOrder: true,
+      },
+    },
   },
 });

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from './support/fixtures';
 import { watchConsoleErrors } from './support/console_errors';
+import { landsOn } from './support/lands_on';
+import { serviceUrl } from './support/service_url';
+import { signIn } from './support/sign_in';
 import { standIn } from './support/stand_in';
 
 // The worker's stand-in may hold what an earlier test left (a failure armed and not used up).
@@ -56,5 +59,68 @@ test.describe('start-up', () => {
     await expect.poll(() => bodyBackground(page)).toBe(lightBackground);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(() => bodyBackground(page)).toBe(darkBackground);
+  });
+
+  // The framework's file, whatever the build named it.
+  const frameworkCode = /\/assets\/framework-[^/]*\.js$/;
+
+  /** The requests to the service from now on, as "METHOD /path?query". */
+  function serviceRequests(page: Page): string[] {
+    const origin = new URL(serviceUrl('/')).origin;
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === origin && request.method() !== 'OPTIONS')
+        sent.push(`${request.method()} ${url.pathname}${url.search}`);
+    });
+    return sent;
+  }
+
+  test('sends the restore, the boot data, the rights and the list’s first page before the framework is there', async ({
+    page,
+  }) => {
+    await signIn(page);
+    // The framework's file never arrives: nothing of the app can render.
+    await page.route(frameworkCode, () => {});
+    const sent = serviceRequests(page);
+    await page.goto('/leads');
+    await expect
+      .poll(() => sent)
+      .toEqual(
+        expect.arrayContaining([
+          'GET /user/me',
+          'GET /module',
+          'GET /master-data',
+          'GET /payments/active-plan',
+          expect.stringMatching(/^GET \/role-permission\/\d+$/),
+          'GET /lead?page=1&perPage=20&sortBy=nextFollowUpDate&sortOrder=asc',
+        ]),
+      );
+    await expect(page.getByRole('heading', { name: 'Leads' })).toHaveCount(0);
+  });
+
+  test('a signed-in launch on a list shows it, asking for each thing once; a tap loads no code', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const sent = serviceRequests(page);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/leads');
+    await landsOn(page, '/leads');
+    const row = page.getByRole('list').getByRole('listitem').first();
+    await expect(row).toBeVisible();
+    // Home's code waits for idle time, after the list has been drawn.
+    expect(scripts.filter((path) => /\/home-[^/]*\.js$/.test(path))).toEqual([]);
+    await page.waitForLoadState('networkidle');
+    expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
+
+    const loadedBefore = scripts.length;
+    await row.click();
+    await expect(page).toHaveURL(/\/leads\/\d+$/);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    expect(scripts.slice(loadedBefore)).toEqual([]);
   });
 });

@@ -7,6 +7,10 @@
 // - launch → first row: a signed-in "/leads" opened in a fresh page (the session cookie in
 //   place, the scripts in the HTTP cache as an installed app has them); from navigation start
 //   to right after the paint of the first frame with a lead row in view (see benchProbe).
+// - /user/me sent: from the end of the entry script's response to the start of the session
+//   restore's request (Resource Timing of both).
+// - scripts before the rows: the app's script files whose request started before that paint,
+//   the entry script included.
 // - answer → rows: from the end of the list request's response (Resource Timing: the last
 //   `GET /lead` list page, not a one-row count, answered before the rows were painted) to the
 //   same paint.
@@ -23,13 +27,16 @@
 //   the larger count.
 // - tap → name: from the tapped row's touchstart to right after the paint of the first frame
 //   with the detail's heading showing the lead's name; on a phone and on a tablet.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import {
-  benchProbe,
+  installProbe,
   mark,
   median,
   networkQuiet,
   phone,
   printTable,
+  scriptsBefore,
   signIn,
   startBench,
   tablet,
@@ -40,7 +47,22 @@ const runs = Number(process.env.BENCH_RUNS) || 5;
 // --verbose prints each launch's requests to the stand-in.
 const verbose = process.argv.includes('--verbose');
 
-const bench = await startBench({ serviceArgs: ['--seed-leads', String(leadCount)] });
+// Further sections of the report run after the leads list, on the same stand-in and browser:
+// the deal board (scripts/bench_board.mjs) when it is there. A section exports `serviceArgs`
+// (added to the stand-in's) and `run(bench, { runs, rates })`, which measures and prints its
+// own table.
+const sectionFiles = ['./bench_board.mjs'].map((file) => new URL(file, import.meta.url));
+const sections = [];
+for (const file of sectionFiles)
+  if (existsSync(fileURLToPath(file))) sections.push(await import(file.href));
+
+const bench = await startBench({
+  serviceArgs: [
+    '--seed-leads',
+    String(leadCount),
+    ...sections.flatMap((section) => section.serviceArgs ?? []),
+  ],
+});
 
 /** A signed-in browser context of this size; every run opens a fresh page in it. */
 async function signedInContext(device) {
@@ -57,7 +79,7 @@ async function launch(context, rate) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.addInitScript(benchProbe);
+  await installProbe(page);
   const sent = [];
   // What the app asks for; the browser's own requests (the favicon) are left out.
   const onRequest = (request) => {
@@ -75,6 +97,7 @@ async function launch(context, rate) {
         .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd })),
     [bench.serviceUrl, painted],
   );
+  const scripts = await scriptsBefore(page, bench.appUrl, painted);
   await networkQuiet(page);
   page.off('request', onRequest);
 
@@ -92,9 +115,12 @@ async function launch(context, rate) {
   }
   const counts = new Map();
   for (const request of sent) counts.set(request, (counts.get(request) ?? 0) + 1);
+  const restore = network.find((entry) => new URL(entry.url).pathname === '/user/me');
   return {
     page,
     launch: painted,
+    scripts: scripts.count,
+    restoreSent: restore && scripts.entryArrived ? restore.start - scripts.entryArrived : NaN,
     answerToRows: answered ? painted - answered.end : NaN,
     roundTrips: answered ? roundTrips(network, answered) : NaN,
     twice: [...counts].filter(([, count]) => count > 1).map(([request]) => request),
@@ -251,50 +277,63 @@ try {
     results[rate] = { phoneRuns, tabletRuns };
   }
   process.stdout.write('\n');
+  printLeads();
+  for (const section of sections) await section.run(bench, { runs, rates });
 } finally {
   await bench.stop();
 }
 
-const of = (rate, key) => median(results[rate].phoneRuns.map((run) => run[key]));
-const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
-const share = (value) => `${(value * 100).toFixed(1)} %`;
-const twice = (rate) =>
-  new Set([...results[rate].phoneRuns, ...results[rate].tabletRuns].flatMap((run) => run.twice));
-const figures = [
-  ['launch → first lead row', (r) => of(r, 'launch'), ms, '≤ 1,200 ms', (v) => v <= 1200],
-  ['first page answer → rows', (r) => of(r, 'answerToRows'), ms, '≤ 100 ms', (v) => v <= 100],
-  ['frames ≤ 17.5 ms flinging', (r) => of(r, 'smooth'), share, '≥ 90 %', (v) => v >= 0.9],
-  ['long tasks flinging', (r) => of(r, 'longTasks'), String, '0 (none > 50 ms)', (v) => v === 0],
-  ['longest task flinging', (r) => of(r, 'longestTask'), ms, '≤ 50 ms', (v) => v <= 50],
-  ['DOM nodes on the list', (r) => of(r, 'nodes'), String, '≤ 800', (v) => v <= 800],
-  ['tap → name, phone', (r) => of(r, 'tap'), ms, '≤ 150 ms', (v) => v <= 150],
-  [
-    'tap → name, tablet',
-    (r) => median(results[r].tabletRuns.map((run) => run.tap)),
-    ms,
-    '≤ 150 ms',
-    (v) => v <= 150,
-  ],
-  ['round trips → rows', (r) => of(r, 'roundTrips'), String, '3', (v) => v <= 3],
-  ['requests sent twice', (r) => twice(r).size, String, '0', (v) => v === 0],
-];
+function printLeads() {
+  const of = (rate, key) => median(results[rate].phoneRuns.map((run) => run[key]));
+  const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
+  const share = (value) => `${(value * 100).toFixed(1)} %`;
+  const twice = (rate) =>
+    new Set([...results[rate].phoneRuns, ...results[rate].tabletRuns].flatMap((run) => run.twice));
+  const figures = [
+    ['launch → first lead row', (r) => of(r, 'launch'), ms, '≤ 1,200 ms', (v) => v <= 1200],
+    [
+      '/user/me sent after the entry script',
+      (r) => of(r, 'restoreSent'),
+      ms,
+      '≤ 150 ms',
+      (v) => v <= 150,
+    ],
+    ['scripts requested before the rows', (r) => of(r, 'scripts'), String, '≤ 8', (v) => v <= 8],
+    ['first page answer → rows', (r) => of(r, 'answerToRows'), ms, '≤ 100 ms', (v) => v <= 100],
+    ['frames ≤ 17.5 ms flinging', (r) => of(r, 'smooth'), share, '≥ 90 %', (v) => v >= 0.9],
+    ['long tasks flinging', (r) => of(r, 'longTasks'), String, '0 (none > 50 ms)', (v) => v === 0],
+    ['longest task flinging', (r) => of(r, 'longestTask'), ms, '≤ 50 ms', (v) => v <= 50],
+    ['DOM nodes on the list', (r) => of(r, 'nodes'), String, '≤ 800', (v) => v <= 800],
+    ['tap → name, phone', (r) => of(r, 'tap'), ms, '≤ 150 ms', (v) => v <= 150],
+    [
+      'tap → name, tablet',
+      (r) => median(results[r].tabletRuns.map((run) => run.tap)),
+      ms,
+      '≤ 150 ms',
+      (v) => v <= 150,
+    ],
+    ['round trips → rows', (r) => of(r, 'roundTrips'), String, '3', (v) => v <= 3],
+    ['requests sent twice', (r) => twice(r).size, String, '0', (v) => v === 0],
+  ];
 
-console.log(
-  `\nLeads list, ${leadCount.toLocaleString('en')} leads, phone 390×844 (tap also on a tablet 1024×768), median of ${runs} runs\n`,
-);
-printTable(
-  ['figure', 'CPU ×1', 'CPU ×4', 'target (CPU ×4)', 'ok'],
-  figures.map(([label, value, format, target, ok]) => [
-    label,
-    format(value(1)),
-    format(value(4)),
-    target,
-    ok(value(4)) ? 'yes' : 'NO',
-  ]),
-);
-if (lost.length > 0)
-  console.log(`\nNo row to tap in ${lost.length} run(s), the app being on: ${lost.join(', ')}`);
-for (const rate of rates) {
-  const repeated = [...twice(rate)];
-  if (repeated.length > 0) console.log(`\nSent twice (CPU ×${rate}):\n  ${repeated.join('\n  ')}`);
+  console.log(
+    `\nLeads list, ${leadCount.toLocaleString('en')} leads, phone 390×844 (tap also on a tablet 1024×768), median of ${runs} runs\n`,
+  );
+  printTable(
+    ['figure', 'CPU ×1', 'CPU ×4', 'target (CPU ×4)', 'ok'],
+    figures.map(([label, value, format, target, ok]) => [
+      label,
+      format(value(1)),
+      format(value(4)),
+      target,
+      ok(value(4)) ? 'yes' : 'NO',
+    ]),
+  );
+  if (lost.length > 0)
+    console.log(`\nNo row to tap in ${lost.length} run(s), the app being on: ${lost.join(', ')}`);
+  for (const rate of rates) {
+    const repeated = [...twice(rate)];
+    if (repeated.length > 0)
+      console.log(`\nSent twice (CPU ×${rate}):\n  ${repeated.join('\n  ')}`);
+  }
 }

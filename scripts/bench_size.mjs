@@ -1,4 +1,3 @@
-/* global document -- read inside the page */
 // `npm run bench:size`: builds the app, serves it with the stand-in and reports, per first
 // page, the gzip size of the JavaScript it requests before its main content is painted: the
 // sign-in form of "/auth/login" and the first lead row of a signed-in "/leads". Scripts whose
@@ -8,7 +7,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { benchProbe, mark, phone, printTable, signIn, startBench } from './bench_support.mjs';
+import {
+  installProbe,
+  mark,
+  phone,
+  printTable,
+  scriptsBefore,
+  signIn,
+  startBench,
+} from './bench_support.mjs';
 
 const budgetKib = 225;
 const detail = process.argv.includes('--files');
@@ -25,22 +32,7 @@ function gzipSize(path) {
 async function firstPaintScripts(page, path) {
   await page.goto(`${bench.appUrl}${path}`);
   const paintedAt = await mark(page, 'firstPaint');
-  const urls = await page.evaluate(
-    ([origin, before]) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= before && entry.name.startsWith(origin))
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((pathname) => pathname.endsWith('.js')),
-    [bench.appUrl, paintedAt],
-  );
-  // The entry script is in the document itself rather than the resource entries.
-  const entry = await page.evaluate(() =>
-    [...document.querySelectorAll('script[type="module"][src]')].map(
-      (script) => new URL(script.src).pathname,
-    ),
-  );
-  const files = [...new Set([...entry, ...urls])].map((pathname) => pathname.slice(1));
+  const { files } = await scriptsBefore(page, bench.appUrl, paintedAt);
   return files.map((file) => ({ file, size: gzipSize(file) }));
 }
 
@@ -48,7 +40,7 @@ const results = [];
 try {
   const signInContext = await bench.browser.newContext(phone);
   const signInPage = await signInContext.newPage();
-  await signInPage.addInitScript(benchProbe);
+  await installProbe(signInPage);
   results.push({ page: '/auth/login', files: await firstPaintScripts(signInPage, '/auth/login') });
   await signInContext.close();
 
@@ -57,7 +49,7 @@ try {
   await signIn(setup, bench.appUrl);
   await setup.close();
   const leadsPage = await leadsContext.newPage();
-  await leadsPage.addInitScript(benchProbe);
+  await installProbe(leadsPage);
   results.push({ page: '/leads (signed in)', files: await firstPaintScripts(leadsPage, '/leads') });
   await leadsContext.close();
 } finally {

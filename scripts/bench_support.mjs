@@ -187,7 +187,10 @@ export function benchProbe() {
       if (marks[name] !== undefined || !tests[testName](argument)) return;
       marks[name] = -1;
       observer.disconnect();
-      setTimeout(() => (marks[name] = performance.now()), 0);
+      setTimeout(() => {
+        marks[name] = performance.now();
+        window.__benchReport?.(name, marks[name]);
+      }, 0);
     };
     const observer = new MutationObserver(() => {
       if (scheduled) return;
@@ -223,8 +226,42 @@ export function benchProbe() {
   else watch('firstPaint', 'leadRow');
 }
 
+const reported = new WeakMap();
+
+/**
+ * Installs the probe in `page` before its scripts run, and a binding through which the probe
+ * reports its marks: waiting for a mark then puts no script of the benchmark's own into the
+ * page while it launches (Playwright's helper script takes about 100 ms to evaluate at four
+ * times slower CPU).
+ */
+export async function installProbe(page) {
+  const marks = new Map();
+  const waiting = new Map();
+  reported.set(page, { marks, waiting });
+  await page.exposeFunction('__benchReport', (name, value) => {
+    marks.set(name, value);
+    waiting.get(name)?.(value);
+  });
+  await page.addInitScript(benchProbe);
+}
+
 /** Waits until the page's mark `name` is set, and returns it. */
 export async function mark(page, name, timeout = 30_000) {
+  const probe = reported.get(page);
+  if (probe?.marks.has(name)) return probe.marks.get(name);
+  if (probe) {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`No mark ${name} within ${timeout} ms`)),
+        timeout,
+      );
+      probe.waiting.set(name, (value) => {
+        clearTimeout(timer);
+        probe.waiting.delete(name);
+        resolve(value);
+      });
+    });
+  }
   const handle = await page.waitForFunction(
     (key) => {
       const value = window.__bench.marks[key];
@@ -234,6 +271,32 @@ export async function mark(page, name, timeout = 30_000) {
     { timeout, polling: 50 },
   );
   return handle.jsonValue();
+}
+
+/**
+ * The app's scripts whose request started by `before` (the entry script of the document
+ * included), and when the entry script had arrived (its response's end), in the page's clock.
+ */
+export async function scriptsBefore(page, appUrl, before) {
+  const { files, entryArrived } = await page.evaluate(
+    ([origin, until]) => {
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.startsWith(origin) && entry.startTime <= until)
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
+      const entryScripts = [...document.querySelectorAll('script[type="module"][src]')].map(
+        (script) => new URL(script.src).href,
+      );
+      const entry = entries.find((timing) => entryScripts.includes(timing.name));
+      const names = [...new Set([...entryScripts, ...entries.map((timing) => timing.name)])];
+      return {
+        files: names.map((name) => new URL(name).pathname.slice(1)),
+        entryArrived: entry ? entry.responseEnd : null,
+      };
+    },
+    [appUrl, before],
+  );
+  return { files, count: files.length, entryArrived: entryArrived ?? NaN };
 }
 
 /** Waits until no request has been in flight for `quietMs` (at most `timeout`). */

@@ -1,5 +1,7 @@
-// `npm start`: the stand-in service and the app's dev server, side by side.
-import { spawn } from 'node:child_process';
+// `npm start`: the stand-in service and the built app, side by side. The app is built and
+// served as a web host serves it (hashed files cached for good, index.html revalidated), so it
+// launches as an installed app does; `npm run dev` is the development server.
+import { spawn, spawnSync } from 'node:child_process';
 import { ensureDeps } from './ensure_deps.mjs';
 
 ensureDeps();
@@ -13,14 +15,19 @@ const allowedOrigins = [process.env.APP_ORIGIN, ...appOrigins].filter(Boolean).j
 const password = process.env.TARN_DEMO_PASSWORD ?? 'tarn-demo-2026';
 const bin = (name) => `node_modules/.bin/${name}`;
 
+const built = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${servicePort}` },
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+
 const children = [
   spawn(bin('tsx'), ['service/main.ts', '--port', servicePort], {
     stdio: 'inherit',
     env: { ...process.env, TARN_DEMO_PASSWORD: password, APP_ORIGIN: allowedOrigins },
   }),
-  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
+  spawn(bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
     stdio: ['inherit', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${servicePort}` },
   }),
 ];
 

@@ -99,8 +99,11 @@ test.describe('contacts list', () => {
     const lists = watchListRequests(page);
     await rows(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
-    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '40');
-    expect(lists.map((query) => query.get('page'))).toEqual(['2']);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', /^(40|60)$/);
+    // The wheel's scroll may run on past the second page to the third; no page comes twice.
+    const pages = lists.map((query) => query.get('page'));
+    expect(pages[0]).toBe('2');
+    expect(new Set(pages).size).toBe(pages.length);
   });
 
   test('gives selected contacts one source from the "Set source" sheet', async ({

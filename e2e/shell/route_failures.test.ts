@@ -4,7 +4,7 @@ import { standIn } from '../support/stand_in';
 import { entry, landsOn } from './shell_support';
 
 // The code of the leads list, whatever the build named its file.
-const leadsListCode = /\/assets\/leads_list_screen-[^/]*\.js$/;
+const leadsListCode = /\/assets\/leads-[^/]*\.js$/;
 
 test.beforeEach(async ({ page, request }) => {
   await standIn.reset(request);
@@ -28,6 +28,10 @@ test.describe('a path that is no page', () => {
 test.describe('a screen whose code cannot be fetched', () => {
   test('fails inside the shell, which stays usable, and "Retry" loads it', async ({ page }) => {
     await page.route(leadsListCode, (route) => route.abort('internetdisconnected'));
+    // A new start, so that the list's code, which idle time may have loaded meanwhile, is not at
+    // hand already.
+    await page.goto('/home');
+    await landsOn(page, '/home');
     await entry(page, 'Leads').click();
     await landsOn(page, '/leads');
     await expect(page.getByText('Couldn’t load this page')).toBeVisible();

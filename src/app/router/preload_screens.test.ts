@@ -1,5 +1,5 @@
 import type { RouteObject } from 'react-router';
-import { preloadScreens } from './preload_screens';
+import { preloadScreens, screensAhead } from './preload_screens';
 
 function table() {
   const loaded: string[] = [];
@@ -7,6 +7,9 @@ function table() {
     loaded.push(name);
     return Promise.resolve({});
   };
+  // A page that loads its screen only when shown, as the branch roots do.
+  const deferred = (name: string) =>
+    Object.assign(lazy(`${name} page`), { screen: () => lazy(name)() });
   const routes: RouteObject[] = [
     { path: 'splash', lazy: lazy('splash') },
     { path: 'auth/login', lazy: lazy('sign-in') },
@@ -14,8 +17,16 @@ function table() {
       id: 'shell',
       lazy: lazy('shell'),
       children: [
-        { path: 'leads', lazy: lazy('leads'), children: [{ path: ':id', lazy: lazy('lead') }] },
-        { path: 'home', lazy: lazy('home') },
+        { path: 'home', handle: { branch: 'home', page: true }, lazy: deferred('home') },
+        { path: 'leads/new', handle: { cover: 'full' }, lazy: lazy('new lead') },
+        {
+          path: 'leads',
+          handle: { branch: 'leads', page: true },
+          lazy: lazy('leads'),
+          children: [{ path: ':id', handle: { page: true }, lazy: lazy('lead') }],
+        },
+        { path: 'leads/:id/edit', handle: { cover: 'full' }, lazy: lazy('edit lead') },
+        { path: 'agenda', handle: { branch: 'agenda', page: true }, lazy: deferred('agenda') },
       ],
     },
   ];
@@ -25,6 +36,7 @@ function table() {
 describe('preloadScreens', () => {
   it.each([
     ['/leads/5', ['shell', 'leads', 'lead', 'splash']],
+    ['/home', ['shell', 'home page', 'home', 'splash']],
     ['/auth/login', ['sign-in', 'splash']],
     ['/splash', ['splash']],
     ['/nowhere', ['splash']],
@@ -44,5 +56,33 @@ describe('preloadScreens', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     window.removeEventListener('unhandledrejection', failed);
     expect(failed).not.toHaveBeenCalled();
+  });
+});
+
+describe('screensAhead', () => {
+  it.each([
+    [
+      'a list: its records and forms, then the hosts, then the other branches',
+      '/leads',
+      ['lead', 'new lead', 'edit lead', 'hosts', 'home page', 'home', 'agenda page', 'agenda'],
+    ],
+    [
+      'a record: its edit form',
+      '/leads/5',
+      ['edit lead', 'hosts', 'home page', 'home', 'agenda page', 'agenda'],
+    ],
+    ['Home: the other branches', '/home', ['hosts', 'leads', 'agenda page', 'agenda']],
+    ['the sign-in page: the shell at Home', '/auth/login', ['shell', 'home page', 'home', 'hosts']],
+  ])('leads from %s', async (_, path, expected) => {
+    const { routes, loaded } = table();
+    const hosts = async () => void loaded.push('hosts');
+    for (const code of screensAhead(routes, path, [hosts])) await code();
+    expect(loaded).toEqual(expected);
+  });
+
+  it('gives the same loader for a route each time, so that a page loads once', () => {
+    const { routes } = table();
+    // The leads branch, ahead of Home and of the agenda alike.
+    expect(screensAhead(routes, '/home')[0]).toBe(screensAhead(routes, '/agenda')[1]);
   });
 });

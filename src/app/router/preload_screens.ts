@@ -1,5 +1,28 @@
 import { matchRoutes, type RouteObject } from 'react-router';
+import { shellRouteId } from '../navigation/shell_route_id';
 import { preloadFailurePages } from './failure_pages';
+import type { DeferredScreen } from './route_shapes';
+
+/** Loads one piece of code; the promise settles once it is loaded and evaluated. */
+export type CodeLoad = () => Promise<unknown>;
+
+const codes = new WeakMap<RouteObject, CodeLoad | null>();
+
+/**
+ * The code of a route's page: its lazy part and, where the page defers it, its screen. The same
+ * function each time for one route, so that a loader can tell what it has loaded.
+ */
+function routeCode(route: RouteObject): CodeLoad | null {
+  if (codes.has(route)) return codes.get(route)!;
+  const { lazy } = route;
+  let code: CodeLoad | null = null;
+  if (typeof lazy === 'function') {
+    const screen = (lazy as Partial<DeferredScreen>).screen;
+    code = screen ? () => Promise.all([lazy(), screen()]) : lazy;
+  }
+  codes.set(route, code);
+  return code;
+}
 
 /**
  * Starts loading the code of the screens `pathname` opens, and of the splash every launch
@@ -8,12 +31,50 @@ import { preloadFailurePages } from './failure_pages';
  * failure pages, whose code is loaded too.
  */
 export function preloadScreens(routes: readonly RouteObject[], pathname: string): void {
-  const matches = [
-    ...(matchRoutes([...routes], pathname) ?? []),
-    ...(matchRoutes([...routes], '/splash') ?? []),
-  ];
-  for (const route of new Set(matches.map((match) => match.route))) {
-    if (typeof route.lazy === 'function') route.lazy().catch(() => {});
+  // Matching walks the whole table: once is enough, the splash is a page of the top level.
+  const splash = routes.filter((route) => route.path === 'splash');
+  const opened = (matchRoutes([...routes], pathname) ?? []).map((match) => match.route);
+  for (const route of new Set([...opened, ...splash])) {
+    routeCode(route)?.().catch(() => {});
   }
   preloadFailurePages();
+}
+
+/** The pages a route stands under: its children, theirs, and so on. */
+function above(route: RouteObject): RouteObject[] {
+  return (route.children ?? []).flatMap((child) => [child, ...above(child)]);
+}
+
+function codesOf(routes: readonly RouteObject[]): CodeLoad[] {
+  return routes.map(routeCode).filter((code): code is CodeLoad => code !== null);
+}
+
+/**
+ * What the page at `pathname` leads to, in the order it should be loaded: the pages over it (a
+ * list's records) and the covers under its path (its forms), then `extras`, then the bar's other
+ * branches. A page outside the shell (sign-in, splash) leads into the shell at Home, and `extras`.
+ */
+export function screensAhead(
+  routes: readonly RouteObject[],
+  pathname: string,
+  extras: readonly CodeLoad[] = [],
+): CodeLoad[] {
+  const shell = routes.find((route) => route.id === shellRouteId);
+  if (shell === undefined) return [...extras];
+  const pages = shell.children ?? [];
+  const branches = pages.filter((route) => route.handle?.branch !== undefined);
+  const matches = matchRoutes([shell], pathname) ?? [];
+  const open = matches.at(-1)?.route;
+  if (open === undefined || open === shell) {
+    return [...codesOf([shell, ...branches.filter((route) => route.path === 'home')]), ...extras];
+  }
+  const path = matches
+    .slice(1)
+    .map((match) => match.route.path)
+    .join('/');
+  const covers = pages.filter(
+    (route) => route.handle?.cover !== undefined && route.path?.startsWith(`${path}/`),
+  );
+  const others = branches.filter((route) => !matches.some((match) => match.route === route));
+  return [...codesOf([...above(open), ...covers]), ...extras, ...codesOf(others)];
 }

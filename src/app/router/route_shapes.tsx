@@ -1,10 +1,11 @@
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
 import type { ActivityFormArgs } from '../../features/activities/viewmodels/activity_form_args';
 import type { Branch } from '../navigation/branch';
 import { CoverKind } from '../navigation/cover_kind';
 import type { NavHandle } from '../navigation/nav_handle';
 import { StackOutlet } from '../navigation/stack_outlet';
+import { FailedScreen } from './failure_pages';
 import { editFormArgs, formArgs, isRecordScope } from './form_args';
 import { ListDetailGroup } from './list_detail_group';
 import { recordFormArgs, type RecordFormArgs } from './record_form_args';
@@ -37,17 +38,46 @@ export type ListDetailShape = {
   readonly branch?: Branch;
 };
 
-/** A page whose child pages stack over it. */
-function stacked(load: ScreenLoader): RouteObject['lazy'] {
-  return async () => {
-    const Screen = await load();
-    function StackedPage() {
-      // The page itself is the same element on every navigation below it, so it is not rendered again.
-      const page = useMemo(() => <Screen />, []);
-      return <StackOutlet list={page} />;
-    }
-    return { Component: StackedPage };
-  };
+/** A route's lazy part that leaves its screen's code for the first render; `screen` loads it. */
+export type DeferredScreen = NonNullable<RouteObject['lazy']> & {
+  readonly screen: () => Promise<unknown>;
+};
+
+/**
+ * A page whose child pages stack over it. Its screen's code loads when the page is first
+ * rendered, not when a navigation passes through it: a deep link is routed through the pages
+ * below it (Home, a hub) without showing them, and must not wait for their code. Until the code
+ * is there the page stays empty (it never suspends: the shell keeps its branches alive by what
+ * each render shows).
+ */
+function stacked(load: ScreenLoader): DeferredScreen {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const screen = (): Promise<ComponentType> =>
+    (loading ??= load().then(
+      (Screen) => (loaded = Screen),
+      (error: unknown) =>
+        (loaded = function FailedScreenPage() {
+          return <FailedScreen error={error} />;
+        }),
+    ));
+  function StackedPage() {
+    const [Screen, setScreen] = useState(() => loaded);
+    useEffect(() => {
+      if (Screen !== undefined) return;
+      let shown = true;
+      void screen().then((next) => {
+        if (shown) setScreen(() => next);
+      });
+      return () => {
+        shown = false;
+      };
+    }, [Screen]);
+    // The page itself is the same element on every navigation below it, so it is not rendered again.
+    const page = useMemo(() => (Screen ? <Screen /> : null), [Screen]);
+    return <StackOutlet list={page} />;
+  }
+  return Object.assign(async () => ({ Component: StackedPage }), { screen });
 }
 
 function plain(load: ScreenLoader): RouteObject['lazy'] {

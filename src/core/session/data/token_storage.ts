@@ -1,6 +1,6 @@
 import type { KeyStore } from '../../../platform/key_store/key_store';
 
-const accessTokenKey = 'access_token';
+export const accessTokenKey = 'access_token';
 const refreshTokenKey = 'refresh_token';
 
 /** The two session tokens, in the platform's encrypted key store. */

@@ -1,0 +1,101 @@
+import { chunkNamer, type ModuleGraph } from './chunk_groups';
+
+const src = (path: string) => `/app/src/${path}`;
+const lib = (path: string) => `/app/node_modules/${path}`;
+
+/** A module graph from "importer → imported" lines; `dynamic` lines are import() calls. */
+function graph(
+  edges: readonly (readonly [string, string])[],
+  dynamic: readonly (readonly [string, string])[] = [],
+): ModuleGraph {
+  const info = new Map<
+    string,
+    { importedIds: string[]; dynamicallyImportedIds: string[]; importers: string[] }
+  >();
+  const of = (id: string) => {
+    let entry = info.get(id);
+    if (!entry)
+      info.set(id, (entry = { importedIds: [], dynamicallyImportedIds: [], importers: [] }));
+    return entry;
+  };
+  for (const [from, to] of edges) {
+    of(from).importedIds.push(to);
+    of(to).importers.push(from);
+  }
+  for (const [from, to] of dynamic) {
+    of(from).dynamicallyImportedIds.push(to);
+    of(to);
+  }
+  return { getModuleInfo: (id) => info.get(id) ?? null };
+}
+
+const app = graph(
+  [
+    [src('main.ts'), src('app/startup/start_up.ts')],
+    [src('app/startup/start_up.ts'), src('core/session/session_providers.ts')],
+    [src('core/session/session_providers.ts'), src('platform/providers/index.ts')],
+    [src('platform/providers/index.ts'), src('platform/providers/provider.ts')],
+    // The barrel also passes on the React bindings, which start-up never uses.
+    [src('platform/providers/index.ts'), src('platform/providers/use_watch.ts')],
+    [src('platform/providers/use_watch.ts'), lib('react/index.js')],
+    [src('core/session/session_providers.ts'), lib('axios/index.js')],
+    [src('core/session/session_providers.ts'), lib('@capacitor/preferences/index.js')],
+    [src('app/mount_app.tsx'), src('platform/providers/use_watch.ts')],
+    [src('app/mount_app.tsx'), lib('react-dom/client.js')],
+    [src('features/leads/views/leads_list_screen.tsx'), src('shared/records/list_view.tsx')],
+    [src('features/contacts/views/contact_screen.tsx'), src('shared/records/list_view.tsx')],
+    [src('features/inbox/views/inbox_screen.tsx'), src('shared/records/chat_bubble.tsx')],
+    [
+      src('features/leads/views/leads_list_screen.tsx'),
+      src('features/related/related_providers.ts'),
+    ],
+    [
+      src('features/contacts/views/contact_screen.tsx'),
+      src('features/related/related_providers.ts'),
+    ],
+    [src('features/related/related_providers.ts'), src('features/related/widgets/panel.tsx')],
+    [src('features/leads/views/leads_list_screen.tsx'), lib('@tanstack/virtual-core/index.js')],
+    [src('features/contacts/views/contact_screen.tsx'), lib('@tanstack/virtual-core/index.js')],
+    [src('features/inbox/views/inbox_screen.tsx'), src('features/inbox/models/chat.ts')],
+    [src('features/inbox/views/inbox_screen.tsx'), lib('input-otp/index.js')],
+    [src('features/home/widgets/growth_bars.tsx'), lib('@mui/x-charts/BarChart.js')],
+    [lib('@mui/x-charts/BarChart.js'), lib('bezier-easing/index.js')],
+  ],
+  [
+    [src('main.ts'), src('app/mount_app.tsx')],
+    [lib('@capacitor/preferences/index.js'), lib('@capacitor/preferences/web.js')],
+    [src('shared/files/pick_photo.ts'), lib('@capacitor/camera/index.js')],
+    [src('features/home/widgets/growth_chart.tsx'), src('features/home/widgets/growth_bars.tsx')],
+  ],
+);
+
+describe('chunkNamer', () => {
+  const name = chunkNamer(src('main.ts'), [src('app/mount_app.tsx')]);
+
+  it.each([
+    ['the start-up module', src('main.ts'), 'start'],
+    ['what it imports, a barrel included', src('platform/providers/provider.ts'), 'start'],
+    ['the HTTP client it sends with', lib('axios/index.js'), 'start'],
+    [
+      'a device plugin’s browser side, fetched when first called',
+      lib('@capacitor/preferences/web.js'),
+      'start',
+    ],
+    ['a React binding the barrel passes on', src('platform/providers/use_watch.ts'), 'app'],
+    ['React', lib('react/index.js'), 'framework'],
+    ['the root view', src('app/mount_app.tsx'), 'app'],
+    ['a feature’s screen', src('features/leads/views/leads_list_screen.tsx'), 'leads'],
+    ['a feature written later', src('features/inbox/models/chat.ts'), 'inbox'],
+    ['a library only that feature uses', lib('input-otp/index.js'), 'inbox'],
+    ['what two features share', src('features/related/widgets/panel.tsx'), 'records'],
+    ['a library two features use', lib('@tanstack/virtual-core/index.js'), 'libraries'],
+    ['the record framework', src('shared/records/list_view.tsx'), 'records'],
+    ['a shared module only one feature uses yet', src('shared/records/chat_bubble.tsx'), 'inbox'],
+    ['the charts', lib('@mui/x-charts/BarChart.js'), 'charts'],
+    ['what only the charts use', lib('bezier-easing/index.js'), 'charts'],
+    ['the module that draws with them', src('features/home/widgets/growth_bars.tsx'), 'charts'],
+    ['a plugin the app imports only when needed', lib('@capacitor/camera/index.js'), null],
+  ])('puts %s (%s) in its chunk', (_, id, expected) => {
+    expect(name(id, app)).toBe(expected);
+  });
+});

@@ -1,0 +1,188 @@
+// How the build groups modules into chunks: a few long-lived files in place of one per module.
+
+/** What the grouping reads of the module graph (rolldown's chunking context). */
+export type ModuleGraph = {
+  getModuleInfo(id: string): {
+    readonly importedIds: readonly string[];
+    readonly dynamicallyImportedIds: readonly string[];
+    readonly importers: readonly string[];
+  } | null;
+};
+
+/** Libraries that load only with the code that needs them, each in a chunk of its own. */
+const lazyLibraries: readonly (readonly [RegExp, string])[] = [
+  [
+    /[\\/]node_modules[\\/](@mui[\\/]x-charts|@mui[\\/]x-internal-gestures|bezier-easing)/,
+    'charts',
+  ],
+  [/[\\/]node_modules[\\/]@mui[\\/]x-date-pickers/, 'pickers'],
+  [/[\\/]node_modules[\\/]@dnd-kit[\\/]/, 'dnd'],
+];
+
+const inNodeModules = /[\\/]node_modules[\\/]/;
+// The bundler's own helpers, which every chunk may use.
+const bundlerHelper = /^\0|^\0?(rolldown|vite)[\\/]/;
+const feature = /[\\/]src[\\/]features[\\/]([a-z0-9_]+)[\\/]/;
+const START = 'start';
+const RECORDS = 'records';
+// Stands for no constraint while an owner is being found.
+const ANY = '*';
+const appCode = /[\\/]src[\\/]/;
+
+/** The libraries that make the framework: what the start-up module must never wait for. */
+export const frameworkLibrary =
+  /[\\/]node_modules[\\/](react|react-dom|scheduler|react-router|@emotion[\\/][^\\/]+|@mui[\\/][^\\/]+)[\\/]/;
+
+// A folder's index file only passes names on: importing one of them does not import the rest.
+const barrel = /[\\/]index\.tsx?$/;
+
+function lazyLibraryOf(id: string): string | null {
+  return lazyLibraries.find(([test]) => test.test(id))?.[1] ?? null;
+}
+
+/**
+ * The chunk of each module, or null for one left to the bundler:
+ * - "start": what the start-up module (`entryId`) imports, directly or not, and the bundler's
+ *   helpers; it needs no other file to run;
+ * - "charts", "pickers", "dnd": those libraries, with the app's modules that import them
+ *   directly (the app loads those lazily) and the library code that only they use;
+ * - "app": the frame every launch renders (`frameIds`: the root view, the shell, the splash)
+ *   with everything it imports; "framework" is the library code among it;
+ * - "libraries": the other library code the app imports statically; a library the app only
+ *   imports when needed (a device plugin) stays lazy, where the bundler puts it;
+ * - one chunk per feature folder, named after it, so that a feature added later gets its own;
+ * - "records": the rest of the layers below the features (the record framework above all),
+ *   with the parts of features that other features use.
+ */
+export function chunkNamer(
+  entryId: string,
+  frameIds: readonly string[],
+): (id: string, graph: ModuleGraph) => string | null {
+  let initial: Set<string> | undefined;
+  let frame: Set<string> | undefined;
+  const lazyOwners = new Map<string, string | null>();
+  const staticLibraries = new Map<string, boolean>();
+  const frameworkUsers = new Map<string, boolean>();
+  const owners = new Map<string, string | null>();
+
+  // Everything the given modules import statically, directly or not, themselves included,
+  // short of the modules for which `leaveOut` holds.
+  const closure = (
+    roots: readonly string[],
+    graph: ModuleGraph,
+    leaveOut: (id: string) => boolean = () => false,
+  ): Set<string> => {
+    const found = new Set<string>();
+    const pending = [...roots];
+    while (pending.length > 0) {
+      const id = pending.pop()!;
+      if (found.has(id) || leaveOut(id)) continue;
+      found.add(id);
+      const info = graph.getModuleInfo(id);
+      pending.push(...(info?.importedIds ?? []));
+      // A device plugin fetches its browser side at once, when first called.
+      if (inNodeModules.test(id)) pending.push(...(info?.dynamicallyImportedIds ?? []));
+    }
+    return found;
+  };
+
+  // A library module belongs to a lazy chunk when everything that imports it does.
+  const lazyOwnerOf = (id: string, graph: ModuleGraph, visiting: Set<string>): string | null => {
+    if (lazyOwners.has(id)) return lazyOwners.get(id)!;
+    const own =
+      lazyLibraryOf(id) ??
+      (inNodeModules.test(id)
+        ? null
+        : (graph
+            .getModuleInfo(id)
+            ?.importedIds.map(lazyLibraryOf)
+            .find((name) => name) ?? null));
+    if (own !== null || !inNodeModules.test(id)) {
+      lazyOwners.set(id, own);
+      return own;
+    }
+    if (visiting.has(id)) return null;
+    visiting.add(id);
+    const owners = new Set(
+      (graph.getModuleInfo(id)?.importers ?? []).map((importer) =>
+        lazyOwnerOf(importer, graph, visiting),
+      ),
+    );
+    visiting.delete(id);
+    const [only] = owners;
+    const owner = owners.size === 1 && only !== undefined ? only : null;
+    lazyOwners.set(id, owner);
+    return owner;
+  };
+
+  const reachesFramework = (id: string, graph: ModuleGraph, visiting: Set<string>): boolean => {
+    const known = frameworkUsers.get(id);
+    if (known !== undefined) return known;
+    if (frameworkLibrary.test(id)) return true;
+    if (visiting.has(id) || barrel.test(id)) return false;
+    visiting.add(id);
+    const found = (graph.getModuleInfo(id)?.importedIds ?? []).some((imported) =>
+      reachesFramework(imported, graph, visiting),
+    );
+    visiting.delete(id);
+    frameworkUsers.set(id, found);
+    return found;
+  };
+
+  // The one feature whose code alone imports a module, directly or not, or null when the
+  // frame, the start-up code or two features share it. A feature's own module outside such a
+  // share stays in its folder's chunk even when nothing imports it statically (a screen).
+  const ownerOf = (id: string, graph: ModuleGraph, visiting: Set<string>): string | null => {
+    if (owners.has(id)) return owners.get(id)!;
+    const folder = feature.exec(id)?.[1] ?? null;
+    // Within a cycle, the module on the way back imposes nothing.
+    if (visiting.has(id)) return folder ?? ANY;
+    visiting.add(id);
+    let owner: string | null = folder ?? ANY;
+    for (const importer of graph.getModuleInfo(id)?.importers ?? []) {
+      const theirs =
+        frame!.has(importer) || initial!.has(importer) ? null : ownerOf(importer, graph, visiting);
+      if (theirs === ANY) continue;
+      if (owner === ANY) owner = theirs;
+      else if (theirs !== owner) owner = null;
+      if (owner === null) break;
+    }
+    visiting.delete(id);
+    if (owner === ANY) owner = folder;
+    owners.set(id, owner);
+    return owner;
+  };
+
+  // Whether the app's code imports a library module statically, directly or through another.
+  const importedStatically = (id: string, graph: ModuleGraph, visiting: Set<string>): boolean => {
+    const known = staticLibraries.get(id);
+    if (known !== undefined) return known;
+    if (visiting.has(id)) return false;
+    visiting.add(id);
+    const found = (graph.getModuleInfo(id)?.importers ?? []).some(
+      (importer) => !inNodeModules.test(importer) || importedStatically(importer, graph, visiting),
+    );
+    visiting.delete(id);
+    staticLibraries.set(id, found);
+    return found;
+  };
+
+  return (id, graph) => {
+    // A module that uses the framework, directly or not, cannot be part of start-up, so
+    // start-up stops short of it: the start-up code only passes by such modules (a barrel that
+    // re-exports React bindings too), and the build checks that none reached the start-up files.
+    initial ??= closure([entryId], graph, (module) => reachesFramework(module, graph, new Set()));
+    frame ??= closure(frameIds, graph);
+    if (initial.has(id) || bundlerHelper.test(id)) return START;
+    const lazy = lazyOwnerOf(id, graph, new Set());
+    if (lazy !== null) return lazy;
+    if (inNodeModules.test(id)) {
+      if (frame.has(id)) return 'framework';
+      if (!importedStatically(id, graph, new Set())) return null;
+      return ownerOf(id, graph, new Set()) ?? 'libraries';
+    }
+    if (!appCode.test(id)) return null;
+    if (frame.has(id)) return 'app';
+    return ownerOf(id, graph, new Set()) ?? RECORDS;
+  };
+}

@@ -1,0 +1,61 @@
+import type { AxiosInstance } from 'axios';
+import type { DataRouter, RouteObject } from 'react-router';
+import { IdlePrefetch, type IdleScheduler } from './idle_prefetch';
+import { screensAhead, type CodeLoad } from './preload_screens';
+
+// Every page's first touch on a sheet or a snack bar needs them.
+const hosts: readonly CodeLoad[] = [
+  () => import('../../design/widgets/overlays/t_overlay_host'),
+  () => import('../../design/widgets/feedback/t_snack_host'),
+];
+
+/** The requests of `client` in flight, counted from now on. */
+function inFlight(client: AxiosInstance): () => number {
+  let count = 0;
+  const ended = (): void => {
+    count = Math.max(0, count - 1);
+  };
+  client.interceptors.request.use((config) => {
+    count += 1;
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      ended();
+      return response;
+    },
+    (error: unknown) => {
+      ended();
+      throw error;
+    },
+  );
+  return () => count;
+}
+
+/**
+ * Loads, in idle time, the code of what the open page leads to (its records and forms, the
+ * overlay and snack hosts, the bar's other branches), so that a tap finds it loaded: once the
+ * page has been reached and its requests have been answered. The splash leads to the page it
+ * opens, which loads at once; nothing is loaded ahead of it.
+ */
+export function prefetchAhead(
+  router: DataRouter,
+  routes: readonly RouteObject[],
+  client: AxiosInstance,
+  idle?: IdleScheduler,
+): () => void {
+  const requests = inFlight(client);
+  const prefetch = new IdlePrefetch(() => requests() > 0, idle);
+  let shown: string | null = null;
+  const follow = (): void => {
+    const { navigation, location } = router.state;
+    if (navigation.state !== 'idle' || location.pathname === shown) return;
+    shown = location.pathname;
+    const path = shown;
+    // The splash opens the page asked for at once; nothing waits behind it.
+    if (path === '/splash' || path === '/') prefetch.ahead(() => []);
+    else prefetch.ahead(() => screensAhead(routes, path, hosts));
+  };
+  follow();
+  return router.subscribe(follow);
+}

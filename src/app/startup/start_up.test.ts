@@ -1,0 +1,258 @@
+import type { AxiosAdapter } from 'axios';
+import { bootProvider } from '../../core/boot/boot_providers';
+import { dioProvider } from '../../core/network/dio_provider';
+import { unauthorizedProvider } from '../../core/network/unauthorized_signal';
+import { permissionsProvider } from '../../core/permissions/permissions_providers';
+import { sessionViewModelProvider } from '../../core/session/session_providers';
+import { FakeService, type FakeAnswer } from '../../core/session/testing/fake_service';
+import { accountsListViewModelProvider } from '../../features/accounts/accounts_providers';
+import { contactsListViewModelProvider } from '../../features/contacts/contacts_providers';
+import { leadsListViewModelProvider } from '../../features/leads/leads_providers';
+import { MemoryCookieJar } from '../../platform/cookies/memory_cookie_jar';
+import { MemoryKeyStore } from '../../platform/key_store/memory_key_store';
+import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
+import type { Listenable, ProviderContainer } from '../../platform/providers';
+import type { PagedListState } from '../../shared/records/paged_list_state';
+import { startUp, type StartedApp } from './start_up';
+
+const admin = { id: 1, name: 'Admin', email: 'a@tarn.test', userType: 'USER', roleId: 1 };
+const sales = { id: 2, name: 'Sales', email: 's@tarn.test', userType: 'USER', roleId: 2 };
+const leadRights = { moduleId: 15, isAllow: true, canView: true };
+const contactRights = { moduleId: 17, isAllow: true, canView: true };
+const accountRights = { moduleId: 18, isAllow: true, canView: true };
+const leadsPage = '/lead?page=1&perPage=20&sortBy=nextFollowUpDate&sortOrder=asc';
+
+let started: StartedApp | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  started?.container.dispose();
+  started = undefined;
+  vi.useRealTimers();
+});
+
+/** The stand-in for the service, recording each request's method and address with its query. */
+function workspace() {
+  const sent: string[] = [];
+  const signedIn: { current: object | null } = { current: admin };
+  const service = new FakeService()
+    .on('GET /user/me', () =>
+      signedIn.current ? { status: 200, body: signedIn.current } : { status: 401 },
+    )
+    .on('POST /auth/logout', { status: 200 })
+    .on('POST /auth/login', () => ({
+      status: 200,
+      body: { user: signedIn.current, accessToken: 'acc-2' },
+    }))
+    .on('GET /module', { status: 200, body: [{ id: 15, name: 'Leads' }] })
+    .on('GET /master-data', {
+      status: 200,
+      body: {
+        data: { moduleIds: { LEAD_MODULE_ID: 15, CONTACT_MODULE_ID: 17, ACCOUNT_MODULE_ID: 18 } },
+      },
+    })
+    .on('GET /payments/active-plan', { status: 200, body: null })
+    .on('GET /role-permission/1', { status: 200, body: [leadRights, contactRights, accountRights] })
+    .on('GET /role-permission/2', { status: 200, body: [leadRights] })
+    .on('GET /lead', {
+      status: 200,
+      body: { data: [{ id: 5, name: 'Pooja' }], meta: { page: 1, perPage: 20, total: 1 } },
+    })
+    .on('GET /contact', { status: 200, body: { data: [{ id: 6 }], meta: { page: 1, total: 1 } } })
+    .on('GET /account', { status: 200, body: { data: [{ id: 7 }], meta: { page: 1, total: 1 } } });
+  const start = (pathname: string, token: string | null = 'acc') => {
+    started = startUp({
+      pathname,
+      stores: {
+        preferences: new MemoryPreferencesStore(),
+        cookieJar: new MemoryCookieJar(),
+        keyStore: new MemoryKeyStore(token === null ? {} : { access_token: token }),
+      },
+      overrides: [
+        dioProvider.overrideWith((ref) => {
+          const client = service.client({
+            onUnauthorized: () => ref.read(unauthorizedProvider.notifier).fire(),
+          });
+          const answer = client.defaults.adapter as AxiosAdapter;
+          client.defaults.adapter = (config) => {
+            sent.push(`${config.method?.toUpperCase()} ${client.getUri(config).slice(19)}`);
+            return answer(config);
+          };
+          return client;
+        }),
+      ],
+    });
+    return started.container;
+  };
+  const count = (request: string) => sent.filter((line) => line === request).length;
+  return { service, sent, signedIn, start, count };
+}
+
+/** The leads list as its screen opens it, once its first page is shown. */
+async function openLeadsList(container: ProviderContainer) {
+  container.listen(leadsListViewModelProvider, () => {});
+  await vi.advanceTimersByTimeAsync(0);
+  return container.read(leadsListViewModelProvider).list;
+}
+
+describe('startUp', () => {
+  it('restores the session before anything renders, and the app takes it over', async () => {
+    const { start, sent, count } = workspace();
+    const container = start('/home');
+    await vi.advanceTimersByTimeAsync(0);
+    // What the splash and the guard read later is there without asking again.
+    expect(container.read(sessionViewModelProvider).value).toMatchObject({ id: 1 });
+    expect(container.read(bootProvider).hasValue).toBe(true);
+    expect(container.read(permissionsProvider).hasValue).toBe(true);
+    expect(sent).toEqual([
+      'GET /user/me',
+      'GET /module',
+      'GET /master-data',
+      'GET /payments/active-plan',
+      'GET /role-permission/1',
+    ]);
+    expect(count(`GET ${leadsPage}`)).toBe(0);
+  });
+
+  it('lets the screens in once the restore has sent its request, or found no session', async () => {
+    const { start } = workspace();
+    start('/leads');
+    let underway = false;
+    void started!.restoreUnderway.then(() => (underway = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(underway).toBe(true);
+
+    start('/leads', null);
+    underway = false;
+    void started!.restoreUnderway.then(() => (underway = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(underway).toBe(true);
+  });
+
+  it('asks for the opened list once the rights let the user see it; the list takes the answer', async () => {
+    const { start, sent, count } = workspace();
+    const container = start('/leads');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.indexOf(`GET ${leadsPage}`)).toBeGreaterThan(
+      sent.indexOf('GET /role-permission/1'),
+    );
+
+    const list = await openLeadsList(container);
+    expect(list.items.map((lead) => lead.id)).toEqual([5]);
+    expect(count(`GET ${leadsPage}`)).toBe(1);
+  });
+
+  /** Opens a list as its screen does; gives the ids of its rows. */
+  function opens<S extends { readonly list: PagedListState<{ readonly id: number }> }>(
+    provider: Listenable<S>,
+  ) {
+    return (container: ProviderContainer) => {
+      container.listen(provider, () => {});
+      return () => container.read(provider).list.items.map((row) => row.id);
+    };
+  }
+
+  it.each([
+    ['/leads', opens(leadsListViewModelProvider), 5],
+    ['/more/contacts', opens(contactsListViewModelProvider), 6],
+    ['/more/accounts/7', opens(accountsListViewModelProvider), 7],
+  ])(
+    'asks on %s for the very page its list asks for first, so that it is asked once',
+    async (path, open, id) => {
+      const { start, sent } = workspace();
+      const container = start(path);
+      await vi.advanceTimersByTimeAsync(0);
+      const early = sent.at(-1)!;
+      expect(early).toMatch(/^GET \/(lead|contact|account)\?page=1&/);
+      const rows = open(container);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(rows()).toEqual([id]);
+      expect(sent.filter((line) => line === early)).toHaveLength(1);
+    },
+  );
+
+  it('hands over an answer still on its way', async () => {
+    const { service, start, count } = workspace();
+    let answer: (value: FakeAnswer) => void = () => {};
+    service.on('GET /lead', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const container = start('/leads/5');
+    await vi.advanceTimersByTimeAsync(0);
+    container.listen(leadsListViewModelProvider, () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(count(`GET ${leadsPage}`)).toBe(1);
+
+    answer({ status: 200, body: { data: [{ id: 8 }], meta: { page: 1, total: 1 } } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(container.read(leadsListViewModelProvider).list.items.map((lead) => lead.id)).toEqual([
+      8,
+    ]);
+    expect(count(`GET ${leadsPage}`)).toBe(1);
+  });
+
+  it('leaves a failed early page to the list, which asks again and shows its rows', async () => {
+    const { service, start, count } = workspace();
+    const page = { status: 200, body: { data: [{ id: 5 }], meta: { page: 1, total: 1 } } };
+    let calls = 0;
+    service.on('GET /lead', () => (++calls === 1 ? { status: 503 } : page));
+    const container = start('/leads');
+    await vi.advanceTimersByTimeAsync(0);
+    const list = await openLeadsList(container);
+    expect(list.items.map((lead) => lead.id)).toEqual([5]);
+    expect(count(`GET ${leadsPage}`)).toBe(2);
+  });
+
+  it('retries a restore that failed offline by the container’s rule, once it is the app’s', async () => {
+    const { service, start, count } = workspace();
+    let calls = 0;
+    service.on('GET /user/me', () => (++calls === 1 ? 'offline' : { status: 200, body: admin }));
+    const container = start('/home');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(container.read(sessionViewModelProvider).hasValue).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(container.read(sessionViewModelProvider).value).toMatchObject({ id: 1 });
+    expect(count('GET /user/me')).toBe(2);
+  });
+
+  it.each([
+    ['a user whose role may not see leads', [{ moduleId: 15, isAllow: true, canView: false }]],
+    ['a path that opens no list', null],
+  ])('asks for no list for %s', async (_, rights) => {
+    const { service, start, sent } = workspace();
+    if (rights) service.on('GET /role-permission/1', { status: 200, body: rights });
+    start(rights ? '/leads' : '/agenda');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent.filter((line) => line.startsWith('GET /lead'))).toEqual([]);
+  });
+
+  it('asks for nothing but the restore without a stored session', async () => {
+    const { start, sent } = workspace();
+    start('/leads', null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual([]);
+  });
+
+  it('gives no one the page asked for another user', async () => {
+    const { service, start, signedIn, count } = workspace();
+    let answer: (value: FakeAnswer) => void = () => {};
+    service.on('GET /lead', () => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+    const container = start('/leads');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(count(`GET ${leadsPage}`)).toBe(1);
+
+    const session = container.read(sessionViewModelProvider.notifier);
+    await session.signOut();
+    signedIn.current = sales;
+    await session.signIn('s@tarn.test', 'pw');
+    answer({ status: 200, body: { data: [{ id: 1 }], meta: { page: 1, total: 1 } } });
+    service.on('GET /lead', {
+      status: 200,
+      body: { data: [{ id: 2 }], meta: { page: 1, total: 1 } },
+    });
+    const list = await openLeadsList(container);
+    expect(list.items.map((lead) => lead.id)).toEqual([2]);
+    expect(count(`GET ${leadsPage}`)).toBe(2);
+  });
+});

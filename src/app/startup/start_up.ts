@@ -1,0 +1,128 @@
+import { cookieJarProvider } from '../../core/network/cookie_jar_provider';
+import { dioProvider } from '../../core/network/dio_provider';
+import { retryPolicy } from '../../core/network/retry_policy';
+import { LaunchPhase, launchPhaseProvider } from '../../core/permissions/launch_phase_provider';
+import { PermissionAction } from '../../core/permissions/models/permission_action';
+import { permissionsProvider } from '../../core/permissions/permissions_providers';
+import { keyStoreProvider, sessionViewModelProvider } from '../../core/session/session_providers';
+import { sharedPreferencesProvider } from '../../core/settings/shared_preferences_provider';
+import type { CookieJar } from '../../platform/cookies/cookie_jar';
+import type { KeyStore } from '../../platform/key_store/key_store';
+import type { PreferencesStore } from '../../platform/preferences/preferences_store';
+import { ProviderContainer, type Override } from '../../platform/providers';
+import { EarlyAnswers } from './early_answers';
+import { firstPageOf, type FirstPage } from './first_pages';
+
+export type DeviceStores = {
+  readonly preferences: PreferencesStore;
+  readonly cookieJar: CookieJar;
+  /** The encrypted key store, opened early (see `EarlyReadKeyStore`); made on first use if not. */
+  readonly keyStore?: KeyStore;
+};
+
+export type StartUpOptions = {
+  /** The path the app was opened at. */
+  readonly pathname: string;
+  readonly stores: DeviceStores;
+  /** Overrides besides the stores (tests stand in for the service with them). */
+  readonly overrides?: readonly Override[];
+  /** The longest the screens' code waits for the session restore's request; 250 ms if not set. */
+  readonly restoreWaitMs?: number;
+};
+
+export type StartedApp = {
+  /** The one provider container of the app, with what start-up has asked for in it. */
+  readonly container: ProviderContainer;
+  /**
+   * Settles once the session restore has sent its request, found nothing to restore, or taken
+   * longer than the wait: the screens' code, evaluated after it, does not hold the request up.
+   */
+  readonly restoreUnderway: Promise<void>;
+};
+
+/**
+ * The first requests, sent before any screen code has been evaluated: the session restore at
+ * once; the boot data and the rights as soon as the user is known (the launch phase watches
+ * them); and the first page of the list the launch path opens, once the rights are in. The
+ * container is built as the app's start-up builds it: the preferences, the cookie store (and
+ * the key store, opened early) as overrides, and the retry rule. Nothing here is asked again:
+ * the session, boot data and rights live in the container the app renders with, and the list
+ * takes its page from the early answers.
+ */
+export function startUp(options: StartUpOptions): StartedApp {
+  const { preferences, cookieJar, keyStore } = options.stores;
+  const container = new ProviderContainer({
+    overrides: [
+      sharedPreferencesProvider.overrideWithValue(preferences),
+      cookieJarProvider.overrideWithValue(cookieJar),
+      ...(keyStore ? [keyStoreProvider.overrideWithValue(keyStore)] : []),
+      ...(options.overrides ?? []),
+    ],
+    retry: retryPolicy,
+  });
+  const restoreUnderway = whenRestoreUnderway(container, options.restoreWaitMs ?? 250);
+  container.listen(launchPhaseProvider, () => {});
+  const page = firstPageOf(options.pathname);
+  if (page !== null) sendFirstPage(container, page);
+  return { container, restoreUnderway };
+}
+
+function whenRestoreUnderway(container: ProviderContainer, waitMs: number): Promise<void> {
+  const client = container.read(dioProvider);
+  return new Promise((resolve) => {
+    let finished = false;
+    let stop = () => {};
+    const done = () => {
+      if (finished) return;
+      finished = true;
+      client.interceptors.request.eject(sending);
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    // Interceptors run just before a request is handed to the network, in the same task.
+    const sending = client.interceptors.request.use((config) => {
+      done();
+      return config;
+    });
+    const timer = setTimeout(done, waitMs);
+    stop = container.listen(
+      sessionViewModelProvider,
+      (_, session) => {
+        if (session.status !== 'loading') done();
+      },
+      { fireImmediately: true },
+    );
+    if (finished) stop();
+  });
+}
+
+/**
+ * Asks for the list's first page as soon as the user's rights are known and let the user see it
+ * (the guard would turn the page away otherwise). The answer is for that user only: it is
+ * dropped when the session ends or passes to someone else before the list takes it.
+ */
+function sendFirstPage(container: ProviderContainer, page: FirstPage): void {
+  const answers = new EarlyAnswers(container.read(dioProvider));
+  let sentFor: number | null = null;
+  const stopPhase = container.listen(
+    launchPhaseProvider,
+    (_, phase) => {
+      if (sentFor !== null || phase === LaunchPhase.restoring || phase === LaunchPhase.preparing)
+        return;
+      queueMicrotask(stopPhase);
+      const user = container.read(sessionViewModelProvider).value;
+      const rights = container.read(permissionsProvider).value;
+      if (phase !== LaunchPhase.ready || !user || !rights?.can(page.module, PermissionAction.view))
+        return;
+      sentFor = user.id;
+      answers.get(page.path, page.params);
+      const stopSession = container.listen(sessionViewModelProvider, (__, session) => {
+        if (!session.hasValue || session.value?.id === sentFor) return;
+        answers.clear();
+        queueMicrotask(stopSession);
+      });
+    },
+    { fireImmediately: true },
+  );
+}
