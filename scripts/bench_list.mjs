@@ -298,3 +298,4 @@ for (const rate of rates) {
   const repeated = [...twice(rate)];
   if (repeated.length > 0) console.log(`\nSent twice (CPU ×${rate}):\n  ${repeated.join('\n  ')}`);
 }
+await (await import('./bench_board.mjs')).benchBoard({ runs });
