@@ -15,7 +15,7 @@ test('a tapped lead opens over the list on a phone and beside it on a tablet', a
   // The hint names the number of leads once the counts are in: the list has settled.
   const search = page.getByRole('searchbox', { name: /^Search \d/ });
   await expect(search).toBeVisible();
-  // The counts are read one status after another; the last one in means the rows stand still.
+  // The rail's counts come in together once all have answered: then the rows stand still.
   await expect(page.getByRole('button', { name: /^Lost \d+/ })).toBeVisible();
   const row = page.getByRole('listitem').first().getByRole('button').first();
   const name = (await row.getByRole('img').first().getAttribute('aria-label')) ?? '';
