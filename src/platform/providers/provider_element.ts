@@ -20,6 +20,8 @@ export class ProviderElement {
   maybeDirty = false;
   building = false;
   disposed = false;
+  /** A render read it and has not subscribed yet: kept until the container lets it go. */
+  renderHeld = false;
 
   readonly #core: ContainerCore;
   readonly #override: Override['replacement'] | undefined;
@@ -32,7 +34,7 @@ export class ProviderElement {
   #retryCount = 0;
   #retryTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #disposeTimer = new DisposeTimer(
-    () => this.subscribers.size === 0,
+    () => this.subscribers.size === 0 && !this.renderHeld,
     () => this.#core.disposeElement(this),
   );
 
@@ -85,6 +87,7 @@ export class ProviderElement {
   ): Subscription {
     const sub: Subscription = { target: this, aspect, owner, listener, last: this.#aspect(aspect) };
     this.subscribers.add(sub);
+    this.renderHeld = false;
     this.#disposeTimer.cancel();
     return sub;
   }
@@ -98,11 +101,22 @@ export class ProviderElement {
     if (this.provider.autoDispose && !this.disposed) this.#disposeTimer.schedule();
   }
 
-  /** A render read this provider; it subscribes once committed (see `DisposeTimer.holdFor`). */
-  holdForRender(ms: number): void {
-    if (this.provider.autoDispose && !this.disposed && this.subscribers.size === 0) {
-      this.#disposeTimer.holdFor(ms);
-    }
+  /**
+   * A render read this provider, whose component subscribes once committed: kept meanwhile.
+   * Whether it is held (an auto-disposed provider that nothing subscribes to yet).
+   */
+  holdForRender(): boolean {
+    if (!this.provider.autoDispose || this.disposed || this.subscribers.size > 0) return false;
+    this.renderHeld = true;
+    this.#disposeTimer.cancel();
+    return true;
+  }
+
+  /** The renders that read it are over: it goes a tick later unless something subscribed. */
+  releaseRenderHold(): void {
+    if (!this.renderHeld) return;
+    this.renderHeld = false;
+    if (this.subscribers.size === 0) this.scheduleDisposeCheck();
   }
 
   markDirty(): void {
@@ -122,6 +136,7 @@ export class ProviderElement {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.renderHeld = false;
     this.#disposeTimer.cancel();
     this.#cancelRetry();
     this.subscribers.clear();
