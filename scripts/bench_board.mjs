@@ -8,7 +8,7 @@
 //   HTTP cache); from navigation start to right after the paint of the first frame with a deal
 //   card in view.
 // - DOM nodes: every element of the document once the board has settled.
-// - stage requests: GET "/deals" requests of each stage from launch until the network is quiet;
+// - stage requests: GET "/deals" requests of each stage from launch until the board has settled;
 //   the figure is the most that one stage was asked for (one each is the aim).
 // - long press → picked card: a finger put down on a card in view and held; from its
 //   touchstart to right after the paint of the frame in which the card left in place is dimmed.
@@ -195,9 +195,10 @@ async function boardRun(context, appUrl, rate) {
   await page.addInitScript(benchProbe);
   await page.addInitScript(boardProbe);
   const stages = new Map();
+  let loading = true;
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (request.method() !== 'GET' || url.pathname !== '/deals') return;
+    if (!loading || request.method() !== 'GET' || url.pathname !== '/deals') return;
     const stage = url.searchParams.get('stage');
     stages.set(stage, (stages.get(stage) ?? 0) + 1);
   });
@@ -205,6 +206,7 @@ async function boardRun(context, appUrl, rate) {
   const launch = await mark(page, 'firstCard');
   await networkQuiet(page);
   await settled(page);
+  loading = false;
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
   const scrolling = await recordFrames(page);
