@@ -47,6 +47,8 @@ const touchEchoMs = 800;
 // A click right after a drop is the end of the drag, not a tap.
 const clickAfterDropMs = 400;
 
+const noMargins: readonly number[] = [];
+
 function midnightToday(): number {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
@@ -68,6 +70,8 @@ export function DealBoard({ canMove }: DealBoardProps) {
   const isMounted = useIsMounted();
   const scrollRef = useRef<HTMLDivElement>(null);
   const sections = useRef<(HTMLElement | null)[]>([]);
+  const lists = useRef<(HTMLElement | null)[]>([]);
+  const [margins, setMargins] = useState<readonly number[]>(noMargins);
   const [current, setCurrent] = useState(0);
   const [drag, setDrag] = useState<DealDragState>(noDrag);
   const [layerWanted, setLayerWanted] = useState(false);
@@ -105,6 +109,32 @@ export function DealBoard({ canMove }: DealBoardProps) {
   const handleSection = useCallback((index: number, element: HTMLElement | null) => {
     sections.current[index] = element;
   }, []);
+  const handleList = useCallback((index: number, element: HTMLElement | null) => {
+    lists.current[index] = element;
+  }, []);
+
+  // Where each column's cards start in the board's scrolled content, for its virtual list:
+  // measured again whenever a section changes size (it loaded, or the window turned), never
+  // while scrolling.
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const measure = () => {
+      const top = scroller.getBoundingClientRect().top - scroller.scrollTop;
+      const next = Array.from(lists.current, (list) =>
+        list ? Math.round(list.getBoundingClientRect().top - top) : 0,
+      );
+      setMargins((shown) =>
+        shown.length === next.length && shown.every((margin, index) => margin === next[index])
+          ? shown
+          : next,
+      );
+    };
+    const observer = new ResizeObserver(measure);
+    for (const section of sections.current) if (section) observer.observe(section);
+    measure();
+    return () => observer.disconnect();
+  }, [perRow]);
 
   const handleDragState = useCallback((next: DealDragState) => {
     dragging.current = next.draggingId !== null;
@@ -237,10 +267,13 @@ export function DealBoard({ canMove }: DealBoardProps) {
                       : null
                   }
                   today={today}
+                  scrollRef={scrollRef}
+                  scrollMargin={margins[index] ?? 0}
                   onTap={handleTap}
                   onClosedFilter={handleClosedFilter}
                   onRetry={handleRetry}
                   onSection={handleSection}
+                  onList={handleList}
                 />
               );
             })}
