@@ -26,6 +26,7 @@ import { acceptsDrop } from './deal_drop';
 import {
   edgeDelayMs,
   edgeStep,
+  longPressMs,
   noDrag,
   type DealDragState,
   type DealPress,
@@ -52,7 +53,7 @@ type Armed = DealPress & { readonly deal: Deal; readonly seq: number };
 const topEdge = 'edge:top';
 const bottomEdge = 'edge:bottom';
 // A press of 500 ms picks a card up; moving 8 px before that is a scroll or a swipe.
-const pressOptions = { activationConstraint: { delay: 500, tolerance: 8 } };
+const pressOptions = { activationConstraint: { delay: longPressMs, tolerance: 8 } };
 // Enter on a card opens it; Space picks it up and drops it.
 const keyboardCodes = { start: ['Space'], cancel: ['Escape'], end: ['Space', 'Enter'] };
 
