@@ -7,6 +7,8 @@
 // - launch → first card: a signed-in "/more/deals" opened in a fresh page (the scripts in the
 //   HTTP cache); from navigation start to right after the paint of the first frame with a deal
 //   card in view.
+// - first stage answer → first card: from the end of the first stage's response (Resource
+//   Timing) to the same paint.
 // - DOM nodes: every element of the document once the board has settled.
 // - stage requests: GET "/deals" requests of each stage from launch until the board has settled;
 //   the figure is the most that one stage was asked for (one each is the aim).
@@ -204,6 +206,18 @@ async function boardRun(context, appUrl, rate) {
   });
   await page.goto(`${appUrl}${boardPath}`);
   const launch = await mark(page, 'firstCard');
+  // The first stage's answer, as the page's own clock has it.
+  const answered = await page.evaluate(
+    (before) =>
+      Math.min(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname === '/deals' && entry.responseEnd > 0)
+          .map((entry) => entry.responseEnd)
+          .filter((end) => end <= before),
+      ),
+    launch,
+  );
   await networkQuiet(page);
   await settled(page);
   loading = false;
@@ -257,6 +271,7 @@ async function boardRun(context, appUrl, rate) {
   await page.close();
   return {
     launch,
+    answerToCard: Number.isFinite(answered) ? launch - answered : NaN,
     nodes,
     stageRequests: Math.max(0, ...stages.values()),
     stagesAsked: stages.size,
@@ -304,6 +319,7 @@ export async function benchBoard({
   const share = (value) => (Number.isFinite(value) ? `${(value * 100).toFixed(1)} %` : 'n/a');
   const figures = [
     ['launch → first card', 'launch', ms, '≤ 1,500 ms', (v) => v <= 1500],
+    ['first stage answer → first card', 'answerToCard', ms, '—', () => true],
     ['DOM nodes on the board', 'nodes', String, '≤ 1,500', (v) => v <= 1500],
     ['requests of one stage', 'stageRequests', String, '1', (v) => v === 1],
     ['long press → picked card', 'pick', ms, '≤ 600 ms', (v) => v <= 600],
