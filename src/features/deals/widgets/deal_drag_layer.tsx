@@ -1,11 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   DndContext,
-  DragOverlay,
   KeyboardSensor,
   MouseSensor,
   TouchSensor,
-  useDraggable,
   useDroppable,
   useSensor,
   useSensors,
@@ -17,11 +15,10 @@ import {
   type KeyboardCoordinateGetter,
 } from '@dnd-kit/core';
 import { styled } from '@mui/material/styles';
-import { formatMoney } from '../../../core/formatting/format_money';
 import { prefersReducedMotion } from '../../../design/theme_change_transition';
 import type { Deal } from '../models/deal';
 import type { DealColumn } from '../models/deal_column';
-import { DealCard } from './deal_card';
+import { ArmedSlot, PickedCard, type PressOptions } from './deal_armed_card';
 import { acceptsDrop } from './deal_drop';
 import {
   edgeDelayMs,
@@ -48,12 +45,8 @@ export type DealDragLayerProps = {
   readonly onDrop: (deal: Deal, column: DealColumn) => void;
 };
 
-type Armed = DealPress & { readonly deal: Deal; readonly seq: number };
-
 const topEdge = 'edge:top';
 const bottomEdge = 'edge:bottom';
-// A press of 500 ms picks a card up; moving 8 px before that is a scroll or a swipe.
-const pressOptions = { activationConstraint: { delay: longPressMs, tolerance: 8 } };
 // Enter on a card opens it; Space picks it up and drops it.
 const keyboardCodes = { start: ['Space'], cancel: ['Escape'], end: ['Space', 'Enter'] };
 
@@ -85,9 +78,6 @@ export function DealDragLayer({
   onDragState,
   onDrop,
 }: DealDragLayerProps) {
-  const [armed, setArmed] = useState<Armed | null>(null);
-  const [active, setActive] = useState<Deal | null>(null);
-  const seq = useRef(0);
   const edgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const keyboardTarget = useRef<number | null>(null);
   const activeDeal = useRef<Deal | null>(null);
@@ -96,22 +86,11 @@ export function DealDragLayer({
     latest.current = { columns, onDragState, onDrop };
   });
 
-  useLayoutEffect(() => {
-    const take = (press: DealPress) => {
-      const deal = latest.current.columns
-        .flatMap((column) => column.items)
-        .find((item) => item.id === press.dealId);
-      if (deal) setArmed({ ...press, deal, seq: ++seq.current });
-    };
-    pressRef.current = take;
-    const waiting = waitingRef.current;
-    waitingRef.current = null;
-    // Only while its card still has the focus: otherwise the person has moved on.
-    if (waiting && document.activeElement === waiting.card) take(waiting);
-    return () => {
-      pressRef.current = null;
-    };
-  }, [pressRef, waitingRef]);
+  const dealOf = useCallback(
+    (id: number) =>
+      latest.current.columns.flatMap((column) => column.items).find((item) => item.id === id),
+    [],
+  );
   useEffect(() => () => clearTimeout(edgeTimer.current), []);
 
   // Options made once, so that the sensors are not set up again on every drag update; the
@@ -123,6 +102,10 @@ export function DealDragLayer({
   const [keyboardOptions] = useState(() => ({
     keyboardCodes,
     coordinateGetter: ((...args) => step.current(...args)) as KeyboardCoordinateGetter,
+  }));
+  // A press of 500 ms picks a card up; moving 8 px before that is a scroll or a swipe.
+  const [pressOptions] = useState<PressOptions>(() => ({
+    activationConstraint: { delay: longPressMs, tolerance: 8 },
   }));
   const sensors = useSensors(
     useSensor(TouchSensor, pressOptions),
@@ -157,9 +140,13 @@ export function DealDragLayer({
 
   const collisions: CollisionDetection = ({ pointerCoordinates, droppableContainers }) => {
     const byId = new Map(droppableContainers.map((container) => [container.id, container]));
+    // Only a column that takes the deal is hit: one that does not is never lit up.
+    const deal = activeDeal.current;
     const hit = (id: string) => {
       const container = byId.get(id);
-      return container && !container.disabled ? [{ id: container.id }] : [];
+      const column = latest.current.columns.find((candidate) => candidate.stageKey === id);
+      if (!container || (column && (!deal || !acceptsDrop(column, deal)))) return [];
+      return [{ id: container.id }];
     };
     if (pointerCoordinates === null) {
       const index = keyboardTarget.current;
@@ -197,7 +184,6 @@ export function DealDragLayer({
     const deal = (picked.data.current as { deal: Deal } | undefined)?.deal ?? null;
     activeDeal.current = deal;
     keyboardTarget.current = null;
-    setActive(deal);
     latest.current.onDragState({ draggingId: deal?.id ?? null, overKey: null });
   };
   const handleMove = ({ over }: DragMoveEvent) => {
@@ -211,8 +197,6 @@ export function DealDragLayer({
     edgeTimer.current = undefined;
     activeDeal.current = null;
     keyboardTarget.current = null;
-    setActive(null);
-    setArmed(null);
     latest.current.onDragState(noDrag);
   };
   const handleEnd = ({ over }: DragEndEvent) => {
@@ -262,50 +246,30 @@ export function DealDragLayer({
       onDragCancel={finish}
     >
       {columns.map((column, index) => (
-        <ColumnTarget
-          key={column.stageKey}
-          column={column}
-          index={index}
-          sections={sections}
-          active={active}
-        />
+        <ColumnTarget key={column.stageKey} column={column} index={index} sections={sections} />
       ))}
       <EdgeTarget id={topEdge} top />
       <EdgeTarget id={bottomEdge} top={false} />
-      {armed && <ArmedCard key={armed.seq} armed={armed} />}
-      <DragOverlay dropAnimation={null}>
-        {active && (
-          <DealCard
-            id={active.id}
-            title={active.name}
-            amountText={formatMoney(active.amount) ?? '₹0'}
-            probability={active.probability}
-            accountName={active.accountName}
-            closeDate={active.closingDate}
-            onTap={ignoreTap}
-            today={today}
-          />
-        )}
-      </DragOverlay>
+      <ArmedSlot
+        pressRef={pressRef}
+        waitingRef={waitingRef}
+        dealOf={dealOf}
+        pressOptions={pressOptions}
+      />
+      <PickedCard today={today} />
     </DndContext>
   );
 }
-
-const ignoreTap = () => {};
 
 type ColumnTargetProps = {
   readonly column: DealColumn;
   readonly index: number;
   readonly sections: RefObject<(HTMLElement | null)[]>;
-  readonly active: Deal | null;
 };
 
 /** A column as a drop target, over the board's own section element. */
-function ColumnTarget({ column, index, sections, active }: ColumnTargetProps) {
-  const { setNodeRef } = useDroppable({
-    id: column.stageKey,
-    disabled: active !== null && !acceptsDrop(column, active),
-  });
+function ColumnTarget({ column, index, sections }: ColumnTargetProps) {
+  const { setNodeRef } = useDroppable({ id: column.stageKey });
   useLayoutEffect(() => setNodeRef(sections.current?.[index] ?? null));
   return null;
 }
@@ -314,43 +278,4 @@ function ColumnTarget({ column, index, sections, active }: ColumnTargetProps) {
 function EdgeTarget({ id, top }: { readonly id: string; readonly top: boolean }) {
   const { setNodeRef } = useDroppable({ id });
   return <EdgeZone ref={setNodeRef} aria-hidden style={top ? { top: 0 } : { bottom: 0 }} />;
-}
-
-const activatorEvent: Record<DealPress['kind'], 'onTouchStart' | 'onMouseDown' | 'onKeyDown'> = {
-  touch: 'onTouchStart',
-  mouse: 'onMouseDown',
-  keyboard: 'onKeyDown',
-};
-
-/**
- * The one card being pressed, registered as the draggable over its own element, with the press
- * that came in handed to dnd-kit's sensor, which then waits out the long press.
- */
-function ArmedCard({ armed }: { readonly armed: Armed }) {
-  const { setNodeRef, listeners } = useDraggable({
-    id: `deal:${armed.dealId}`,
-    data: { deal: armed.deal },
-  });
-  useLayoutEffect(() => {
-    setNodeRef(armed.card);
-    const { event } = armed;
-    // The board has already kept Space from scrolling, and dnd-kit ignores a key press whose
-    // default was prevented: it gets what it reads of the key instead.
-    const native =
-      event instanceof KeyboardEvent
-        ? { code: event.code, key: event.key, target: event.target, defaultPrevented: false }
-        : event;
-    // What dnd-kit's activators read of React's event.
-    const synthetic = {
-      nativeEvent: native,
-      target: event.target,
-      preventDefault: () => event.preventDefault(),
-    };
-    const listener = listeners?.[activatorEvent[armed.kind]] as
-      ((event: unknown) => void) | undefined;
-    listener?.(synthetic);
-    // Registered once, for this press.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return null;
 }
