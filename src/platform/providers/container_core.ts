@@ -84,7 +84,7 @@ export class ContainerCore {
       this.#renderHolds.set(element, Date.now() + RENDER_GRACE_MS);
       this.#releaseAfter(settled, 0);
     }
-    return element.read(p.aspect) as T;
+    return element.readForRender(p.aspect) as T;
   }
 
   listen<T>(

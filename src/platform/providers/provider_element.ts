@@ -29,6 +29,8 @@ export class ProviderElement {
   #result: Result | undefined;
   #notifier: HostedNotifier | undefined;
   readonly #future = new FutureSlot();
+  // What renders not yet committed were given, by side, while held (see `readForRender`).
+  readonly #renderSeen = new Map<ListenAspect, Result>();
   #ref: ProviderRef | undefined;
   #generation = 0;
   #retryCount = 0;
@@ -80,6 +82,23 @@ export class ProviderElement {
     return result.value;
   }
 
+  /**
+   * `read` for a render whose component has not subscribed yet: while held, every such read
+   * gets what the first one got. React reads again when it commits, and a value changed
+   * meanwhile would make it draw the whole tree again, from its root; the component hears of
+   * the change once subscribed instead.
+   */
+  readForRender(aspect: ListenAspect): unknown {
+    if (!this.renderHeld) return this.read(aspect);
+    let seen = this.#renderSeen.get(aspect);
+    if (seen === undefined) {
+      seen = this.#aspect(aspect);
+      this.#renderSeen.set(aspect, seen);
+    }
+    if (!seen.ok) throw seen.error;
+    return seen.value;
+  }
+
   subscribe(
     aspect: ListenAspect,
     owner: ProviderRef | undefined,
@@ -88,6 +107,7 @@ export class ProviderElement {
     const sub: Subscription = { target: this, aspect, owner, listener, last: this.#aspect(aspect) };
     this.subscribers.add(sub);
     this.renderHeld = false;
+    this.#renderSeen.clear();
     this.#disposeTimer.cancel();
     return sub;
   }
@@ -116,6 +136,7 @@ export class ProviderElement {
   releaseRenderHold(): void {
     if (!this.renderHeld) return;
     this.renderHeld = false;
+    this.#renderSeen.clear();
     if (this.subscribers.size === 0) this.scheduleDisposeCheck();
   }
 
@@ -137,6 +158,7 @@ export class ProviderElement {
     if (this.disposed) return;
     this.disposed = true;
     this.renderHeld = false;
+    this.#renderSeen.clear();
     this.#disposeTimer.cancel();
     this.#cancelRetry();
     this.subscribers.clear();

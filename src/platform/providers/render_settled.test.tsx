@@ -1,6 +1,8 @@
 import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Notifier } from './notifier';
+import { notifierProvider } from './notifier_provider';
 import { provider } from './provider';
 import { ProviderContainer } from './provider_container';
 import { ProviderScope } from './provider_scope';
@@ -86,6 +88,50 @@ describe('whenRenderSettles', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(builds).toHaveBeenCalledTimes(1);
     expect(container.exists(detail)).toBe(true);
+    root.unmount();
+    container.dispose();
+  });
+
+  it('shows a value that changed during a slow render once committed, drawing nothing else again', async () => {
+    class Lead extends Notifier<string> {
+      protected build(): string {
+        return 'row';
+      }
+      arrive(name: string): void {
+        this.state = name;
+      }
+    }
+    const lead = notifierProvider(() => new Lead(), { autoDispose: true });
+    const outerRenders = vi.fn();
+    function Name() {
+      return <h1>{useWatch(lead)}</h1>;
+    }
+    function Page() {
+      outerRenders();
+      return (
+        <>
+          <Name />
+          {Array.from({ length: 30 }, (_, index) => (
+            <SlowPart key={index} ms={20} />
+          ))}
+        </>
+      );
+    }
+    const container = new ProviderContainer();
+    const element = document.createElement('div');
+    const root = createRoot(element);
+    startTransition(() =>
+      root.render(
+        <ProviderScope container={container}>
+          <Page />
+        </ProviderScope>,
+      ),
+    );
+    // The full record arrives while the page is still being drawn.
+    setTimeout(() => container.read(lead.notifier).arrive('Asha Rao'), 100);
+
+    await vi.waitFor(() => expect(element.textContent).toBe('Asha Rao'), { timeout: 10_000 });
+    expect(outerRenders).toHaveBeenCalledTimes(1);
     root.unmount();
     container.dispose();
   });
