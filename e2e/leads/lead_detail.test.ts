@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { openDetailMenu } from '../support/open_detail_menu';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
 import { detailHeader, failSlowly, firstListedLead } from './lead_record_support';
@@ -88,7 +89,7 @@ test.describe('leaving a lead for the list', () => {
         const lead = await firstListedLead(page);
         await page.goto(`/leads/${lead.id}`);
         await expect(detailHeader(page, lead.name)).toBeVisible();
-        await page.getByRole('button', { name: 'More options' }).last().click();
+        await openDetailMenu(page);
         await page.getByRole('menuitem', { name: 'Delete lead' }).click();
         await page
           .getByRole('dialog', { name: `Delete ${lead.name}?` })
