@@ -34,6 +34,7 @@ import { columnTitle, DealSection } from './deal_section';
 import { dropDeal } from './drop_deal';
 import { showDealStageSheet } from './show_deal_stage_sheet';
 import { StageStrip } from './stage_strip';
+import { useBoardLayout } from './use_board_layout';
 import { useDragLayer } from './use_drag_layer';
 
 export type DealBoardProps = {
@@ -45,8 +46,6 @@ export type DealBoardProps = {
 const touchEchoMs = 800;
 // A click right after a drop (or a long press) is the end of that press, not a tap.
 const clickAfterDropMs = 400;
-
-const noMargins: readonly number[] = [];
 
 function midnightToday(): number {
   const now = new Date();
@@ -70,7 +69,6 @@ export function DealBoard({ canMove }: DealBoardProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const sections = useRef<(HTMLElement | null)[]>([]);
   const lists = useRef<(HTMLElement | null)[]>([]);
-  const [margins, setMargins] = useState<readonly number[]>(noMargins);
   const [current, setCurrent] = useState(0);
   const [drag, setDrag] = useState<DealDragState>(noDrag);
   const press = useRef<((press: DealPress) => void) | null>(null);
@@ -111,28 +109,7 @@ export function DealBoard({ canMove }: DealBoardProps) {
     lists.current[index] = element;
   }, []);
 
-  // Where each column's cards start in the board's scrolled content, for its virtual list:
-  // measured again whenever a section changes size (it loaded, or the window turned), never
-  // while scrolling.
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    if (!scroller) return;
-    const measure = () => {
-      const top = scroller.getBoundingClientRect().top - scroller.scrollTop;
-      const next = Array.from(lists.current, (list) =>
-        list ? Math.round(list.getBoundingClientRect().top - top) : 0,
-      );
-      setMargins((shown) =>
-        shown.length === next.length && shown.every((margin, index) => margin === next[index])
-          ? shown
-          : next,
-      );
-    };
-    const observer = new ResizeObserver(measure);
-    for (const section of sections.current) if (section) observer.observe(section);
-    measure();
-    return () => observer.disconnect();
-  }, [perRow]);
+  const { margins, laidOut } = useBoardLayout(scrollRef, sections, lists, perRow);
 
   const handleDragState = useCallback((next: DealDragState) => {
     dragging.current = next.draggingId !== null;
@@ -154,15 +131,16 @@ export function DealBoard({ canMove }: DealBoardProps) {
     [vm, isMounted],
   );
 
-  const handleScroll = useCallback((element: HTMLDivElement, scrollTop: number) => {
-    const top = element.getBoundingClientRect().top;
-    const tops = sections.current
-      .slice(0, 7)
-      .map((section) => (section ? section.getBoundingClientRect().top - top : null));
-    const atEnd = scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    const index = currentSection(tops, atEnd);
-    setCurrent((shown) => (shown === index ? shown : index));
-  }, []);
+  // From the measured layout alone: scrolling reads no layout.
+  const handleScroll = useCallback(
+    (_element: HTMLDivElement, scrollTop: number) => {
+      const { tops, extent, view } = laidOut.current;
+      const shownTops = tops.map((top) => (top === null ? null : top - scrollTop));
+      const index = currentSection(shownTops, scrollTop + view >= extent - 1);
+      setCurrent((shown) => (shown === index ? shown : index));
+    },
+    [laidOut],
+  );
 
   const handleSelect = useCallback(
     (index: number) => {
