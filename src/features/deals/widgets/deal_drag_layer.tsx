@@ -12,7 +12,9 @@ import {
   type DragEndEvent,
   type DragMoveEvent,
   type DragStartEvent,
+  type ClientRect,
   type KeyboardCoordinateGetter,
+  type MeasuringConfiguration,
 } from '@dnd-kit/core';
 import { styled } from '@mui/material/styles';
 import { prefersReducedMotion } from '../../../design/theme_change_transition';
@@ -57,6 +59,11 @@ const EdgeZone = styled('div')({
   height: 40,
   pointerEvents: 'none',
 });
+
+// The collisions read the sections' boxes as they are; dnd-kit's own measuring of every target
+// at a pick-up and as the board scrolls would only be thrown away.
+const unmeasured: ClientRect = { top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0 };
+const measuring: MeasuringConfiguration = { droppable: { measure: () => unmeasured } };
 
 const inside = (x: number, y: number, rect: DOMRect) =>
   x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom;
@@ -232,6 +239,7 @@ export function DealDragLayer({
     <DndContext
       sensors={sensors}
       collisionDetection={collisions}
+      measuring={measuring}
       autoScroll={false}
       accessibility={{
         announcements,
