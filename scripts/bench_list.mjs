@@ -337,3 +337,4 @@ function printLeads() {
       console.log(`\nSent twice (CPU ×${rate}):\n  ${repeated.join('\n  ')}`);
   }
 }
+await (await import('./bench_board.mjs')).benchBoard({ runs });

@@ -69,6 +69,8 @@ export type ServiceOptions = {
   readonly demoPassword?: string;
   /** How many demo leads the seed holds; 300 by default. */
   readonly seedLeads?: number;
+  /** How many demo deals the seed holds; 150 by default. */
+  readonly seedDeals?: number;
 };
 
 export type ServiceApp = {
@@ -81,7 +83,8 @@ export type ServiceApp = {
 export function createServiceApp(options: ServiceOptions): ServiceApp {
   const log = options.log ?? console.log;
   const password = options.demoPassword || process.env.TARN_DEMO_PASSWORD || 'tarn-demo-2026';
-  const seed = (): WorkspaceSnapshot => demoWorkspace(password, options.seedLeads);
+  const seed = (): WorkspaceSnapshot =>
+    demoWorkspace(password, options.seedLeads, options.seedDeals);
 
   const persistence = options.dataFile
     ? new JsonFilePersistence(options.dataFile, () => workspace.snapshot())

@@ -1,6 +1,7 @@
 // The stand-in for the hosted CRM service, for development and tests.
 //
 //   npm run service -- [--host <address>] [--port <port>] [--test] [--data <file>] [--seed-leads <count>]
+//     [--seed-deals <count>]
 //
 //   --host  loopback address to listen on (127.x.y.z or ::1; default 127.0.0.1); never another
 //   --port  port to listen on (default 8787)
@@ -9,6 +10,8 @@
 //   --data  keeps the records in <file>: read at start when it exists, written after changes
 //   --seed-leads  how many demo leads the seed holds (default 300; the list benchmark asks
 //           for 5,000)
+//   --seed-deals  how many demo deals the seed holds (default 150; the board's benchmark asks
+//           for 700)
 //
 // Environment: APP_ORIGIN, the comma-separated origins allowed to call with cookies (default
 // the dev and preview servers on 127.0.0.1 and localhost, ports 5173 and 4173);
@@ -25,13 +28,13 @@ try {
   console.error(`${(error as Error).message}\n${serviceUsage}`);
   process.exit(2);
 }
-const { test, dataFile, host, port, seedLeads } = args;
+const { test, dataFile, host, port, seedLeads, seedDeals } = args;
 // An IPv6 address is bracketed in a URL.
 const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
 let service: ServiceApp;
 try {
-  service = createServiceApp({ test, dataFile, seedLeads });
+  service = createServiceApp({ test, dataFile, seedLeads, seedDeals });
 } catch (error) {
   // An unreadable data file is left as it is rather than replaced by the seed.
   console.error((error as Error).message);

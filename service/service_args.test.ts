@@ -31,6 +31,17 @@ describe('parseServiceArgs', () => {
       ['--seed-leads', '5000'],
       { host: '127.0.0.1', port: 8787, test: false, dataFile: undefined, seedLeads: 5000 },
     ],
+    [
+      ['--seed-deals=700'],
+      {
+        host: '127.0.0.1',
+        port: 8787,
+        test: false,
+        dataFile: undefined,
+        seedLeads: 300,
+        seedDeals: 700,
+      },
+    ],
   ])('reads %j', (argv, expected) => {
     expect(parseServiceArgs(argv)).toEqual(expected);
   });
@@ -42,6 +53,7 @@ describe('parseServiceArgs', () => {
     [['--data'], '--data needs a value'],
     [['--seed-leads', '0'], 'Bad lead count: 0'],
     [['--seed-leads=many'], 'Bad lead count: many'],
+    [['--seed-deals', '0'], 'Bad deal count: 0'],
     [['--host'], '--host needs a value'],
     [['--host', '0.0.0.0'], 'Not a loopback address: 0.0.0.0'],
     [['--host', '192.168.1.10'], 'Not a loopback address: 192.168.1.10'],

@@ -8,10 +8,12 @@ export type ServiceArgs = {
   readonly dataFile: string | undefined;
   /** How many demo leads the seed holds. */
   readonly seedLeads: number;
+  /** How many demo deals the seed holds; the demo's own number when not given. */
+  readonly seedDeals: number | undefined;
 };
 
 export const serviceUsage =
-  'Usage: tsx service/main.ts [--host <loopback address>] [--port <port>] [--test] [--data <file>] [--seed-leads <count>]';
+  'Usage: tsx service/main.ts [--host <loopback address>] [--port <port>] [--test] [--data <file>] [--seed-leads <count>] [--seed-deals <count>]';
 
 // 127.0.0.0/8 in dotted decimal, without leading zeros (which some readers take as octal).
 const loopbackV4 = /^127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
@@ -27,6 +29,7 @@ export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
   let test = false;
   let dataFile: string | undefined;
   let seedLeads = demoLeadCount;
+  let seedDeals: number | undefined;
   for (let index = 0; index < argv.length; index += 1) {
     const [flag, inline] = argv[index].split(/=(.*)/s, 2);
     const value = (): string => {
@@ -48,7 +51,12 @@ export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
       seedLeads = Number(text);
       if (!/^\d+$/.test(text) || seedLeads < 1 || seedLeads > 100_000)
         throw new Error(`Bad lead count: ${text}`);
+    } else if (flag === '--seed-deals') {
+      const text = value();
+      seedDeals = Number(text);
+      if (!/^\d+$/.test(text) || seedDeals < 1 || seedDeals > 100_000)
+        throw new Error(`Bad deal count: ${text}`);
     } else throw new Error(`Unknown argument: ${argv[index]}`);
   }
-  return { host, port, test, dataFile, seedLeads };
+  return { host, port, test, dataFile, seedLeads, seedDeals };
 }

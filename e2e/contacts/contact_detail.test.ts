@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { openDetailMenu } from '../support/open_detail_menu';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
 import {
@@ -96,7 +97,7 @@ test('a contact deleted from its detail leaves for the list, once the service ag
     .filter({ has: page.getByRole('img', { name: contact.name, exact: true }) });
   await expect(row).toHaveCount(1);
   const deleteContact = async () => {
-    await page.getByRole('button', { name: 'More options' }).last().click();
+    await openDetailMenu(page);
     await page.getByRole('menuitem', { name: 'Delete contact' }).click();
     const confirm = page.getByRole('dialog', { name: `Delete ${contact.name}?` });
     await expect(confirm).toContainText('This can’t be undone.');
@@ -126,7 +127,7 @@ test.describe('leaving a contact for the list', () => {
         const contact = await findContact(page, () => true);
         await page.goto(`/more/contacts/${contact.id}`);
         await expect(detailHeader(page, contact.name)).toBeVisible();
-        await page.getByRole('button', { name: 'More options' }).last().click();
+        await openDetailMenu(page);
         await page.getByRole('menuitem', { name: 'Delete contact' }).click();
         await page
           .getByRole('dialog', { name: `Delete ${contact.name}?` })

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { openDetailMenu } from '../support/open_detail_menu';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
 import { openLink } from '../shell/shell_support';
@@ -16,7 +17,7 @@ test('a tapped lead opens over the list on a phone and beside it on a tablet', a
   // The hint names the number of leads once the counts are in: the list has settled.
   const search = page.getByRole('searchbox', { name: /^Search \d/ });
   await expect(search).toBeVisible();
-  // The counts are read one status after another; the last one in means the rows stand still.
+  // The rail's counts come in together once all have answered: then the rows stand still.
   await expect(page.getByRole('button', { name: /^Lost \d+/ })).toBeVisible();
   const row = page.getByRole('listitem').first().getByRole('button').first();
   const name = (await row.getByRole('img').first().getAttribute('aria-label')) ?? '';
@@ -92,7 +93,7 @@ test.describe('leaving a lead for the list', () => {
         const lead = await firstListedLead(page);
         await openLink(page, `/leads/${lead.id}`, 3);
         await expect(detailHeader(page, lead.name)).toBeVisible();
-        await page.getByRole('button', { name: 'More options' }).last().click();
+        await openDetailMenu(page);
         await page.getByRole('menuitem', { name: 'Delete lead' }).click();
         await page
           .getByRole('dialog', { name: `Delete ${lead.name}?` })

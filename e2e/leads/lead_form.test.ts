@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '../support/fixtures';
+import { openDetailMenu } from '../support/open_detail_menu';
 import { signIn } from '../support/sign_in';
 import { signInAgain } from '../support/sign_in_again';
 import { demoAdmin, standIn } from '../support/stand_in';
@@ -46,7 +47,7 @@ test('a new lead: the service’s field error shows under its input, then it is 
   await expect(page).toHaveURL(new RegExp(`/leads/${id}$`));
   await expect(header).toContainText(`Head of purchasing · Lead #${id}`);
 
-  await page.getByRole('button', { name: 'More options' }).last().click();
+  await openDetailMenu(page);
   await page.getByRole('menuitem', { name: 'Delete lead' }).click();
   const confirm = page.getByRole('dialog', { name: 'Delete Tara Menon?' });
   await expect(confirm).toContainText('Its notes, files and history go too. This can’t be undone.');

@@ -43,9 +43,21 @@ function maybe<T>(random: SeededRandom, chance: number, value: () => T): T | nul
   return random.next() < chance ? value() : null;
 }
 
+/** How many deals stand in each stage for `total` deals, spread as the demo's own are. */
+function stageCounts(total: number): number[] {
+  if (total === demoDealCount) return perStage;
+  const counts = perStage.map((count) => Math.floor((count * total) / demoDealCount));
+  // What rounding down left over goes to the first stages.
+  let left = total - counts.reduce((sum, count) => sum + count, 0);
+  for (let index = 0; left > 0; index = (index + 1) % counts.length, left -= 1) counts[index] += 1;
+  return counts;
+}
+
 /** The stage of every deal, shuffled so that ids do not follow the pipeline. */
-function shuffledStages(random: SeededRandom): string[] {
-  const stages = perStage.flatMap((count, index) => Array<string>(count).fill(dealStages[index]));
+function shuffledStages(random: SeededRandom, total: number): string[] {
+  const stages = stageCounts(total).flatMap((count, index) =>
+    Array<string>(count).fill(dealStages[index]),
+  );
   for (let i = stages.length - 1; i > 0; i -= 1) {
     const j = random.int(0, i);
     [stages[i], stages[j]] = [stages[j], stages[i]];
@@ -57,10 +69,14 @@ function shuffledStages(random: SeededRandom): string[] {
  * About 150 varied deals across the nine stages, linked to the demo accounts 1..40 and to demo
  * contacts, owned by the company's three users. Open deals close between three weeks ago
  * (overdue) and three months ahead, closed ones closed in the last half year; some have no
- * amount, closing date, account, type or lead source. Deal n is always the same deal.
+ * amount, closing date, account, type or lead source. Deal n is always the same deal. A
+ * benchmark may ask for another `count`, spread over the stages alike.
  */
-export function demoDeals(random: SeededRandom): Record<string, StoreSnapshot> {
-  const stages = shuffledStages(random);
+export function demoDeals(
+  random: SeededRandom,
+  count: number = demoDealCount,
+): Record<string, StoreSnapshot> {
+  const stages = shuffledStages(random, count);
   const records: StoredRecord[] = stages.map((stage, index) => {
     const stageIndex = dealStages.indexOf(stage as (typeof dealStages)[number]);
     const closed = stageIndex >= 6;

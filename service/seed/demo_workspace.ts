@@ -16,7 +16,11 @@ import { SeededRandom } from './seeded_random';
  * The seeded demo workspace. Each part draws from its own generator, so adding a part leaves
  * the others' records unchanged.
  */
-export function demoWorkspace(password: string, leadCount?: number): WorkspaceSnapshot {
+export function demoWorkspace(
+  password: string,
+  leadCount?: number,
+  dealCount?: number,
+): WorkspaceSnapshot {
   return {
     resources: {
       ...demoTeam(new SeededRandom(1), password),
@@ -29,7 +33,7 @@ export function demoWorkspace(password: string, leadCount?: number): WorkspaceSn
       ...demoContacts(new SeededRandom(3)),
       ...demoRelated(),
       ...demoAccounts(new SeededRandom(18)),
-      ...demoDeals(new SeededRandom(13)),
+      ...demoDeals(new SeededRandom(13), dealCount),
     },
   };
 }

@@ -5,13 +5,14 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router';
 import { darkTheme, lightTheme } from '../design/app_theme';
 import { withReducedMotion } from '../design/reduced_motion_transitions';
+import { WindowLayoutScope } from '../design/window_layout';
 import { DeferredHosts } from '../design/widgets/overlays/deferred_hosts';
 import { themeModeProvider } from '../core/settings/theme_mode_provider';
 import { useReducedMotion } from '../platform/media/use_reduced_motion';
 import { useWatch } from '../platform/providers';
 import { routerProvider } from './router/router_provider';
 
-/** The root view: theme, theme mode, reduced motion and the router. */
+/** The root view: theme, theme mode, reduced motion, the window's layout and the router. */
 export function TarnApp() {
   const mode = useWatch(themeModeProvider);
   const router = useWatch(routerProvider);
@@ -27,8 +28,10 @@ export function TarnApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
-      <RouterProvider router={router} />
-      <DeferredHosts />
+      <WindowLayoutScope>
+        <RouterProvider router={router} />
+        <DeferredHosts />
+      </WindowLayoutScope>
     </ThemeProvider>
   );
 }

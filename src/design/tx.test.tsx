@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { darkColors } from './t_colors';
 import { darkTheme } from './app_theme';
 import { useTX } from './tx';
+import { WindowLayoutScope } from './window_layout';
 
 type Screen = { width: number; reduceMotion: boolean };
 
@@ -34,7 +35,9 @@ function fakeScreen(initial: Screen) {
 }
 
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <ThemeProvider theme={darkTheme()}>{children}</ThemeProvider>
+  <ThemeProvider theme={darkTheme()}>
+    <WindowLayoutScope>{children}</WindowLayoutScope>
+  </ThemeProvider>
 );
 
 afterEach(() => {
@@ -80,6 +83,28 @@ describe('useTX', () => {
     screen.change({ reduceMotion: true });
     expect(result.current.motion(200)).toBe(0);
     expect(result.current).not.toBe(first);
+  });
+
+  it('asks the window once for all the components below the scope', () => {
+    fakeScreen({ width: 390, reduceMotion: false });
+    const asked = vi.spyOn(window, 'matchMedia');
+    const { result } = renderHook(
+      () => [useTX(), useTX(), useTX(), useTX()].map((tx) => tx.isCompact),
+      { wrapper },
+    );
+    expect(result.current).toEqual([true, true, true, true]);
+    // The scope's three queries, whatever the number of readers.
+    expect(new Set(asked.mock.calls.map(([query]) => query)).size).toBe(3);
+    expect(asked.mock.calls.length).toBeLessThanOrEqual(6);
+  });
+
+  it('reads the window as it is without a scope', () => {
+    fakeScreen({ width: 1024, reduceMotion: true });
+    const { result } = renderHook(useTX, {
+      wrapper: ({ children }) => <ThemeProvider theme={darkTheme()}>{children}</ThemeProvider>,
+    });
+    expect([result.current.isCompact, result.current.isExpanded]).toEqual([false, true]);
+    expect(result.current.motion(200)).toBe(0);
   });
 
   it('keeps the same value between renders while nothing changes', () => {

@@ -1,8 +1,7 @@
-import { useCallback, useMemo } from 'react';
-import useMediaQuery from '@mui/material/useMediaQuery';
+import { useMemo } from 'react';
 import { useTheme, type TypographyVariants } from '@mui/material/styles';
 import type { TColors } from './t_colors';
-import { prefersReducedMotion } from './theme_change_transition';
+import { useWindowLayout } from './window_layout';
 
 /** What a screen reads from its theme and window. */
 export type TX = {
@@ -16,27 +15,24 @@ export type TX = {
   readonly motion: (milliseconds: number) => number;
 };
 
-// Live queries, so that a resize or a change of the setting re-renders at once.
-const queryOptions = { noSsr: true };
+const fullMotion = (milliseconds: number) => milliseconds;
+const noMotion = () => 0;
 
-/** The current theme's colours and text styles, the window's size class and motion durations. */
+/**
+ * The current theme's colours and text styles, the window's size class and motion durations.
+ * The window is read once, by the `WindowLayoutScope` above: this hook subscribes to nothing.
+ */
 export function useTX(): TX {
   const theme = useTheme();
-  const atLeastMedium = useMediaQuery('(min-width: 600px)', queryOptions);
-  const expanded = useMediaQuery('(min-width: 840px)', queryOptions);
-  const reduceMotion = useMediaQuery(prefersReducedMotion, queryOptions);
-  const motion = useCallback(
-    (milliseconds: number) => (reduceMotion ? 0 : milliseconds),
-    [reduceMotion],
-  );
+  const { isCompact, isExpanded, reduceMotion } = useWindowLayout();
   return useMemo(
     () => ({
       colors: theme.tokens,
       text: theme.typography,
-      isCompact: !atLeastMedium,
-      isExpanded: expanded,
-      motion,
+      isCompact,
+      isExpanded,
+      motion: reduceMotion ? noMotion : fullMotion,
     }),
-    [theme, atLeastMedium, expanded, motion],
+    [theme, isCompact, isExpanded, reduceMotion],
   );
 }

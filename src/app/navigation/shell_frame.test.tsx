@@ -1,4 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
+import { WindowLayoutScope } from '../../design/window_layout';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useLayoutEffect, useState } from 'react';
@@ -237,7 +238,9 @@ function setup(initial = '/home', commitDelayMs = 0): Setup {
   holder.navigator = navigator;
   render(
     <ThemeProvider theme={lightTheme()}>
-      <RouterProvider router={router} />
+      <WindowLayoutScope>
+        <RouterProvider router={router} />
+      </WindowLayoutScope>
     </ThemeProvider>,
   );
   return { router, navigator, exitApp };

@@ -170,9 +170,11 @@ export class ShellNavigator implements AppNavigator {
   }
 
   // A field, so that pages may take it off the navigator. The router's navigate waits for a
-  // history rewrite under way.
+  // history rewrite under way. The page opened is drawn at once rather than as a transition: a
+  // transition that its page's data overtakes is drawn a second time, from the start; the page
+  // itself puts off what is not needed for its first paint.
   readonly navigate = (href: string, options?: { readonly replace?: boolean }): void => {
-    void this.#router.navigate(href, { replace: options?.replace ?? false });
+    void this.#router.navigate(href, { replace: options?.replace ?? false, flushSync: true });
   };
 
   readonly backTo = (path: string): void => {

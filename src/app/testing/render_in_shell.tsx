@@ -1,4 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
+import { WindowLayoutScope } from '../../design/window_layout';
 import { act, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import {
@@ -75,9 +76,11 @@ export function renderInShell({ covers = {}, pages = {} }: ShellPages) {
   holder.navigator = navigator;
   render(
     <ThemeProvider theme={lightTheme()}>
-      <RouterProvider router={router} />
-      <TSnackHost />
-      <TOverlayHost />
+      <WindowLayoutScope>
+        <RouterProvider router={router} />
+        <TSnackHost />
+        <TOverlayHost />
+      </WindowLayoutScope>
     </ThemeProvider>,
   );
   return {

@@ -29,6 +29,24 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** React's scheduler as the render reads see it: `settle()` says its work is done. */
+function fakeReact() {
+  const waiting: (() => void)[] = [];
+  return {
+    settled: (callback: () => void) => void waiting.push(callback),
+    settle: () => waiting.splice(0).forEach((callback) => callback()),
+    get waiting() {
+      return waiting.length;
+    },
+  };
+}
+
+let react: ReturnType<typeof fakeReact>;
+
+beforeEach(() => {
+  react = fakeReact();
+});
+
 describe('autoDispose', () => {
   it('disposes on the tick after the last listener leaves', () => {
     const { p, events } = tracked('list');
@@ -107,25 +125,29 @@ describe('autoDispose', () => {
     expect(container.exists(base.p)).toBe(true);
   });
 
-  it('keeps what a render read until its component subscribes, then follows the usual tick', () => {
-    const { p, events } = tracked('screen');
-    container.readForRender(p);
-    vi.advanceTimersByTime(500);
+  it('disposes a held provider read outside a render only once the hold ends', () => {
+    const { p, events } = tracked('held');
+    container.readForRender(p, react.settled);
+    container.read(p);
+    vi.advanceTimersByTime(5000);
     expect(container.exists(p)).toBe(true);
-
-    const stop = container.listen(p, () => undefined);
-    stop();
+    react.settle();
     vi.advanceTimersByTime(0);
-
-    expect(events).toEqual(['build screen', 'dispose screen']);
+    expect(events).toEqual(['build held', 'dispose held']);
   });
 
-  it('lets go of what a render read when that render is never committed', () => {
+  it('keeps a provider an abandoned render read a second after its read, also with React idle', () => {
     const { p } = tracked('discarded');
-    container.readForRender(p);
-    vi.advanceTimersByTime(999);
+    container.readForRender(p, react.settled);
+    vi.advanceTimersByTime(200);
+    react.settle();
+    vi.advanceTimersByTime(799);
     expect(container.exists(p)).toBe(true);
     vi.advanceTimersByTime(1);
+    // The grace is over, but it goes only once React has settled again.
+    expect(container.exists(p)).toBe(true);
+    react.settle();
+    vi.advanceTimersByTime(0);
     expect(container.exists(p)).toBe(false);
   });
 
@@ -135,7 +157,7 @@ describe('autoDispose', () => {
     const top = tracked('top', (ref) => ref.watch(base.p) + 1);
     const used = tracked('used');
     const kept = provider(() => 1);
-    container.readForRender(held.p);
+    container.readForRender(held.p, react.settled);
     container.listen(top.p, () => undefined)();
     container.listen(used.p, () => undefined);
     container.read(kept);
@@ -145,7 +167,7 @@ describe('autoDispose', () => {
     expect([held.p, top.p, base.p].map((p) => container.exists(p))).toEqual([false, false, false]);
     expect(container.exists(used.p)).toBe(true);
     expect(container.exists(kept)).toBe(true);
-    container.readForRender(held.p);
+    container.readForRender(held.p, react.settled);
     expect(held.events).toEqual(['build held', 'dispose held', 'build held']);
   });
 
@@ -154,5 +176,80 @@ describe('autoDispose', () => {
     container.listen(kept, () => undefined)();
     vi.runAllTimers();
     expect(container.exists(kept)).toBe(true);
+  });
+});
+
+describe('autoDispose of what a render read', () => {
+  it('keeps it through a slow render, however long, and builds it once', () => {
+    const { p, events } = tracked('detail');
+    const value = container.readForRender(p, react.settled);
+    // A time-sliced render on a slow phone: React is still at work ten seconds on.
+    vi.advanceTimersByTime(10_000);
+    expect(container.exists(p)).toBe(true);
+
+    // Committed: the component subscribes, then React's work is done.
+    container.listen(p, () => undefined);
+    react.settle();
+    vi.runAllTimers();
+
+    expect(container.read(p)).toBe(value);
+    expect(events).toEqual(['build detail']);
+  });
+
+  it('lets it go a tick after its component, once subscribed, leaves', () => {
+    const { p, events } = tracked('screen');
+    container.readForRender(p, react.settled);
+    const stop = container.listen(p, () => undefined);
+    react.settle();
+    stop();
+    vi.advanceTimersByTime(0);
+    expect(events).toEqual(['build screen', 'dispose screen']);
+  });
+
+  it('lets it go once React has settled and the second after the render’s read is over', () => {
+    const { p, events } = tracked('given up');
+    container.readForRender(p, react.settled);
+    vi.advanceTimersByTime(1500);
+    expect(container.exists(p)).toBe(true);
+    react.settle();
+    vi.advanceTimersByTime(0);
+    expect(events).toEqual(['build given up', 'dispose given up']);
+    expect(react.waiting).toBe(0);
+  });
+
+  it('keeps it for a render that waited and read it again, counting from the last read', () => {
+    const { p, events } = tracked('suspended');
+    container.readForRender(p, react.settled);
+    vi.advanceTimersByTime(100);
+    react.settle();
+    vi.advanceTimersByTime(700);
+    container.readForRender(p, react.settled);
+    vi.advanceTimersByTime(300);
+    react.settle();
+    vi.advanceTimersByTime(0);
+    expect(container.exists(p)).toBe(true);
+
+    vi.advanceTimersByTime(700);
+    react.settle();
+    vi.advanceTimersByTime(0);
+    expect(events).toEqual(['build suspended', 'dispose suspended']);
+  });
+
+  it('asks React once for many reads, and holds nothing it subscribes to already', () => {
+    const first = tracked('first');
+    const second = tracked('second');
+    container.listen(second.p, () => undefined);
+    container.readForRender(first.p, react.settled);
+    container.readForRender(second.p, react.settled);
+    container.readForRender(first.p, react.settled);
+    expect(react.waiting).toBe(1);
+  });
+
+  it('holds nothing once the container is disposed', () => {
+    const { p } = tracked('late');
+    container.readForRender(p, react.settled);
+    container.dispose();
+    vi.advanceTimersByTime(2000);
+    expect(() => react.settle()).not.toThrow();
   });
 });

@@ -5,11 +5,15 @@ import type { ProviderBase } from './provider_base';
 import { ProviderElement } from './provider_element';
 import type { ProviderRef } from './provider_ref';
 import type { Listener, ListenOptions } from './ref';
+import type { RenderSettled } from './render_settled';
 import { Result } from './result';
 import type { RetryPolicy } from './retry_policy';
 
-/** How long a value read by a render waits for that render to be committed and subscribe. */
-const RENDER_HOLD_MS = 1000;
+/**
+ * How long after a render's read a provider is kept at least, once React has settled: a render
+ * that waits for code or data (suspended) comes back and reads it again.
+ */
+const RENDER_GRACE_MS = 1000;
 
 function first<T>(items: Set<T>): T | undefined {
   for (const item of items) return item;
@@ -25,6 +29,9 @@ export class ContainerCore {
   readonly #retry: RetryPolicy | undefined;
   readonly #stale = new Set<ProviderElement>();
   readonly #heldBack = new Set<ProviderElement>();
+  // Providers a render read before its component subscribed, with the time their grace ends.
+  readonly #renderHolds = new Map<ProviderElement, number>();
+  #releaseScheduled = false;
   #flushScheduled = false;
   #flushing = false;
   #readDepth = 0;
@@ -65,12 +72,19 @@ export class ContainerCore {
     return element.read(p.aspect) as T;
   }
 
-  /** Like `read`, for a render that subscribes only once committed. */
-  readForRender<T>(p: Listenable<T>): T {
+  /**
+   * Like `read`, for a render that subscribes only once committed. The provider is kept until
+   * `settled` says React has finished its work and the grace since the last such read is over:
+   * then it is subscribed (committed), or let go (the render was given up).
+   */
+  readForRender<T>(p: Listenable<T>, settled: RenderSettled): T {
     const element = this.elementFor(p.origin);
     this.refresh(element);
-    element.holdForRender(RENDER_HOLD_MS);
-    return element.read(p.aspect) as T;
+    if (element.holdForRender()) {
+      this.#renderHolds.set(element, Date.now() + RENDER_GRACE_MS);
+      this.#releaseAfter(settled, 0);
+    }
+    return element.readForRender(p.aspect) as T;
   }
 
   listen<T>(
@@ -165,7 +179,35 @@ export class ContainerCore {
     this.#elements.clear();
     this.#stale.clear();
     this.#heldBack.clear();
+    this.#renderHolds.clear();
     if (failures.length > 0) throw failures[0];
+  }
+
+  #releaseAfter(settled: RenderSettled, delay: number): void {
+    if (this.#releaseScheduled) return;
+    this.#releaseScheduled = true;
+    const release = () =>
+      settled(() => {
+        this.#releaseScheduled = false;
+        this.#releaseRenderHolds(settled);
+      });
+    if (delay > 0) setTimeout(release, delay);
+    else release();
+  }
+
+  /** Once React has settled: lets go what renders read whose grace is over. */
+  #releaseRenderHolds(settled: RenderSettled): void {
+    if (this.disposed) return;
+    const now = Date.now();
+    let next = Infinity;
+    for (const [element, until] of [...this.#renderHolds]) {
+      if (!element.renderHeld) this.#renderHolds.delete(element);
+      else if (until <= now) {
+        this.#renderHolds.delete(element);
+        element.releaseRenderHold();
+      } else next = Math.min(next, until);
+    }
+    if (next < Infinity) this.#releaseAfter(settled, next - now);
   }
 
   #membersOf(p: AnyProvider): ProviderElement[] {

@@ -2,6 +2,7 @@ import type { AnyProvider } from './any_provider';
 import { ContainerCore } from './container_core';
 import type { Listenable } from './listenable';
 import type { Override } from './override';
+import type { RenderSettled } from './render_settled';
 import type { Listener, ListenOptions } from './ref';
 import type { RetryPolicy } from './retry_policy';
 
@@ -30,11 +31,13 @@ export class ProviderContainer {
 
   /**
    * `read` for the React bindings: React subscribes a rendered component only after committing
-   * it, in a later task, so an auto-disposed provider read by a render is kept for up to a second
-   * instead of one tick, or until that subscription comes.
+   * it, which a slow time-sliced render does much later, so an auto-disposed provider read by a
+   * render is kept until `settled` reports React's work done (and a second since the read has
+   * passed), instead of one tick. By then its component has subscribed, or it was never
+   * committed and the provider goes.
    */
-  readForRender<T>(p: Listenable<T>): T {
-    return this.#core.readForRender(p);
+  readForRender<T>(p: Listenable<T>, settled: RenderSettled): T {
+    return this.#core.readForRender(p, settled);
   }
 
   /** Calls `fn` on every change of `p` until the returned function is called; keeps `p` alive. */

@@ -20,6 +20,8 @@ export class ProviderElement {
   maybeDirty = false;
   building = false;
   disposed = false;
+  /** A render read it and has not subscribed yet: kept until the container lets it go. */
+  renderHeld = false;
 
   readonly #core: ContainerCore;
   readonly #override: Override['replacement'] | undefined;
@@ -27,12 +29,14 @@ export class ProviderElement {
   #result: Result | undefined;
   #notifier: HostedNotifier | undefined;
   readonly #future = new FutureSlot();
+  // What renders not yet committed were given, by side, while held (see `readForRender`).
+  readonly #renderSeen = new Map<ListenAspect, Result>();
   #ref: ProviderRef | undefined;
   #generation = 0;
   #retryCount = 0;
   #retryTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #disposeTimer = new DisposeTimer(
-    () => this.subscribers.size === 0,
+    () => this.subscribers.size === 0 && !this.renderHeld,
     () => this.#core.disposeElement(this),
   );
 
@@ -78,6 +82,23 @@ export class ProviderElement {
     return result.value;
   }
 
+  /**
+   * `read` for a render whose component has not subscribed yet: while held, every such read
+   * gets what the first one got. React reads again when it commits, and a value changed
+   * meanwhile would make it draw the whole tree again, from its root; the component hears of
+   * the change once subscribed instead.
+   */
+  readForRender(aspect: ListenAspect): unknown {
+    if (!this.renderHeld) return this.read(aspect);
+    let seen = this.#renderSeen.get(aspect);
+    if (seen === undefined) {
+      seen = this.#aspect(aspect);
+      this.#renderSeen.set(aspect, seen);
+    }
+    if (!seen.ok) throw seen.error;
+    return seen.value;
+  }
+
   subscribe(
     aspect: ListenAspect,
     owner: ProviderRef | undefined,
@@ -85,6 +106,8 @@ export class ProviderElement {
   ): Subscription {
     const sub: Subscription = { target: this, aspect, owner, listener, last: this.#aspect(aspect) };
     this.subscribers.add(sub);
+    this.renderHeld = false;
+    this.#renderSeen.clear();
     this.#disposeTimer.cancel();
     return sub;
   }
@@ -98,11 +121,23 @@ export class ProviderElement {
     if (this.provider.autoDispose && !this.disposed) this.#disposeTimer.schedule();
   }
 
-  /** A render read this provider; it subscribes once committed (see `DisposeTimer.holdFor`). */
-  holdForRender(ms: number): void {
-    if (this.provider.autoDispose && !this.disposed && this.subscribers.size === 0) {
-      this.#disposeTimer.holdFor(ms);
-    }
+  /**
+   * A render read this provider, whose component subscribes once committed: kept meanwhile.
+   * Whether it is held (an auto-disposed provider that nothing subscribes to yet).
+   */
+  holdForRender(): boolean {
+    if (!this.provider.autoDispose || this.disposed || this.subscribers.size > 0) return false;
+    this.renderHeld = true;
+    this.#disposeTimer.cancel();
+    return true;
+  }
+
+  /** The renders that read it are over: it goes a tick later unless something subscribed. */
+  releaseRenderHold(): void {
+    if (!this.renderHeld) return;
+    this.renderHeld = false;
+    this.#renderSeen.clear();
+    if (this.subscribers.size === 0) this.scheduleDisposeCheck();
   }
 
   markDirty(): void {
@@ -122,6 +157,8 @@ export class ProviderElement {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.renderHeld = false;
+    this.#renderSeen.clear();
     this.#disposeTimer.cancel();
     this.#cancelRetry();
     this.subscribers.clear();

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { Listenable } from './listenable';
+import { whenRenderSettles } from './render_settled';
 import { useContainer } from './use_container';
 
 /** The current value of `p`; re-renders when it changes and keeps `p` alive while mounted. */
@@ -9,6 +10,6 @@ export function useWatch<T>(p: Listenable<T>): T {
     (onChange: () => void) => container.listen(p, onChange),
     [container, p],
   );
-  const snapshot = useCallback(() => container.readForRender(p), [container, p]);
+  const snapshot = useCallback(() => container.readForRender(p, whenRenderSettles), [container, p]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,8 +1,9 @@
 import { memo, useEffect, useEffectEvent, useRef, type ReactNode, type Ref } from 'react';
 import { styled } from '@mui/material/styles';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ListInsets } from './list_insets';
 import { LoadMoreFooter } from './load_more_footer';
+import { observeOffsetInFrame } from './observe_offset_in_frame';
 import { PullToRefresh } from './pull_to_refresh';
 
 export type PagedListViewProps<T> = {
@@ -33,36 +34,6 @@ const loadMoreExtent = 400;
 // A record row and its divider, until the row has been measured.
 const estimatedRowHeight = 73;
 const overscan = 8;
-
-// The virtualizer's own offset watcher reads `scrollTop` in each scroll event; this one reads it
-// once, in the frame that follows (the same frame: scroll events come just before it).
-const scrollEndDelayMs = 150;
-function observeOffsetInFrame(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  report: (offset: number, isScrolling: boolean) => void,
-): (() => void) | undefined {
-  const element = instance.scrollElement;
-  if (!element) return undefined;
-  let frame = 0;
-  let ended: ReturnType<typeof setTimeout> | undefined;
-  const read = () => {
-    frame = 0;
-    const offset = element.scrollTop;
-    report(offset, true);
-    clearTimeout(ended);
-    ended = setTimeout(() => report(offset, false), scrollEndDelayMs);
-  };
-  const handleScroll = () => {
-    if (frame === 0) frame = requestAnimationFrame(read);
-  };
-  report(element.scrollTop, false);
-  element.addEventListener('scroll', handleScroll, { passive: true });
-  return () => {
-    element.removeEventListener('scroll', handleScroll);
-    cancelAnimationFrame(frame);
-    clearTimeout(ended);
-  };
-}
 
 const Rows = styled('div')({ position: 'relative' });
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useDrag } from '@use-gesture/react';
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTX } from '../../design/tx';
 import { DetailAppBar } from './detail_app_bar';
 import { DetailTabStrip } from './detail_tab_strip';
@@ -20,6 +20,8 @@ export type RecordDetailScaffoldProps = {
   readonly bottomBar?: ReactNode;
 };
 
+const noActions: readonly ReactNode[] = [];
+
 // The pinned strip is exactly the tab bar's own height, its bottom line included.
 const tabBarHeight = 48;
 
@@ -37,6 +39,9 @@ export function RecordDetailScaffold({
   bottomBar,
 }: RecordDetailScaffoldProps) {
   const { colors } = useTX();
+  // A page opening paints its app bar and header first (from the row a list handed over); the
+  // actions, the tabs and their pages follow in a render of their own, after that paint.
+  const whole = useDeferredValue(true, false);
   const id = useId();
   const [chosen, setChosen] = useState(0);
   // Tabs that come or go (rights that load later) keep the chosen index where it still exists.
@@ -105,7 +110,7 @@ export function RecordDetailScaffold({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
-      <DetailAppBar actions={actions} />
+      <DetailAppBar actions={whole ? actions : noActions} />
       <Box
         ref={scroller}
         onScroll={(event) => {
@@ -125,7 +130,7 @@ export function RecordDetailScaffold({
               bgcolor: colors.surface,
             }}
           >
-            <DetailTabStrip tabs={tabs} index={index} idPrefix={id} onSelect={select} />
+            {whole && <DetailTabStrip tabs={tabs} index={index} idPrefix={id} onSelect={select} />}
           </Box>
           <Box
             ref={pages}
@@ -138,7 +143,7 @@ export function RecordDetailScaffold({
             }}
           >
             {views.map((view, at) =>
-              at === index || visited.has(at) ? (
+              whole && (at === index || visited.has(at)) ? (
                 <Box
                   key={at}
                   role="tabpanel"
@@ -153,7 +158,7 @@ export function RecordDetailScaffold({
           </Box>
         </DetailWidth>
       </Box>
-      {bottomBar !== undefined && bottomBar !== null && (
+      {whole && bottomBar !== undefined && bottomBar !== null && (
         <Box
           sx={{
             flex: 'none',

@@ -20,8 +20,8 @@ export type RecordDetailSources<T extends { readonly id: number }, L extends Rec
 
 /**
  * One record for its detail page. It paints at once with the row the list handed over and fills
- * in when the full record arrives (read once). A delete waits for the answer. Commands return
- * the message to show, or null.
+ * in when the full record arrives (read once, even when the view model is made again meanwhile).
+ * A delete waits for the answer. Commands return the message to show, or null.
  */
 export abstract class RecordDetailViewModel<
   T extends { readonly id: number },
@@ -29,6 +29,7 @@ export abstract class RecordDetailViewModel<
 > extends AsyncNotifier<T> {
   // Whether the record shown is still the list's row, read before the full record arrived.
   #seeded = false;
+  #built = false;
 
   constructor(
     readonly id: number,
@@ -44,8 +45,16 @@ export abstract class RecordDetailViewModel<
 
   protected build(): Promise<T> {
     const { repository, seed } = this.sources();
-    const load = this.ref.watch(repository).get(this.id);
-    const row = seed.take(this.id);
+    const records = this.ref.watch(repository);
+    // A page's first build takes the handed row and shares a read of the record still in flight
+    // (a view model made again, the first one let go before its page showed); a reload reads
+    // afresh.
+    const first = !this.#built;
+    this.#built = true;
+    const load = first
+      ? seed.read(this.id, records, () => records.get(this.id))
+      : records.get(this.id);
+    const row = first ? seed.row(this.id) : undefined;
     if (row === undefined) return load;
     this.#seeded = true;
     this.state = AsyncValue.loading(AsyncValue.data(row));

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { darkTheme, lightTheme } from '../../app_theme';
 import { withReducedMotion } from '../../reduced_motion_transitions';
+import { WindowLayoutScope } from '../../window_layout';
 
 export type RenderInOptions = {
   readonly brightness?: 'light' | 'dark';
@@ -17,10 +18,11 @@ export function renderIn(
 ) {
   const base = brightness === 'dark' ? darkTheme() : lightTheme();
   const theme = reducedMotion ? withReducedMotion(base) : base;
-  const result = render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
-  return {
-    ...result,
-    rerender: (next: ReactElement) =>
-      result.rerender(<ThemeProvider theme={theme}>{next}</ThemeProvider>),
-  };
+  const inApp = (tree: ReactElement) => (
+    <ThemeProvider theme={theme}>
+      <WindowLayoutScope>{tree}</WindowLayoutScope>
+    </ThemeProvider>
+  );
+  const result = render(inApp(ui));
+  return { ...result, rerender: (next: ReactElement) => result.rerender(inApp(next)) };
 }

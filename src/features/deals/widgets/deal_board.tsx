@@ -1,8 +1,5 @@
 import {
-  lazy,
-  Suspense,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -26,25 +23,28 @@ import { closedDealStages } from '../models/deal_stage';
 import { ClosedFilter } from '../models/closed_filter';
 import { boardColumnsFor } from './board_columns';
 import { currentSection } from './current_section';
-import { noDrag, type DealDragState, type DealPress, type DealPressKind } from './deal_drag_press';
+import {
+  longPressMs,
+  noDrag,
+  type DealDragState,
+  type DealPress,
+  type DealPressKind,
+} from './deal_drag_press';
 import { columnTitle, DealSection } from './deal_section';
 import { dropDeal } from './drop_deal';
 import { showDealStageSheet } from './show_deal_stage_sheet';
 import { StageStrip } from './stage_strip';
+import { useBoardLayout } from './use_board_layout';
+import { useDragLayer } from './use_drag_layer';
 
 export type DealBoardProps = {
   /** Cards can be dragged and columns take drops: the role may edit deals. */
   readonly canMove: boolean;
 };
 
-// dnd-kit comes in its own chunk, fetched once the board has been drawn.
-const DealDragLayer = lazy(async () => ({
-  default: (await import('./deal_drag_layer')).DealDragLayer,
-}));
-
 // A mouse press that follows a touch is the browser's copy of it.
 const touchEchoMs = 800;
-// A click right after a drop is the end of the drag, not a tap.
+// A click right after a drop (or a long press) is the end of that press, not a tap.
 const clickAfterDropMs = 400;
 
 function midnightToday(): number {
@@ -68,19 +68,19 @@ export function DealBoard({ canMove }: DealBoardProps) {
   const isMounted = useIsMounted();
   const scrollRef = useRef<HTMLDivElement>(null);
   const sections = useRef<(HTMLElement | null)[]>([]);
+  const lists = useRef<(HTMLElement | null)[]>([]);
   const [current, setCurrent] = useState(0);
   const [drag, setDrag] = useState<DealDragState>(noDrag);
-  const [layerWanted, setLayerWanted] = useState(false);
   const press = useRef<((press: DealPress) => void) | null>(null);
   const waiting = useRef<DealPress | null>(null);
   const lastTouch = useRef(0);
   const lastDrop = useRef(0);
+  const pressedAt = useRef(0);
   const dragging = useRef(false);
   const [today] = useState(midnightToday);
 
-  useEffect(() => {
-    if (canMove) setLayerWanted(true);
-  }, [canMove]);
+  // dnd-kit comes in its own chunk, fetched once the board has been drawn.
+  const dragLayer = useDragLayer(canMove);
 
   const latestNavigate = useRef(navigate);
   useLayoutEffect(() => {
@@ -105,6 +105,11 @@ export function DealBoard({ canMove }: DealBoardProps) {
   const handleSection = useCallback((index: number, element: HTMLElement | null) => {
     sections.current[index] = element;
   }, []);
+  const handleList = useCallback((index: number, element: HTMLElement | null) => {
+    lists.current[index] = element;
+  }, []);
+
+  const { margins, laidOut } = useBoardLayout(scrollRef, sections, lists, perRow);
 
   const handleDragState = useCallback((next: DealDragState) => {
     dragging.current = next.draggingId !== null;
@@ -126,15 +131,16 @@ export function DealBoard({ canMove }: DealBoardProps) {
     [vm, isMounted],
   );
 
-  const handleScroll = useCallback((element: HTMLDivElement, scrollTop: number) => {
-    const top = element.getBoundingClientRect().top;
-    const tops = sections.current
-      .slice(0, 7)
-      .map((section) => (section ? section.getBoundingClientRect().top - top : null));
-    const atEnd = scrollTop + element.clientHeight >= element.scrollHeight - 1;
-    const index = currentSection(tops, atEnd);
-    setCurrent((shown) => (shown === index ? shown : index));
-  }, []);
+  // From the measured layout alone: scrolling reads no layout.
+  const handleScroll = useCallback(
+    (_element: HTMLDivElement, scrollTop: number) => {
+      const { tops, extent, view } = laidOut.current;
+      const shownTops = tops.map((top) => (top === null ? null : top - scrollTop));
+      const index = currentSection(shownTops, scrollTop + view >= extent - 1);
+      setCurrent((shown) => (shown === index ? shown : index));
+    },
+    [laidOut],
+  );
 
   const handleSelect = useCallback(
     (index: number) => {
@@ -162,17 +168,31 @@ export function DealBoard({ canMove }: DealBoardProps) {
     const card = target.closest<HTMLElement>('[data-deal-id]');
     if (!card) return;
     const next: DealPress = { kind, event, card, dealId: Number(card.dataset.dealId) };
-    if (press.current) press.current(next);
+    if (press.current) {
+      press.current(next);
+      return;
+    }
     // Space came before the drag layer's chunk: the layer picks the card up once it is there.
-    else if (kind === 'keyboard') waiting.current = next;
+    if (kind === 'keyboard') waiting.current = next;
+    dragLayer.pressed(kind);
   };
   const handleTouchStart = (event: TouchEvent) => {
     lastTouch.current = Date.now();
+    pressedAt.current = Date.now();
     handOver('touch', event.nativeEvent, event.target);
   };
   const handleMouseDown = (event: MouseEvent) => {
     if (event.button !== 0 || Date.now() - lastTouch.current < touchEchoMs) return;
+    pressedAt.current = Date.now();
     handOver('mouse', event.nativeEvent, event.target);
+  };
+  // A card held as long as a pick-up takes is no tap when let go, drag code or none.
+  const handleRelease = () => {
+    dragLayer.released();
+    if (canMove && pressedAt.current > 0 && Date.now() - pressedAt.current >= longPressMs) {
+      lastDrop.current = Date.now();
+    }
+    pressedAt.current = 0;
   };
   const handleKeyDown = (event: KeyboardEvent) => {
     if (event.code !== 'Space' || !(event.target instanceof HTMLElement)) return;
@@ -205,7 +225,9 @@ export function DealBoard({ canMove }: DealBoardProps) {
         <PullToRefresh onRefresh={handleRefresh} scrollRef={scrollRef} onScroll={handleScroll}>
           <Box
             onTouchStart={handleTouchStart}
+            onTouchEnd={handleRelease}
             onMouseDown={handleMouseDown}
+            onMouseUp={handleRelease}
             onKeyDown={handleKeyDown}
             onContextMenu={handleContextMenu}
             sx={{
@@ -237,28 +259,29 @@ export function DealBoard({ canMove }: DealBoardProps) {
                       : null
                   }
                   today={today}
+                  scrollRef={scrollRef}
+                  scrollMargin={margins[index] ?? 0}
                   onTap={handleTap}
                   onClosedFilter={handleClosedFilter}
                   onRetry={handleRetry}
                   onSection={handleSection}
+                  onList={handleList}
                 />
               );
             })}
           </Box>
         </PullToRefresh>
-        {canMove && layerWanted && (
-          <Suspense fallback={null}>
-            <DealDragLayer
-              columns={state.columns}
-              sections={sections}
-              scrollRef={scrollRef}
-              pressRef={press}
-              waitingRef={waiting}
-              today={today}
-              onDragState={handleDragState}
-              onDrop={handleDrop}
-            />
-          </Suspense>
+        {canMove && dragLayer.Layer && (
+          <dragLayer.Layer
+            columns={state.columns}
+            sections={sections}
+            scrollRef={scrollRef}
+            pressRef={press}
+            waitingRef={waiting}
+            today={today}
+            onDragState={handleDragState}
+            onDrop={handleDrop}
+          />
         )}
       </Box>
     </Box>

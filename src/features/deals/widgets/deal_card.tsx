@@ -85,6 +85,29 @@ const Card = styled('div')(({ theme }) => ({
   '& .card-date[data-past]': { color: theme.tokens.danger, fontWeight: 600 },
 }));
 
+// The card's rows at the default text size: border and inset, title, amount, bar, bottom row.
+const frameHeight = 2 + 24;
+const titleHeight = 20;
+const amountHeight = 4 + 24;
+const barHeight = 8 + 6;
+const metaHeight = 10 + 16;
+
+/**
+ * The height the card takes with a one-line title at the default text size: what a column that
+ * draws only the cards in view counts on until it has measured them.
+ */
+export function dealCardHeight({
+  probability,
+  accountName,
+  closeDate,
+}: Pick<DealCardProps, 'probability' | 'accountName' | 'closeDate'>): number {
+  const hasBar = probability !== null && probability !== undefined;
+  const hasMeta = (accountName ?? '') !== '' || (closeDate !== null && closeDate !== undefined);
+  return (
+    frameHeight + titleHeight + amountHeight + (hasBar ? barHeight : 0) + (hasMeta ? metaHeight : 0)
+  );
+}
+
 /** One deal on the board: name, amount, win chance, account and closing date. */
 export const DealCard = memo(function DealCard({
   id,

@@ -1,35 +1,36 @@
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   DndContext,
-  DragOverlay,
   KeyboardSensor,
   MouseSensor,
   TouchSensor,
   useSensor,
   useSensors,
+  type Announcements,
+  type CollisionDetection,
   type DragEndEvent,
   type DragMoveEvent,
   type DragStartEvent,
+  type ClientRect,
   type KeyboardCoordinateGetter,
+  type MeasuringConfiguration,
 } from '@dnd-kit/core';
-import { formatMoney } from '../../../core/formatting/format_money';
 import { prefersReducedMotion } from '../../../design/theme_change_transition';
 import type { Deal } from '../models/deal';
 import type { DealColumn } from '../models/deal_column';
-import { ArmedCard, type Armed } from './armed_deal_card';
+import { ArmedSlot, PickedCard, type PressOptions } from './deal_armed_card';
 import { ColumnTarget } from './column_target';
-import { DealCard } from './deal_card';
-import { dealDragAnnouncements } from './deal_drag_announcements';
-import { dealDragCollisions } from './deal_drag_collisions';
 import { acceptsDrop } from './deal_drop';
 import {
   edgeDelayMs,
   edgeStep,
+  longPressMs,
   noDrag,
   type DealDragState,
   type DealPress,
 } from './deal_drag_press';
-import { bottomEdge, EdgeTarget, topEdge } from './edge_target';
+import { columnTitle } from './deal_section';
+import { EdgeTarget } from './edge_target';
 
 export type DealDragLayerProps = {
   readonly columns: readonly DealColumn[];
@@ -46,10 +47,18 @@ export type DealDragLayerProps = {
   readonly onDrop: (deal: Deal, column: DealColumn) => void;
 };
 
-// A press of 500 ms picks a card up; moving 8 px before that is a scroll or a swipe.
-const pressOptions = { activationConstraint: { delay: 500, tolerance: 8 } };
+const topEdge = 'edge:top';
+const bottomEdge = 'edge:bottom';
 // Enter on a card opens it; Space picks it up and drops it.
 const keyboardCodes = { start: ['Space'], cancel: ['Escape'], end: ['Space', 'Enter'] };
+
+// The collisions read the sections' boxes as they are; dnd-kit's own measuring of every target
+// at a pick-up and as the board scrolls would only be thrown away.
+const unmeasured: ClientRect = { top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0 };
+const measuring: MeasuringConfiguration = { droppable: { measure: () => unmeasured } };
+
+const inside = (x: number, y: number, rect: DOMRect) =>
+  x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom;
 
 /**
  * The board's drag and drop, in a chunk of its own: a long press (touch or mouse) or Space on a
@@ -68,9 +77,6 @@ export function DealDragLayer({
   onDragState,
   onDrop,
 }: DealDragLayerProps) {
-  const [armed, setArmed] = useState<Armed | null>(null);
-  const [active, setActive] = useState<Deal | null>(null);
-  const seq = useRef(0);
   const edgeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const keyboardTarget = useRef<number | null>(null);
   const activeDeal = useRef<Deal | null>(null);
@@ -79,22 +85,11 @@ export function DealDragLayer({
     latest.current = { columns, onDragState, onDrop };
   });
 
-  useLayoutEffect(() => {
-    const take = (press: DealPress) => {
-      const deal = latest.current.columns
-        .flatMap((column) => column.items)
-        .find((item) => item.id === press.dealId);
-      if (deal) setArmed({ ...press, deal, seq: ++seq.current });
-    };
-    pressRef.current = take;
-    const waiting = waitingRef.current;
-    waitingRef.current = null;
-    // Only while its card still has the focus: otherwise the person has moved on.
-    if (waiting && document.activeElement === waiting.card) take(waiting);
-    return () => {
-      pressRef.current = null;
-    };
-  }, [pressRef, waitingRef]);
+  const dealOf = useCallback(
+    (id: number) =>
+      latest.current.columns.flatMap((column) => column.items).find((item) => item.id === id),
+    [],
+  );
   useEffect(() => () => clearTimeout(edgeTimer.current), []);
 
   // Options made once, so that the sensors are not set up again on every drag update; the
@@ -106,6 +101,10 @@ export function DealDragLayer({
   const [keyboardOptions] = useState(() => ({
     keyboardCodes,
     coordinateGetter: ((...args) => step.current(...args)) as KeyboardCoordinateGetter,
+  }));
+  // A press of 500 ms picks a card up; moving 8 px before that is a scroll or a swipe.
+  const [pressOptions] = useState<PressOptions>(() => ({
+    activationConstraint: { delay: longPressMs, tolerance: 8 },
   }));
   const sensors = useSensors(
     useSensor(TouchSensor, pressOptions),
@@ -138,7 +137,31 @@ export function DealDragLayer({
     return { x: currentCoordinates.x, y: currentCoordinates.y + (forward ? 1 : -1) };
   }
 
-  const collisions = dealDragCollisions(sections, keyboardTarget, columnAt);
+  const collisions: CollisionDetection = ({ pointerCoordinates, droppableContainers }) => {
+    const byId = new Map(droppableContainers.map((container) => [container.id, container]));
+    // Only a column that takes the deal is hit: one that does not is never lit up.
+    const deal = activeDeal.current;
+    const hit = (id: string) => {
+      const container = byId.get(id);
+      const column = latest.current.columns.find((candidate) => candidate.stageKey === id);
+      if (!container || (column && (!deal || !acceptsDrop(column, deal)))) return [];
+      return [{ id: container.id }];
+    };
+    if (pointerCoordinates === null) {
+      const index = keyboardTarget.current;
+      return index === null ? [] : hit(columnAt(index).stageKey);
+    }
+    const { x, y } = pointerCoordinates;
+
+    for (const id of [topEdge, bottomEdge]) {
+      const node = byId.get(id)?.node.current;
+      if (node && inside(x, y, node.getBoundingClientRect())) return hit(id);
+    }
+    const index = (sections.current ?? []).findIndex(
+      (section) => section !== null && inside(x, y, section.getBoundingClientRect()),
+    );
+    return index < 0 ? [] : hit(columnAt(index).stageKey);
+  };
 
   const scrollEdge = (direction: -1 | 1) => {
     if (edgeTimer.current !== undefined) return;
@@ -160,7 +183,6 @@ export function DealDragLayer({
     const deal = (picked.data.current as { deal: Deal } | undefined)?.deal ?? null;
     activeDeal.current = deal;
     keyboardTarget.current = null;
-    setActive(deal);
     latest.current.onDragState({ draggingId: deal?.id ?? null, overKey: null });
   };
   const handleMove = ({ over }: DragMoveEvent) => {
@@ -174,8 +196,6 @@ export function DealDragLayer({
     edgeTimer.current = undefined;
     activeDeal.current = null;
     keyboardTarget.current = null;
-    setActive(null);
-    setArmed(null);
     latest.current.onDragState(noDrag);
   };
   const handleEnd = ({ over }: DragEndEvent) => {
@@ -186,12 +206,32 @@ export function DealDragLayer({
     if (deal && column && acceptsDrop(column, deal)) latest.current.onDrop(deal, column);
   };
 
-  const announcements = dealDragAnnouncements(() => latest.current.columns);
+  const titleOf = (id: unknown) => {
+    const column = latest.current.columns.find((candidate) => candidate.stageKey === id);
+    return column ? columnTitle(column) : null;
+  };
+  const nameOf = (data: unknown) => (data as { deal?: Deal } | undefined)?.deal?.name ?? 'Deal';
+  const announcements: Announcements = {
+    onDragStart: ({ active: picked }) =>
+      `Picked up ${nameOf(picked.data.current)}. Use the arrow keys to choose a stage, Space to drop it there, Escape to cancel.`,
+    onDragOver: ({ over }) => {
+      const title = titleOf(over?.id);
+      return title ? `Over ${title}.` : 'Over no stage.';
+    },
+    onDragEnd: ({ active: picked, over }) => {
+      const title = titleOf(over?.id);
+      return title
+        ? `${nameOf(picked.data.current)} dropped on ${title}.`
+        : `${nameOf(picked.data.current)} put back.`;
+    },
+    onDragCancel: ({ active: picked }) => `Moving ${nameOf(picked.data.current)} was cancelled.`,
+  };
 
   return (
     <DndContext
       sensors={sensors}
       collisionDetection={collisions}
+      measuring={measuring}
       autoScroll={false}
       accessibility={{
         announcements,
@@ -206,33 +246,17 @@ export function DealDragLayer({
       onDragCancel={finish}
     >
       {columns.map((column, index) => (
-        <ColumnTarget
-          key={column.stageKey}
-          column={column}
-          index={index}
-          sections={sections}
-          active={active}
-        />
+        <ColumnTarget key={column.stageKey} column={column} index={index} sections={sections} />
       ))}
       <EdgeTarget id={topEdge} top />
       <EdgeTarget id={bottomEdge} top={false} />
-      {armed && <ArmedCard key={armed.seq} armed={armed} />}
-      <DragOverlay dropAnimation={null}>
-        {active && (
-          <DealCard
-            id={active.id}
-            title={active.name}
-            amountText={formatMoney(active.amount) ?? '₹0'}
-            probability={active.probability}
-            accountName={active.accountName}
-            closeDate={active.closingDate}
-            onTap={ignoreTap}
-            today={today}
-          />
-        )}
-      </DragOverlay>
+      <ArmedSlot
+        pressRef={pressRef}
+        waitingRef={waitingRef}
+        dealOf={dealOf}
+        pressOptions={pressOptions}
+      />
+      <PickedCard today={today} />
     </DndContext>
   );
 }
-
-const ignoreTap = () => {};

@@ -18,6 +18,9 @@ export type DealDragState = {
 
 export const noDrag: DealDragState = { draggingId: null, overKey: null };
 
+/** How long a card is held before it is picked up. */
+export const longPressMs = 500;
+
 /** Pixels the board scrolls per step while a deal is held in an edge zone, and how often. */
 export const edgeStep = 240;
 export const edgeDelayMs = 250;

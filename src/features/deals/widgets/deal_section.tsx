@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import { formatMoney } from '../../../core/formatting/format_money';
@@ -9,7 +9,8 @@ import { ListSkeleton } from '../../../design/widgets/feedback/list_skeleton';
 import type { Deal } from '../models/deal';
 import type { DealColumn } from '../models/deal_column';
 import { ClosedFilter } from '../models/closed_filter';
-import { DealCard, type DealCardAction } from './deal_card';
+import type { DealCardAction } from './deal_card';
+import { DealCardList } from './deal_card_list';
 import { StageColumn } from './stage_column';
 
 export type DealSectionProps = {
@@ -22,11 +23,16 @@ export type DealSectionProps = {
   /** The deal being dragged, when it is one of this column's. */
   readonly draggingId: number | null;
   readonly today: number;
+  /** The board's scroll container, and where this column's cards start in what it scrolls. */
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly scrollMargin: number;
   readonly onTap: DealCardAction;
   readonly onClosedFilter: (filter: ClosedFilter) => void;
   readonly onRetry: () => void;
   /** Receives the section's element under its index, for measuring and scrolling. */
   readonly onSection: (index: number, element: HTMLElement | null) => void;
+  /** Receives the element of the section's cards under its index, for measuring. */
+  readonly onList: (index: number, element: HTMLElement | null) => void;
 };
 
 const closedSegments: readonly TSegment<ClosedFilter>[] = [
@@ -56,11 +62,18 @@ export const DealSection = memo(function DealSection({
   highlighted,
   draggingId,
   today,
+  scrollRef,
+  scrollMargin,
   onTap,
   onClosedFilter,
   onRetry,
   onSection,
+  onList,
 }: DealSectionProps) {
+  const handleList = useCallback(
+    (element: HTMLElement | null) => onList(index, element),
+    [index, onList],
+  );
   const count = column.isClosed ? shown.length : column.total;
   const amount = shown.reduce((sum, deal) => sum + (deal.amount ?? 0), 0);
   const title = columnTitle(column);
@@ -98,20 +111,17 @@ export const DealSection = memo(function DealSection({
           Couldn’t load · Retry
         </Button>
       )}
-      {shown.map((deal) => (
-        <DealCard
-          key={deal.id}
-          id={deal.id}
-          title={deal.name}
-          amountText={formatMoney(deal.amount) ?? '₹0'}
-          probability={deal.probability}
-          accountName={deal.accountName}
-          closeDate={deal.closingDate}
-          onTap={onTap}
-          dimmed={deal.id === draggingId}
+      {shown.length > 0 && (
+        <DealCardList
+          deals={shown}
+          scrollRef={scrollRef}
+          scrollMargin={scrollMargin}
+          draggingId={draggingId}
           today={today}
+          onTap={onTap}
+          listRef={handleList}
         />
-      ))}
+      )}
     </StageColumn>
   );
 });

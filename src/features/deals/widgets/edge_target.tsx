@@ -1,9 +1,6 @@
 import { useDroppable } from '@dnd-kit/core';
 import { styled } from '@mui/material/styles';
 
-export const topEdge = 'edge:top';
-export const bottomEdge = 'edge:bottom';
-
 const EdgeZone = styled('div')({
   position: 'absolute',
   left: 0,

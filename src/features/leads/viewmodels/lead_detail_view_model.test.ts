@@ -42,9 +42,15 @@ let list: RecordingList;
 
 afterEach(() => container.dispose());
 
-/** The service answers the lead, and each update when the test says so. */
-function start({ listAlive = true }: { readonly listAlive?: boolean } = {}) {
-  const service = new FakeService().on('GET /lead/5', { status: 200, body: stored });
+/** The service answers the lead (at once, or with `read`), and each update when the test says so. */
+function start({
+  listAlive = true,
+  read,
+}: { readonly listAlive?: boolean; readonly read?: Promise<FakeAnswer> } = {}) {
+  const service = new FakeService().on(
+    'GET /lead/5',
+    read ? () => read : { status: 200, body: stored },
+  );
   const updates: Deferred<FakeAnswer>[] = [];
   service.on('PUT /lead/5', () => {
     const answer = new Deferred<FakeAnswer>();
@@ -307,10 +313,37 @@ describe('LeadDetailViewModel', () => {
     expect(lead()).toMatchObject({ status: 'NEW', createdBy: 'Meera', counts: { notes: 2 } });
     expect(service.sent('GET /lead/5')).toHaveLength(1);
     expect(bodies()).toEqual([]);
-    // The row is taken once: the next read of the same lead starts from nothing.
+    // The row is spent once the lead has been read: a reload starts from the lead shown.
     container.invalidate(leadDetailViewModelProvider(5));
     expect(container.read(leadDetailViewModelProvider(5)).value).toMatchObject({ status: 'NEW' });
-    expect(leadDetailSeed.take(5)).toBeUndefined();
+    expect(leadDetailSeed.row(5)).toBeUndefined();
+  });
+
+  it('made again while its read is out, shares that read and shows the handed row again', async () => {
+    const row = new Lead({ id: 5, name: 'Asha Rao', status: 'QUALIFIED' });
+    leadDetailSeed.put(row);
+    const read = new Deferred<FakeAnswer>();
+    const { service, stop, loaded } = start({ read: read.promise });
+    // Let go before its page showed (a render given up), then made again by the next render.
+    stop();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(container.exists(leadDetailViewModelProvider(5))).toBe(false);
+    container.listen(leadDetailViewModelProvider(5), () => {});
+    expect(container.read(leadDetailViewModelProvider(5)).value).toBe(row);
+    read.resolve({ status: 200, body: stored });
+    await loaded();
+    expect(service.sent('GET /lead/5')).toHaveLength(1);
+    expect(container.read(leadDetailViewModelProvider(5)).value).toMatchObject({
+      status: 'NEW',
+      createdBy: 'Meera',
+    });
+  });
+
+  it('reads the lead afresh on a reload, even while the first read is out', async () => {
+    const { service, loaded } = start();
+    container.invalidate(leadDetailViewModelProvider(5));
+    await loaded();
+    expect(service.sent('GET /lead/5')).toHaveLength(2);
   });
 
   it('drops the handed row when the full lead cannot be read, so the page says why', async () => {

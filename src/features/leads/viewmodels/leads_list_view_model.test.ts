@@ -6,8 +6,8 @@ import { Lead } from '../models/lead';
 import { LeadQuery } from '../models/lead_query';
 import { LeadSort } from '../models/lead_sort';
 
+// The statuses counted after the first page, whose total counts them all.
 const statusOrder = [
-  undefined,
   'NEW',
   'CONTACTED',
   'QUALIFIED',
@@ -34,10 +34,10 @@ async function setUp() {
   return { api, vm, state, stop };
 }
 
-/** The list opened: its first page of `ids` answered and the eight counts with `counts`. */
+/** The list opened: its first page of `ids` answered and the seven status counts with `counts`. */
 async function opened(
   ids: number[],
-  { total = ids.length, totalPages = 1, counts = [9, 1, 1, 1, 1, 1, 1, 1] } = {},
+  { total = ids.length, totalPages = 1, counts = [1, 1, 1, 1, 1, 1, 1] } = {},
 ) {
   const setup = await setUp();
   await setup.api.answer(
@@ -55,7 +55,7 @@ const countsOf = (state: { counts: ReadonlyMap<string | null, number> }) =>
   Object.fromEntries([...state.counts].map(([key, value]) => [String(key), value]));
 
 describe('LeadsListViewModel opening', () => {
-  it('lists page 1, then counts each status one after another with one-row requests', async () => {
+  it('shows page 1 as soon as it answers, then counts the other statuses all at once', async () => {
     const { api, state } = await setUp();
     expect(state().list.isLoading).toBe(true);
     expect(api.lists.map((call) => call.query)).toEqual([
@@ -66,20 +66,31 @@ describe('LeadsListViewModel opening', () => {
     expect(state().list).toMatchObject({ page: 1, total: 42, hasMore: true, isLoading: false });
     expect(countsOf(state())).toEqual({ null: 42 });
 
-    for (const [index, status] of statusOrder.entries()) {
-      // Only ever one request in flight.
-      expect(api.calls.filter((call) => !call.answer.settled)).toHaveLength(1);
-      expect(api.pending?.query).toEqual({
+    // Seven one-row requests in flight together; the page's total counted every status.
+    expect(api.calls.filter((call) => !call.answer.settled).map((call) => call.query)).toEqual(
+      statusOrder.map((status) => ({
         page: 1,
         perPage: 1,
         sortBy: 'nextFollowUpDate',
         sortOrder: 'asc',
-        ...(status && { status }),
-      });
-      await api.answerCounts(100 + index);
-    }
+        status,
+      })),
+    );
+    await api.answerCounts(101, 102, 103, 104, 105, 106);
+    // The rail fills in at once, when the last count is in.
+    expect(countsOf(state())).toEqual({ null: 42 });
+    await api.answerCounts(107);
     expect(api.pending).toBeUndefined();
-    expect(countsOf(state())).toMatchObject({ null: 100, NEW: 101, LOST: 107 });
+    expect(countsOf(state())).toEqual({
+      null: 42,
+      NEW: 101,
+      CONTACTED: 102,
+      QUALIFIED: 103,
+      PROPOSAL_SENT: 104,
+      NEGOTIATION: 105,
+      WON: 106,
+      LOST: 107,
+    });
   });
 
   it('keeps the rows and shows the message when a reload fails', async () => {
@@ -97,39 +108,47 @@ describe('LeadsListViewModel opening', () => {
 });
 
 describe('LeadsListViewModel counts', () => {
-  it('stops an older run after its request in flight when a reload starts; the new run starts from All', async () => {
+  it('drops the counts of an older run when a reload starts, and counts again after its page', async () => {
     const { api, vm, state } = await setUp();
     await api.answer(leadPage([leadRow(1)], { total: 5 }));
-    await api.answerCounts(5); // All
-    expect(api.pending?.query).toMatchObject({ status: 'NEW' });
-
     void vm.refresh();
-    await api.answerCounts(77); // the old run's "NEW": dropped
-    expect(state().counts.get('NEW')).toBeUndefined();
+    await api.answerCounts(77, 77, 77, 77, 77, 77, 77); // the old run's: dropped
+    expect(countsOf(state())).toEqual({ null: 5 });
     expect(api.pending?.query).toMatchObject({ perPage: 20 });
     await api.answer(leadPage([leadRow(1)], { total: 6 }));
-    expect(api.pending?.query).not.toHaveProperty('status');
-    expect(api.pending?.query).toMatchObject({ perPage: 1 });
+    expect(countsOf(state())).toEqual({ null: 6 });
+    expect(api.calls.filter((call) => !call.answer.settled)).toHaveLength(7);
   });
 
-  it('keeps the old values of the statuses after a failed count, without a message', async () => {
-    const { api, vm, state } = await opened([1], { counts: [10, 1, 2, 3, 4, 5, 6, 7] });
+  it('keeps the old value of a status whose count failed, without a message', async () => {
+    const { api, vm, state } = await opened([1], { counts: [1, 2, 3, 4, 5, 6, 7] });
     void vm.refresh();
     await api.answer(leadPage([leadRow(1)], { total: 20 }));
-    await api.answerCounts(20, 11);
+    await api.answerCounts(11);
     await api.fail(new Forbidden());
+    await api.answerCounts(13, 14, 15, 16, 17);
     expect(api.pending).toBeUndefined();
     expect(countsOf(state())).toEqual({
       null: 20,
       NEW: 11,
       CONTACTED: 2,
-      QUALIFIED: 3,
-      PROPOSAL_SENT: 4,
-      NEGOTIATION: 5,
-      WON: 6,
-      LOST: 7,
+      QUALIFIED: 13,
+      PROPOSAL_SENT: 14,
+      NEGOTIATION: 15,
+      WON: 16,
+      LOST: 17,
     });
     expect(state().list.error).toBeNull();
+  });
+
+  it('counts every status, all of them too, after a delete', async () => {
+    const { api, vm, state } = await opened([1, 2], { total: 2 });
+    const done = vm.delete(1);
+    await api.answer(null, 'delete');
+    await done;
+    expect(api.pending?.query).not.toHaveProperty('status');
+    await api.answerCounts(1, 0, 1, 0, 0, 0, 0, 0);
+    expect(countsOf(state())).toMatchObject({ null: 1, NEW: 0, CONTACTED: 1 });
   });
 });
 
@@ -143,7 +162,7 @@ describe('LeadsListViewModel query commands', () => {
     await api.answer(leadPage([leadRow(1, { status: 'WON' })], { total: 3 }));
     expect(api.pending).toBeUndefined();
     expect(state().counts.get('WON')).toBe(3);
-    expect(state().counts.get(null)).toBe(9);
+    expect(state().counts.get(null)).toBe(1);
   });
 
   it('sorts without counting and ignores the current sort', async () => {
@@ -167,7 +186,7 @@ describe('LeadsListViewModel query commands', () => {
     vi.advanceTimersByTime(1);
     expect(api.lists.map((call) => call.query?.name)).toEqual(['ash']);
     await api.answer(leadPage([]));
-    await api.answerCounts(0, 0, 0, 0, 0, 0, 0, 0);
+    await api.answerCounts(0, 0, 0, 0, 0, 0, 0);
 
     api.calls.length = 0;
     vm.setSearch(' ash  ');
@@ -336,10 +355,10 @@ describe('LeadsListViewModel overlapping deletes', () => {
     await api.answer(null, 'delete');
     await expect(single).resolves.toBeNull();
     await api.fail(new Forbidden('Not yours'), 'bulkDelete');
-    // The count the delete started is dropped; the bulk run reloads what the service holds.
-    await api.answerCounts(2);
-    await api.answer(leadPage([leadRow(2), leadRow(3)], { total: 2 }), 'list');
+    // The counts the delete started are dropped; the bulk run reloads what the service holds.
     await api.answerCounts(2, 2, 0, 0, 0, 0, 0, 0);
+    await api.answer(leadPage([leadRow(2), leadRow(3)], { total: 2 }), 'list');
+    await api.answerCounts(2, 0, 0, 0, 0, 0, 0);
     await expect(bulk).resolves.toBe('Not yours');
     expect(ids(state())).toEqual([2, 3]);
   });
@@ -406,7 +425,7 @@ describe('LeadsListViewModel bulk actions', () => {
     await api.answer();
     expect(state()).toMatchObject({ isBulkBusy: false, isSelecting: false });
     await api.answer(leadPage([]));
-    await api.answerCounts(0, 0, 0, 0, 0, 0, 0, 0);
+    await api.answerCounts(0, 0, 0, 0, 0, 0, 0);
     await expect(done).resolves.toBeNull();
   });
 
@@ -418,7 +437,7 @@ describe('LeadsListViewModel bulk actions', () => {
     expect(state().selectedIds.size).toBe(0);
     expect(api.pending?.query).toMatchObject({ perPage: 20 });
     await api.answer(leadPage([]));
-    await api.answerCounts(0, 0, 0, 0, 0, 0, 0, 0);
+    await api.answerCounts(0, 0, 0, 0, 0, 0, 0);
     await expect(done).resolves.toBe('Not yours');
   });
 });

@@ -1,6 +1,7 @@
 import { ApiError } from '../../../core/network/api_error';
 import type { Paged } from '../../../core/network/paged';
 import { cleanTextFilters } from '../../../shared/records/clean_text_filters';
+import { PagedListState } from '../../../shared/records/paged_list_state';
 import { RecordListViewModel } from '../../../shared/records/record_list_view_model';
 import type { LeadRepository } from '../data/lead_repository';
 import { leadRepositoryProvider } from '../leads_providers';
@@ -88,42 +89,46 @@ export class LeadsListViewModel extends RecordListViewModel<Lead, LeadQuery, Lea
     void this.#loadCounts(this.generation);
   }
 
-  /** The rows and then the counts. */
+  /** The rows and then the counts, the shown status's being the page's total. */
   protected override async reloadAll(): Promise<void> {
-    if (await this.reloadPage()) await this.#loadCounts(this.generation);
+    if (await this.reloadPage()) await this.#loadCounts(this.generation, this.state.query.status);
   }
 
   protected override firstLoad(): Promise<void> {
     return this.reloadAll();
   }
 
-  /** The chosen status's count is the page's total, written with the rows. */
+  /** The chosen status's count is the page's total, written with the rows in one change. */
   protected override showFirstPage(answer: Paged<Lead>): void {
     const counts = new Map(this.state.counts).set(this.state.query.status, answer.total);
-    super.showFirstPage(answer);
-    this.state = this.state.copyWith({ counts });
+    this.state = this.state.copyWith({ list: PagedListState.fromPage(answer), counts });
   }
 
   protected override deleted(): void {
     void this.#loadCounts(this.generation);
   }
 
-  /** One one-row request per counted status, strictly one after another; a failure ends it. */
-  async #loadCounts(generation: number): Promise<void> {
+  /**
+   * One one-row request per counted status (but `known`, counted already), all sent together;
+   * the answers are written in one change once all are in, so that the rail fills in at once and
+   * the rows are not drawn again for each. A failed count keeps that status's earlier value.
+   */
+  async #loadCounts(generation: number, known?: string | null): Promise<void> {
     const repository = this.repository();
     const query = this.state.query;
-    for (const status of countedStatuses) {
-      if (!this.isCurrent(generation)) return;
-      let total: number;
-      try {
-        total = await repository.count(query.copyWith({ status: () => status }));
-      } catch (error) {
-        if (error instanceof ApiError) return;
-        throw error;
-      }
-      if (!this.isCurrent(generation)) return;
-      this.state = this.state.copyWith({ counts: new Map(this.state.counts).set(status, total) });
+    const statuses = countedStatuses.filter((status) => status !== known);
+    const answers = await Promise.allSettled(
+      statuses.map((status) => repository.count(query.copyWith({ status: () => status }))),
+    );
+    for (const answer of answers) {
+      if (answer.status === 'rejected' && !(answer.reason instanceof ApiError)) throw answer.reason;
     }
+    if (!this.isCurrent(generation)) return;
+    const counts = new Map(this.state.counts);
+    answers.forEach((answer, index) => {
+      if (answer.status === 'fulfilled') counts.set(statuses[index], answer.value);
+    });
+    this.state = this.state.copyWith({ counts });
   }
 
   protected repository(): LeadRepository {

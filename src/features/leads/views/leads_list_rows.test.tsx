@@ -94,14 +94,14 @@ describe('LeadsListScreen rows', () => {
     const { api } = await opened();
     const before = snapshot();
     expect(Object.keys(before)).toEqual(['Lead 1', 'Lead 2', 'Lead 3']);
-    await act(() => api.answerCounts(3, 3, 0, 0, 0, 0, 0, 0));
+    await act(() => api.answerCounts(3, 0, 0, 0, 0, 0, 0));
     expect(screen.getByRole('button', { name: /^New\s+3$/ })).toBeInTheDocument();
     expect(snapshot()).toEqual(before);
   });
 
   it('on a navigation draws again only the rows whose highlight changed', async () => {
     const { api, router } = await opened();
-    await act(() => api.answerCounts(3, 3, 0, 0, 0, 0, 0, 0));
+    await act(() => api.answerCounts(3, 0, 0, 0, 0, 0, 0));
     const before = snapshot();
 
     await userEvent.click(screen.getByText('Lead 2'));
@@ -121,7 +121,7 @@ describe('LeadsListScreen rows', () => {
 
   it('draws no row again when a navigation leaves the highlight as it is', async () => {
     const { api, router } = await opened(ListUnderDetail);
-    await act(() => api.answerCounts(3, 3, 0, 0, 0, 0, 0, 0));
+    await act(() => api.answerCounts(3, 0, 0, 0, 0, 0, 0));
     const before = snapshot();
     await userEvent.click(screen.getByText('Lead 2'));
     expect(router.state.location.pathname).toBe('/leads/2');

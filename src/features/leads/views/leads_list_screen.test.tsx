@@ -74,10 +74,10 @@ function setUp(permissions: AsyncValue<Permissions> = AsyncValue.data(rights(tru
   return { api, router };
 }
 
-/** Answers the first page and the eight counts; `all` is the count of every status. */
+/** Answers the first page, whose total `all` counts every status, and the seven others. */
 async function load(api: FakeLeadApi, rows = [leadRow(1), leadRow(2)], all = rows.length) {
-  await act(() => api.answer(leadPage(rows, { total: rows.length })));
-  await act(() => api.answerCounts(all, 1, 1, 1, 1, 1, 1, 1));
+  await act(() => api.answer(leadPage(rows, { total: all })));
+  await act(() => api.answerCounts(1, 1, 1, 1, 1, 1, 1));
 }
 
 describe('LeadsListScreen', () => {
@@ -99,7 +99,7 @@ describe('LeadsListScreen', () => {
     const { api } = setUp();
     await act(() => Promise.resolve());
     await act(() => api.answer(leadPage([leadRow(1)], { total: 123456 })));
-    await act(() => api.answerCounts(123456, 1234, 0, 0, 0, 0, 0, 7));
+    await act(() => api.answerCounts(1234, 0, 0, 0, 0, 0, 7));
     expect(screen.getByRole('button', { name: /^All\s+1,23,456$/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^New\s+1,234$/ })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /^Lost\s+7$/ })).toBeInTheDocument();

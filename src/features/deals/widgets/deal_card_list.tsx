@@ -1,0 +1,105 @@
+import { memo, useCallback, useEffect, useReducer, type RefObject } from 'react';
+import { styled } from '@mui/material/styles';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { formatMoney } from '../../../core/formatting/format_money';
+import { observeOffsetInFrame } from '../../../shared/records/observe_offset_in_frame';
+import type { Deal } from '../models/deal';
+import { DealCard, dealCardHeight, type DealCardAction } from './deal_card';
+
+export type DealCardListProps = {
+  readonly deals: readonly Deal[];
+  /** The board's scroll container: the cards scroll with the whole board. */
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  /** Where the list's top stands in the board's scrolled content, measured by the board. */
+  readonly scrollMargin: number;
+  /** The deal being dragged, when it is one of these: its card stays drawn wherever it is. */
+  readonly draggingId: number | null;
+  readonly today: number;
+  readonly onTap: DealCardAction;
+  /** Receives the list's element, for the board to measure where it stands. */
+  readonly listRef: (element: HTMLDivElement | null) => void;
+};
+
+const cardGap = 8;
+const overscan = 3;
+
+const Cards = styled('div')({ position: 'relative' });
+
+const Slot = styled('div')({ position: 'absolute', top: 0, left: 0, right: 0 });
+
+/**
+ * A column's cards, drawn only near the view: a stage may hold a hundred deals, the board seven
+ * stages. The card being dragged is kept, so that the drag keeps its source.
+ */
+export const DealCardList = memo(function DealCardList({
+  deals,
+  scrollRef,
+  scrollMargin,
+  draggingId,
+  today,
+  onTap,
+  listRef,
+}: DealCardListProps) {
+  const dragged = draggingId === null ? -1 : deals.findIndex((deal) => deal.id === draggingId);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (dragged < 0 || indexes.includes(dragged)) return indexes;
+      return [...indexes, dragged].sort((a, b) => a - b);
+    },
+    [dragged],
+  );
+  const virtualizer = useVirtualizer({
+    count: deals.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) =>
+      dealCardHeight({
+        probability: deals[index].probability,
+        accountName: deals[index].accountName,
+        closeDate: deals[index].closingDate,
+      }),
+    getItemKey: (index) => deals[index].id,
+    gap: cardGap,
+    overscan,
+    scrollMargin,
+    rangeExtractor,
+    observeElementOffset: observeOffsetInFrame,
+    // React batches the updates anyway; flushSync from a scroll handler only warns.
+    useFlushSync: false,
+  });
+
+  // A list drawn with the board (a switch back from the list view) lays out before the board's
+  // scroller is attached: once it is, draw again so that the list finds it.
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (virtualizer.scrollElement === null) drawAgain();
+  }, [virtualizer]);
+
+  return (
+    <Cards ref={listRef} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => {
+        const deal = deals[item.index];
+        return (
+          <Slot
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
+          >
+            <DealCard
+              id={deal.id}
+              title={deal.name}
+              amountText={formatMoney(deal.amount) ?? '₹0'}
+              probability={deal.probability}
+              accountName={deal.accountName}
+              closeDate={deal.closingDate}
+              onTap={onTap}
+              dimmed={deal.id === draggingId}
+              today={today}
+            />
+          </Slot>
+        );
+      })}
+    </Cards>
+  );
+});
