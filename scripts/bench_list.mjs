@@ -27,8 +27,6 @@
 //   the larger count.
 // - tap → name: from the tapped row's touchstart to right after the paint of the first frame
 //   with the detail's heading showing the lead's name; on a phone and on a tablet.
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import {
   installProbe,
   mark,
@@ -47,21 +45,8 @@ const runs = Number(process.env.BENCH_RUNS) || 5;
 // --verbose prints each launch's requests to the stand-in.
 const verbose = process.argv.includes('--verbose');
 
-// Further sections of the report run after the leads list, on the same stand-in and browser:
-// the deal board (scripts/bench_board.mjs) when it is there. A section exports `serviceArgs`
-// (added to the stand-in's) and `run(bench, { runs, rates })`, which measures and prints its
-// own table.
-const sectionFiles = ['./bench_board.mjs'].map((file) => new URL(file, import.meta.url));
-const sections = [];
-for (const file of sectionFiles)
-  if (existsSync(fileURLToPath(file))) sections.push(await import(file.href));
-
 const bench = await startBench({
-  serviceArgs: [
-    '--seed-leads',
-    String(leadCount),
-    ...sections.flatMap((section) => section.serviceArgs ?? []),
-  ],
+  serviceArgs: ['--seed-leads', String(leadCount)],
 });
 
 /** A signed-in browser context of this size; every run opens a fresh page in it. */
@@ -278,7 +263,6 @@ try {
   }
   process.stdout.write('\n');
   printLeads();
-  for (const section of sections) await section.run(bench, { runs, rates });
 } finally {
   await bench.stop();
 }
@@ -337,4 +321,5 @@ function printLeads() {
       console.log(`\nSent twice (CPU ×${rate}):\n  ${repeated.join('\n  ')}`);
   }
 }
+// The deal board follows, in a stand-in of its own (scripts/bench_board.mjs).
 await (await import('./bench_board.mjs')).benchBoard({ runs });

@@ -203,6 +203,8 @@ describe('SessionViewModel end of a session', () => {
   });
 
   it('signs in again onto screens built anew, not the ones the expired session left', async () => {
+    // A render that never settles keeps what it read held, as a slow one does.
+    const neverSettles = () => {};
     const service = new FakeService()
       .on('GET /deals', { status: 401 })
       .on('POST /auth/login', { status: 200, body: { user: asha, accessToken: 'acc2' } });
@@ -227,13 +229,13 @@ describe('SessionViewModel end of a session', () => {
       .read(dioProvider)
       .get('/deals')
       .catch(() => container.read(board.notifier).fail());
-    container.readForRender(board);
+    container.readForRender(board, neverSettles);
     await vi.advanceTimersByTimeAsync(0);
     expect(current()).toBe('signed out');
 
     expect(await session().signIn('asha@tarn.test', 'pw')).toBeNull();
 
-    expect(container.readForRender(board)).toBe('loading');
+    expect(container.readForRender(board, neverSettles)).toBe('loading');
     expect(built).toEqual(['board', 'board']);
   });
 
