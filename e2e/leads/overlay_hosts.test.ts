@@ -8,33 +8,25 @@ test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
 });
 
-test('the Status sheet says so when its code cannot be fetched, and opens at the next tap', async ({
+// The sheets' and snacks' code comes with the record pages it serves, so a connection lost once a
+// lead is shown no longer keeps its sheets shut; a failed fetch of that code, and the next try,
+// are covered beside the hosts themselves.
+test('the Status sheet opens at the first tap though no more code can be fetched', async ({
   page,
 }) => {
   await signIn(page);
   const lead = await firstListedLead(page);
   let failing = false;
-  const aborted: string[] = [];
   await page.route('**/assets/*.js', async (route) => {
     if (!failing) return route.continue();
-    aborted.push(route.request().url());
     return route.abort('internetdisconnected');
   });
   const errors = watchConsoleErrors(page);
   await page.goto(`/leads/${lead.id}`);
   const header = detailHeader(page, lead.name);
   await expect(header).toBeVisible();
-  // The sheet's code is fetched at the first touch of the page: offline then, it fails.
   failing = true;
 
-  await header.getByRole('button', { name: 'Status' }).click();
-  await expect(page.getByRole('alert')).toHaveText(
-    'Couldn’t open this. Check your connection and try again.',
-  );
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(aborted.length).toBeGreaterThan(0);
-
-  failing = false;
   await header.getByRole('button', { name: 'Status' }).click();
   await expect(page.getByRole('dialog', { name: 'Update status' })).toBeVisible();
   expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
