@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { standIn } from '../support/stand_in';
 import { longPress } from '../support/long_press';
+import { scrollUntilAsked } from '../support/scroll_until_asked';
 import { swipeOpen } from '../support/swipe_open';
 import {
   contactsPath,
@@ -97,13 +98,9 @@ test.describe('contacts list', () => {
   test('loads the next page near the end of the list', async ({ page, isMobile }) => {
     await openContacts(page, isMobile);
     const lists = watchListRequests(page);
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
-    await expect(rows(page).first()).toHaveAttribute('aria-setsize', /^(40|60)$/);
-    // The wheel's scroll may run on past the second page to the third; no page comes twice.
-    const pages = lists.map((query) => query.get('page'));
-    expect(pages[0]).toBe('2');
-    expect(new Set(pages).size).toBe(pages.length);
+    await scrollUntilAsked(page, rows(page), lists);
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', '40');
+    expect(lists.map((query) => query.get('page'))).toEqual(['2']);
   });
 
   test('gives selected contacts one source from the "Set source" sheet', async ({

@@ -1,6 +1,7 @@
 import { expect, test } from '../support/fixtures';
 import { standIn } from '../support/stand_in';
 import { longPress } from '../support/long_press';
+import { scrollUntilAsked } from '../support/scroll_until_asked';
 import { swipeOpen } from '../support/swipe_open';
 import { openLeads, pullDown, row, rows, summary, watchListRequests } from './leads_list_support';
 
@@ -94,8 +95,7 @@ test.describe('leads list', () => {
     await openLeads(page);
     const lists = watchListRequests(page);
     await expect(rows(page).first()).toHaveAttribute('aria-setsize', '20');
-    await rows(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
+    await scrollUntilAsked(page, rows(page), lists);
     await expect(rows(page).first()).toHaveAttribute('aria-setsize', '40');
     expect(lists.map((query) => query.get('page'))).toContain('2');
   });
