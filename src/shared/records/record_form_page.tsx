@@ -1,18 +1,13 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppNavigator } from '../navigation/use_app_navigator';
-import { ApiError } from '../../core/network/api_error';
-import { useTX } from '../../design/tx';
-import { EmptyState } from '../../design/widgets/feedback/empty_state';
-import { ListSkeleton } from '../../design/widgets/feedback/list_skeleton';
 import { showTSnack } from '../../design/widgets/feedback/show_t_snack';
 import type { AsyncValue } from '../../platform/providers';
 import { useIsMounted } from '../files/use_is_mounted';
-import { FormAppBar } from './form_app_bar';
 import type { RecordFormResult } from './record_form_result';
 import type { RecordFormState } from './record_form_state';
 import { RecordFormScaffold } from './record_form_scaffold';
+import { FormLoadPage } from './form_load_page';
 
 export type RecordFormPageProps<S extends RecordFormState> = {
   /** The form view model's state. */
@@ -35,8 +30,6 @@ export type RecordFormPageProps<S extends RecordFormState> = {
   readonly children: (state: S) => ReactNode;
 };
 
-const skeletonDelayMs = 150;
-
 /**
  * A create or edit form's page: a skeleton or the failed load until the form is there, then the
  * form. A saved edit closes it; a create opens the new record in its place.
@@ -52,7 +45,6 @@ export function RecordFormPage<S extends RecordFormState>({
   createdPath,
   children,
 }: RecordFormPageProps<S>) {
-  const { colors } = useTX();
   const navigator = useAppNavigator();
   const navigate = useNavigate();
   const isMounted = useIsMounted();
@@ -81,26 +73,7 @@ export function RecordFormPage<S extends RecordFormState>({
 
   const state = form.value;
   if (state === undefined) {
-    return (
-      <Box
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}
-      >
-        <FormAppBar title={title} onClose={() => navigator.back()} />
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {form.status === 'error' ? (
-            <EmptyState
-              icon={58931}
-              title="Couldn’t open the form"
-              message={ApiError.from(form.error).message}
-              actionLabel="Retry"
-              onAction={onRetry}
-            />
-          ) : (
-            <ListSkeleton count={6} delay={skeletonDelayMs} />
-          )}
-        </Box>
-      </Box>
-    );
+    return <FormLoadPage form={form} title={title} onRetry={onRetry} skeletonRows={6} />;
   }
   return (
     <RecordFormScaffold
