@@ -66,7 +66,9 @@ test.describe('sign-in', () => {
     await password.press('Enter');
     const refusal = page.getByRole('alert').filter({ hasText: 'Invalid email or password' });
     await expect(refusal).toBeVisible();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    // Far enough ahead that the page's own work meanwhile (code loaded in idle time) does not
+    // pass it; still well short of the message's display time.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
 
     await page.getByRole('button', { name: 'Create an account' }).click();
     await expect(page.getByRole('heading', { name: 'Create your account' })).toBeVisible();
