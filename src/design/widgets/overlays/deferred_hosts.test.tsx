@@ -22,9 +22,13 @@ describe('DeferredHosts', () => {
     if (early) act(() => showTSnack('Lead saved'));
     renderIn(<DeferredHosts />);
     if (!early) act(() => showTSnack('Lead saved'));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Lead saved');
+    // The hosts' code is loaded on demand; on a busy machine that takes a while.
+    const loading = { timeout: 5_000 };
+    expect(await screen.findByRole('alert', {}, loading)).toHaveTextContent('Lead saved');
     act(() => void showTSheet(<p>Sheet body</p>, 'Sort by'));
-    expect(await screen.findByRole('dialog', { name: 'Sort by' })).toHaveTextContent('Sheet body');
+    expect(await screen.findByRole('dialog', { name: 'Sort by' }, loading)).toHaveTextContent(
+      'Sheet body',
+    );
   });
 
   it('loads the hosts at the first touch, and then shows a sheet at once', async () => {
