@@ -31,6 +31,9 @@ export default defineConfig({
           include: ['service/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           globals: true,
+          // Each test seeds a whole workspace and hashes the demo passwords: on a machine busy
+          // with other suites that passed 5 s too (an export of every lead).
+          testTimeout: 15_000,
         },
       },
     ],

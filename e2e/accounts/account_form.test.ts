@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/fixtures';
 import { signIn } from '../support/sign_in';
+import { searchPicker } from '../support/search_picker';
 import { standIn } from '../support/stand_in';
 import {
   detailHeader,
@@ -23,7 +24,7 @@ async function fillAddress(page: Page, title: string, parts: Readonly<Record<str
 /** Picks an account through the parent picker, found by part of its name. */
 async function pickParent(page: Page, search: string, name: string) {
   await page.getByRole('button', { name: /^Parent account/ }).click();
-  await page.getByRole('textbox', { name: 'Search accounts' }).fill(search);
+  await searchPicker(page, 'accounts', search);
   await page
     .getByRole('list', { name: 'Accounts' })
     .getByRole('button', { name: new RegExp(`^${name}`) })

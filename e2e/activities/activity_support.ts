@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { searchPicker } from '../support/search_picker';
 import { serviceUrl } from '../support/service_url';
 
 type Row = {
@@ -39,7 +40,7 @@ export async function storedByName(
 export async function pick(page: Page, kind: string, name: string): Promise<void> {
   const search = page.getByRole('textbox', { name: `Search ${kind}s` });
   await expect(search).toBeFocused();
-  await search.fill(name.slice(0, 4));
+  await searchPicker(page, `${kind}s`, name.slice(0, 4));
   await page
     .getByRole('button', { name: new RegExp(`^${name}`) })
     .first()

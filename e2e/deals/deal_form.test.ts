@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '../support/fixtures';
 import { signIn } from '../support/sign_in';
+import { searchPicker } from '../support/search_picker';
 import { standIn } from '../support/stand_in';
 import { dealsPath, detailHeader, field, section, storedDeal } from './deals_support';
 
@@ -10,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 /** Picks an account through the form's account picker, found by part of its name. */
 async function pickAccount(page: Page, search: string, name: string) {
   await page.getByRole('button', { name: /^Account(?!s)/ }).click();
-  await page.getByRole('textbox', { name: 'Search accounts' }).fill(search);
+  await searchPicker(page, 'accounts', search);
   await page
     .getByRole('list', { name: 'Accounts' })
     .getByRole('button', { name: new RegExp(`^${name}`) })

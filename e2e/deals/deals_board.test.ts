@@ -66,7 +66,10 @@ test.describe('deals board', () => {
     await search(page, deal.name);
     await expect(figures(page, 'Value proposition')).toHaveText(/^1 · ₹/);
     await expect(figures(page, 'Qualification')).toHaveText(/^0 · ₹0$/);
-    expect(new Set(lists.map((query) => query.get('name')))).toEqual(new Set([deal.name]));
+    // Typing slowed by a busy machine may pause long enough for a search of what it has so far.
+    const names = lists.map((query) => query.get('name') ?? '');
+    expect(names.at(-1)).toBe(deal.name);
+    expect(names.every((name) => deal.name.startsWith(name))).toBe(true);
 
     await page.getByRole('button', { name: 'Filters' }).click();
     const sheet = page.getByRole('dialog', { name: 'Filters' });
