@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useReducer, type RefObject } from 'react'
 import { styled } from '@mui/material/styles';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { formatMoney } from '../../../core/formatting/format_money';
-import { observeOffsetInFrame } from '../../../shared/records/observe_offset_in_frame';
+import type { observeOffsetInFrame } from '../../../shared/records/observe_offset_in_frame';
 import type { Deal } from '../models/deal';
 import { DealCard, dealCardHeight, type DealCardAction } from './deal_card';
 
@@ -18,6 +18,8 @@ export type DealCardListProps = {
   readonly onTap: DealCardAction;
   /** Receives the list's element, for the board to measure where it stands. */
   readonly listRef: (element: HTMLDivElement | null) => void;
+  /** How the board's offset is watched: once for all its columns. */
+  readonly observeOffset: typeof observeOffsetInFrame;
 };
 
 const cardGap = 8;
@@ -39,6 +41,7 @@ export const DealCardList = memo(function DealCardList({
   today,
   onTap,
   listRef,
+  observeOffset,
 }: DealCardListProps) {
   const dragged = draggingId === null ? -1 : deals.findIndex((deal) => deal.id === draggingId);
   const rangeExtractor = useCallback(
@@ -63,7 +66,7 @@ export const DealCardList = memo(function DealCardList({
     overscan,
     scrollMargin,
     rangeExtractor,
-    observeElementOffset: observeOffsetInFrame,
+    observeElementOffset: observeOffset,
     // React batches the updates anyway; flushSync from a scroll handler only warns.
     useFlushSync: false,
   });
