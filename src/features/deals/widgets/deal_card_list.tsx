@@ -29,6 +29,44 @@ const Cards = styled('div')({ position: 'relative' });
 
 const Slot = styled('div')({ position: 'absolute', top: 0, left: 0, right: 0 });
 
+type CardSlotProps = {
+  readonly deal: Deal;
+  readonly index: number;
+  readonly top: number;
+  readonly dimmed: boolean;
+  readonly today: number;
+  readonly onTap: DealCardAction;
+  readonly measure: (element: HTMLDivElement | null) => void;
+};
+
+// Drawn again only when its own deal, place or dimming changes: the cards already in view stay
+// as they are while the column scrolls new ones in.
+const CardSlot = memo(function CardSlot({
+  deal,
+  index,
+  top,
+  dimmed,
+  today,
+  onTap,
+  measure,
+}: CardSlotProps) {
+  return (
+    <Slot ref={measure} data-index={index} style={{ transform: `translateY(${top}px)` }}>
+      <DealCard
+        id={deal.id}
+        title={deal.name}
+        amountText={formatMoney(deal.amount) ?? '₹0'}
+        probability={deal.probability}
+        accountName={deal.accountName}
+        closeDate={deal.closingDate}
+        onTap={onTap}
+        dimmed={dimmed}
+        today={today}
+      />
+    </Slot>
+  );
+});
+
 /**
  * A column's cards, drawn only near the view: a stage may hold a hundred deals, the board seven
  * stages. The card being dragged is kept, so that the drag keeps its source.
@@ -80,29 +118,18 @@ export const DealCardList = memo(function DealCardList({
 
   return (
     <Cards ref={listRef} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const deal = deals[item.index];
-        return (
-          <Slot
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-          >
-            <DealCard
-              id={deal.id}
-              title={deal.name}
-              amountText={formatMoney(deal.amount) ?? '₹0'}
-              probability={deal.probability}
-              accountName={deal.accountName}
-              closeDate={deal.closingDate}
-              onTap={onTap}
-              dimmed={deal.id === draggingId}
-              today={today}
-            />
-          </Slot>
-        );
-      })}
+      {virtualizer.getVirtualItems().map((item) => (
+        <CardSlot
+          key={item.key}
+          deal={deals[item.index]}
+          index={item.index}
+          top={item.start - scrollMargin}
+          dimmed={deals[item.index].id === draggingId}
+          today={today}
+          onTap={onTap}
+          measure={virtualizer.measureElement}
+        />
+      ))}
     </Cards>
   );
 });
