@@ -15,6 +15,7 @@ import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
+import { sharedOffsetInFrame } from '../../../shared/records/observe_offset_in_frame';
 import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
 import { dealDetailSeed, dealsBoardViewModelProvider } from '../deals_providers';
 import type { Deal } from '../models/deal';
@@ -110,6 +111,8 @@ export function DealBoard({ canMove }: DealBoardProps) {
   }, []);
 
   const { margins, laidOut } = useBoardLayout(scrollRef, sections, lists, perRow);
+  // The columns' virtual lists watch the board's one offset together.
+  const [observeOffset] = useState(sharedOffsetInFrame);
 
   const handleDragState = useCallback((next: DealDragState) => {
     dragging.current = next.draggingId !== null;
@@ -261,6 +264,7 @@ export function DealBoard({ canMove }: DealBoardProps) {
                   today={today}
                   scrollRef={scrollRef}
                   scrollMargin={margins[index] ?? 0}
+                  observeOffset={observeOffset}
                   onTap={handleTap}
                   onClosedFilter={handleClosedFilter}
                   onRetry={handleRetry}

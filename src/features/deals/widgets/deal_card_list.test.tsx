@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { renderIn } from '../../../design/widgets/testing/render_in';
+import { observeOffsetInFrame } from '../../../shared/records/observe_offset_in_frame';
 import { dealOf } from '../data/testing/fake_deal_repository';
 import { dealCardHeight } from './deal_card';
 import { DealCardList } from './deal_card_list';
@@ -24,6 +25,7 @@ function Board({ scrollMargin, draggingId = null }: BoardProps) {
         today={0}
         onTap={() => {}}
         listRef={() => {}}
+        observeOffset={observeOffsetInFrame}
       />
     </div>
   );

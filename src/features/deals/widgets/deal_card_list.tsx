@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useReducer, type RefObject } from 'react'
 import { styled } from '@mui/material/styles';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { formatMoney } from '../../../core/formatting/format_money';
-import { observeOffsetInFrame } from '../../../shared/records/observe_offset_in_frame';
+import type { observeOffsetInFrame } from '../../../shared/records/observe_offset_in_frame';
 import type { Deal } from '../models/deal';
 import { DealCard, dealCardHeight, type DealCardAction } from './deal_card';
 
@@ -18,6 +18,8 @@ export type DealCardListProps = {
   readonly onTap: DealCardAction;
   /** Receives the list's element, for the board to measure where it stands. */
   readonly listRef: (element: HTMLDivElement | null) => void;
+  /** How the board's offset is watched: once for all its columns. */
+  readonly observeOffset: typeof observeOffsetInFrame;
 };
 
 const cardGap = 8;
@@ -26,6 +28,44 @@ const overscan = 3;
 const Cards = styled('div')({ position: 'relative' });
 
 const Slot = styled('div')({ position: 'absolute', top: 0, left: 0, right: 0 });
+
+type CardSlotProps = {
+  readonly deal: Deal;
+  readonly index: number;
+  readonly top: number;
+  readonly dimmed: boolean;
+  readonly today: number;
+  readonly onTap: DealCardAction;
+  readonly measure: (element: HTMLDivElement | null) => void;
+};
+
+// Drawn again only when its own deal, place or dimming changes: the cards already in view stay
+// as they are while the column scrolls new ones in.
+const CardSlot = memo(function CardSlot({
+  deal,
+  index,
+  top,
+  dimmed,
+  today,
+  onTap,
+  measure,
+}: CardSlotProps) {
+  return (
+    <Slot ref={measure} data-index={index} style={{ transform: `translateY(${top}px)` }}>
+      <DealCard
+        id={deal.id}
+        title={deal.name}
+        amountText={formatMoney(deal.amount) ?? '₹0'}
+        probability={deal.probability}
+        accountName={deal.accountName}
+        closeDate={deal.closingDate}
+        onTap={onTap}
+        dimmed={dimmed}
+        today={today}
+      />
+    </Slot>
+  );
+});
 
 /**
  * A column's cards, drawn only near the view: a stage may hold a hundred deals, the board seven
@@ -39,6 +79,7 @@ export const DealCardList = memo(function DealCardList({
   today,
   onTap,
   listRef,
+  observeOffset,
 }: DealCardListProps) {
   const dragged = draggingId === null ? -1 : deals.findIndex((deal) => deal.id === draggingId);
   const rangeExtractor = useCallback(
@@ -63,7 +104,7 @@ export const DealCardList = memo(function DealCardList({
     overscan,
     scrollMargin,
     rangeExtractor,
-    observeElementOffset: observeOffsetInFrame,
+    observeElementOffset: observeOffset,
     // React batches the updates anyway; flushSync from a scroll handler only warns.
     useFlushSync: false,
   });
@@ -77,29 +118,18 @@ export const DealCardList = memo(function DealCardList({
 
   return (
     <Cards ref={listRef} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const deal = deals[item.index];
-        return (
-          <Slot
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-          >
-            <DealCard
-              id={deal.id}
-              title={deal.name}
-              amountText={formatMoney(deal.amount) ?? '₹0'}
-              probability={deal.probability}
-              accountName={deal.accountName}
-              closeDate={deal.closingDate}
-              onTap={onTap}
-              dimmed={deal.id === draggingId}
-              today={today}
-            />
-          </Slot>
-        );
-      })}
+      {virtualizer.getVirtualItems().map((item) => (
+        <CardSlot
+          key={item.key}
+          deal={deals[item.index]}
+          index={item.index}
+          top={item.start - scrollMargin}
+          dimmed={deals[item.index].id === draggingId}
+          today={today}
+          onTap={onTap}
+          measure={virtualizer.measureElement}
+        />
+      ))}
     </Cards>
   );
 });

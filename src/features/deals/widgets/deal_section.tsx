@@ -9,6 +9,7 @@ import { ListSkeleton } from '../../../design/widgets/feedback/list_skeleton';
 import type { Deal } from '../models/deal';
 import type { DealColumn } from '../models/deal_column';
 import { ClosedFilter } from '../models/closed_filter';
+import type { observeOffsetInFrame } from '../../../shared/records/observe_offset_in_frame';
 import type { DealCardAction } from './deal_card';
 import { DealCardList } from './deal_card_list';
 import { StageColumn } from './stage_column';
@@ -26,6 +27,8 @@ export type DealSectionProps = {
   /** The board's scroll container, and where this column's cards start in what it scrolls. */
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly scrollMargin: number;
+  /** How the board's offset is watched, once for all its columns. */
+  readonly observeOffset: typeof observeOffsetInFrame;
   readonly onTap: DealCardAction;
   readonly onClosedFilter: (filter: ClosedFilter) => void;
   readonly onRetry: () => void;
@@ -64,6 +67,7 @@ export const DealSection = memo(function DealSection({
   today,
   scrollRef,
   scrollMargin,
+  observeOffset,
   onTap,
   onClosedFilter,
   onRetry,
@@ -120,6 +124,7 @@ export const DealSection = memo(function DealSection({
           today={today}
           onTap={onTap}
           listRef={handleList}
+          observeOffset={observeOffset}
         />
       )}
     </StageColumn>
