@@ -64,8 +64,12 @@ test.describe('start-up', () => {
   // The framework's file, whatever the build named it.
   const frameworkCode = /\/assets\/framework-[^/]*\.js$/;
 
-  /** The requests to the service from now on, as "METHOD /path?query". */
-  function serviceRequests(page: Page): string[] {
+  /**
+   * The requests to the service from now on, as "METHOD /path?query". The page is left first, so
+   * that what the page before was still asking for (Home's badges after a sign-in) is not counted.
+   */
+  async function serviceRequests(page: Page): Promise<string[]> {
+    await page.goto('about:blank');
     const origin = new URL(serviceUrl('/')).origin;
     const sent: string[] = [];
     page.on('request', (request) => {
@@ -82,7 +86,7 @@ test.describe('start-up', () => {
     await signIn(page);
     // The framework's file never arrives: nothing of the app can render.
     await page.route(frameworkCode, () => {});
-    const sent = serviceRequests(page);
+    const sent = await serviceRequests(page);
     await page.goto('/leads');
     await expect
       .poll(() => sent)
@@ -103,7 +107,7 @@ test.describe('start-up', () => {
     page,
   }) => {
     await signIn(page);
-    const sent = serviceRequests(page);
+    const sent = await serviceRequests(page);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);

@@ -127,6 +127,10 @@ test('each tab keeps its own place once the header has scrolled away', async ({ 
       if (to !== undefined) element!.scrollTop = to;
       return { top: element!.scrollTop, stripAt: strip.getBoundingClientRect().top };
     }, top);
+  // The overview is as long as it gets once its open activities are in.
+  await expect(
+    page.getByRole('list', { name: 'Open activities' }).or(page.getByText('Nothing scheduled.')),
+  ).toBeVisible();
   const pinned = (await scroller()).stripAt;
   // As far down as the overview goes: well past the header, the strip pinned at the top.
   const left = (await scroller(100_000)).top;
