@@ -23,6 +23,7 @@ import { Frozen, type RouterSnapshot } from './frozen';
 import type { ShellShown } from './shell_shown';
 import { useShellNavigator } from './use_shell_navigator';
 import { useOpenedOnce } from '../../design/widgets/overlays/use_opened_once';
+import { KeepWhileHidden } from '../../platform/providers';
 
 // The dialog's code loads when a leave is first blocked, not with the first page.
 const GuardDialog = lazy(async () => ({ default: (await import('./guard_dialog')).GuardDialog }));
@@ -177,11 +178,13 @@ export function ShellFrame({ navigation }: ShellFrameProps) {
           const layer = frame.branches[b];
           return (
             layer && (
-              <Activity key={b} mode={b === frame.active ? 'visible' : 'hidden'}>
-                <Box data-branch={b} sx={{ position: 'absolute', inset: 0 }}>
-                  <Frozen snapshot={layer.snapshot}>{layer.element}</Frozen>
-                </Box>
-              </Activity>
+              <KeepWhileHidden key={b} hidden={b !== frame.active}>
+                <Activity mode={b === frame.active ? 'visible' : 'hidden'}>
+                  <Box data-branch={b} sx={{ position: 'absolute', inset: 0 }}>
+                    <Frozen snapshot={layer.snapshot}>{layer.element}</Frozen>
+                  </Box>
+                </Activity>
+              </KeepWhileHidden>
             )
           );
         })}

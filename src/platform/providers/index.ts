@@ -3,6 +3,7 @@ export { AsyncNotifier } from './async_notifier';
 export { AsyncNotifierProvider, asyncNotifierProvider } from './async_notifier_provider';
 export { AsyncValue } from './async_value';
 export { FutureProvider, futureProvider } from './future_provider';
+export { KeepWhileHidden, type KeepWhileHiddenProps } from './keep_while_hidden';
 export { Listenable } from './listenable';
 export { Notifier } from './notifier';
 export { NotifierProvider, notifierProvider } from './notifier_provider';
