@@ -191,7 +191,10 @@ describe('bulk import', () => {
     expect(all.data[0].id).toBe(job.id);
     const found = await service.get<Page<Job>>('/bulk-import?search=fair%20LEADS');
     expect(found.data.map((row) => row.id)).toEqual([job.id]);
-    // Each listing moved it on a step too: it was read, then its rows made.
+    // Listing reports the jobs as they stand; only reading the job moves it on.
+    const pending = await service.get<Page<Job>>('/bulk-import?status=PENDING');
+    expect(pending.data.map((row) => row.id)).toEqual([job.id]);
+    await service.untilDone(job.id);
     const completed = await service.get<Page<Job>>('/bulk-import?status=COMPLETED');
     expect(completed.data.map((row) => row.id)).toEqual([job.id, 1, 2]);
   });

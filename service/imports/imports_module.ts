@@ -46,8 +46,8 @@ function wholeNumber(text: string | undefined): number | null {
 /**
  * Bulk imports: POST /bulk-import creates a job over a file uploaded in the "bulk-import" scope
  * (found by its storage key alone: the service reads no address a client names); reading a job
- * (GET /bulk-import, GET /bulk-import/:id) moves it on by one step, so that a job runs in
- * batches across the app's polls; GET /bulk-import/rows pages a job's row results. The Imports
+ * (GET /bulk-import/:id) moves it on by one step, so that a job runs in batches across the
+ * polls of its page; the list only reports; GET /bulk-import/rows pages a job's row results. The Imports
  * module's rights guard the jobs; each row is created with the checks and the rights of its
  * module's own create.
  */
@@ -87,13 +87,8 @@ export const importsModule: ServiceModule = {
       return caller;
     };
 
-    app.get('/bulk-import', async (c) => {
+    app.get('/bulk-import', (c) => {
       allowed(c, 'view');
-      for (const job of jobs().filter(
-        (job) => job.status === 'PENDING' || job.status === 'PROCESSING',
-      )) {
-        await runner.advance(job.id);
-      }
       const page = jobs().list(c.req.query());
       return c.json({ ...page, data: page.data.map(jobJson) });
     });

@@ -46,11 +46,7 @@ export function resourceRoutes(
   store: ResourceStore,
   options: ResourceRouteOptions = {},
 ): Hono<ServiceEnv> {
-  const {
-    authorize = () => {},
-    present = (record) => record,
-    onWritten = () => {},
-  } = options;
+  const { authorize = () => {}, present = (record) => record, onWritten = () => {} } = options;
   const routes = new Hono<ServiceEnv>();
   routes.use(async (c, next) => {
     requireUser(c);
