@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTX } from '../../../design/tx';
 import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
+import { DetailAppBar } from '../../../shared/records/detail_app_bar';
 import { DetailWidth } from '../../../shared/records/detail_width';
 import { ListTitleBar } from '../../../shared/records/list_title_bar';
 import { LoadStateView } from '../../../shared/records/load_state_view';
@@ -41,7 +42,7 @@ export function ImportJobScreen({ id }: ImportJobScreenProps) {
         pt: 'env(safe-area-inset-top)',
       }}
     >
-      <ListTitleBar title={state === undefined ? '' : 'Import'} onBack={back} />
+      {state === undefined ? <DetailAppBar /> : <ListTitleBar title="Import" onBack={back} />}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {state === undefined ? (
           <LoadStateView
