@@ -6,8 +6,9 @@ import { recordJson } from '../records/record_json';
 import type { ServiceModule } from '../service_module';
 import { requireUser } from '../session/require_user';
 import { isJsonObject, type JsonObject } from '../store/json_value';
-import { resourceRoutes } from '../store/resource_routes';
+import { resourceRoutes, type ResourceRouteOptions } from '../store/resource_routes';
 import type { StoredRecord } from '../store/stored_record';
+import type { Workspace } from '../store/workspace';
 import { checkParent } from './account_hierarchy';
 import { accountResource } from './account_resource';
 
@@ -33,6 +34,38 @@ function readIds(body: JsonObject): number[] {
   return ids as number[];
 }
 
+/** How "/account" checks, fills in and answers its records; imports create accounts the same way. */
+export function accountRouteOptions(workspace: Workspace): ResourceRouteOptions {
+  const accounts = workspace.store('account');
+  const present = (account: StoredRecord): JsonObject => {
+    const parent =
+      typeof account.parentAccountId === 'number'
+        ? accounts.get(account.parentAccountId)
+        : undefined;
+    const children = accounts
+      .filter((candidate) => candidate.parentAccountId === account.id)
+      .sort((a, b) => a.id - b.id);
+    return {
+      ...recordJson(account, 'ACCOUNT', workspace),
+      parentAccount: parent ? { id: parent.id, accountName: parent.accountName ?? null } : null,
+      childAccounts: children.map((child) => ({
+        id: child.id,
+        accountName: child.accountName ?? null,
+      })),
+    };
+  };
+  return {
+    authorize: requireRight(workspace, moduleIds.ACCOUNT_MODULE_ID, 'accounts'),
+    present,
+    // A new account belongs to its creator unless the form names another owner; its parent
+    // must make no loop, for an import's rows as for the form.
+    onCreate: (body, caller) => {
+      checkParent(accounts, null, body);
+      return { ownerId: caller.id, ...body, createdById: caller.id };
+    },
+  };
+}
+
 /**
  * "/account" with the standard record endpoints, guarded by the role's account rights. An
  * account is answered with its parent and its sub-accounts (both derived from
@@ -43,24 +76,8 @@ export const accountsModule: ServiceModule = {
   resources: [accountResource],
   register(app, { workspace }) {
     const accounts = workspace.store('account');
+    const options = accountRouteOptions(workspace);
     const authorize = requireRight(workspace, moduleIds.ACCOUNT_MODULE_ID, 'accounts');
-    const present = (account: StoredRecord): JsonObject => {
-      const parent =
-        typeof account.parentAccountId === 'number'
-          ? accounts.get(account.parentAccountId)
-          : undefined;
-      const children = accounts
-        .filter((candidate) => candidate.parentAccountId === account.id)
-        .sort((a, b) => a.id - b.id);
-      return {
-        ...recordJson(account, 'ACCOUNT', workspace),
-        parentAccount: parent ? { id: parent.id, accountName: parent.accountName ?? null } : null,
-        childAccounts: children.map((child) => ({
-          id: child.id,
-          accountName: child.accountName ?? null,
-        })),
-      };
-    };
 
     // Ahead of the standard routes, which run next only when these let them.
     app.post('/account/bulk-update', async (c) => {
@@ -75,11 +92,6 @@ export const accountsModule: ServiceModule = {
       );
       return c.json({ updated: accounts.bulkUpdate(ids, data) });
     });
-    app.post('/account', async (c, next) => {
-      authorize(requireUser(c), 'create');
-      checkParent(accounts, null, await readJsonObject(c));
-      await next();
-    });
     app.put('/account/:id', async (c, next) => {
       authorize(requireUser(c), 'edit');
       const id = Number(c.req.param('id'));
@@ -87,14 +99,6 @@ export const accountsModule: ServiceModule = {
       await next();
     });
 
-    app.route(
-      '/account',
-      resourceRoutes(accounts, {
-        authorize,
-        present,
-        // A new account belongs to its creator unless the form names another owner.
-        onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),
-      }),
-    );
+    app.route('/account', resourceRoutes(accounts, options));
   },
 };

@@ -2,6 +2,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { readJsonObject } from '../http/read_json_object';
 import { ServiceError } from '../http/service_error';
 import { requireUser } from '../session/require_user';
+import type { ServiceContext } from '../service_context';
 import type { ServiceModule } from '../service_module';
 import { demoFiles } from '../seed/demo_related';
 import { FileStore } from './file_store';
@@ -9,14 +10,22 @@ import { uploadScopes } from './upload_scopes';
 
 export const maxUploadBytes = 10 * 1024 * 1024;
 
+const storesByService = new WeakMap<ServiceContext, FileStore>();
+
+/** The files uploaded to one service, for the modules that read them back (imports). */
+export function uploadedFiles(context: ServiceContext): FileStore | undefined {
+  return storesByService.get(context);
+}
+
 /**
  * Uploads in two steps, as with outside storage: POST /<scope>/upload-url `{ fileName, mimeType }`
  * answers a one-time `uploadUrl` on this service (a path for attachments), the file's `key` and `publicUrl`, and
  * `storage: "local"`; PUT <uploadUrl> takes the bytes; GET <publicUrl> serves them.
  */
 export const filesModule: ServiceModule = {
-  register(app) {
+  register(app, context) {
     const files = new FileStore();
+    storesByService.set(context, files);
     // The seeded records' files, so that they open like uploaded ones.
     for (const file of demoFiles) {
       const bytes = new Uint8Array(new TextEncoder().encode(file.text));

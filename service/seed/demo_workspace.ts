@@ -3,6 +3,7 @@ import { demoAccounts } from './demo_accounts';
 import { demoActivities } from './demo_activities';
 import { demoContacts } from './demo_contacts';
 import { demoDeals } from './demo_deals';
+import { demoImports } from './demo_imports';
 import { demoBilling } from './demo_billing';
 import { demoLeads } from './demo_leads';
 import { demoModuleFields } from './demo_module_fields';
@@ -21,6 +22,8 @@ export function demoWorkspace(
   leadCount?: number,
   dealCount?: number,
 ): WorkspaceSnapshot {
+  const leads = demoLeads(new SeededRandom(2), leadCount);
+  const contacts = demoContacts(new SeededRandom(3));
   return {
     resources: {
       ...demoTeam(new SeededRandom(1), password),
@@ -29,11 +32,12 @@ export function demoWorkspace(
       ...demoModuleFields(),
       ...demoActivities(),
       ...demoNotifications(),
-      ...demoLeads(new SeededRandom(2), leadCount),
-      ...demoContacts(new SeededRandom(3)),
+      ...leads,
+      ...contacts,
       ...demoRelated(),
       ...demoAccounts(new SeededRandom(18)),
       ...demoDeals(new SeededRandom(13), dealCount),
+      ...demoImports(leads.lead?.records ?? [], contacts.contact?.records ?? []),
     },
   };
 }

@@ -46,12 +46,7 @@ export function resourceRoutes(
   store: ResourceStore,
   options: ResourceRouteOptions = {},
 ): Hono<ServiceEnv> {
-  const {
-    authorize = () => {},
-    present = (record) => record,
-    onCreate,
-    onWritten = () => {},
-  } = options;
+  const { authorize = () => {}, present = (record) => record, onWritten = () => {} } = options;
   const routes = new Hono<ServiceEnv>();
   routes.use(async (c, next) => {
     requireUser(c);
@@ -69,10 +64,7 @@ export function resourceRoutes(
     return c.json({ ...page, data: page.data.map(present) });
   });
   routes.post('/', async (c) => {
-    const caller = allowed(c, 'create');
-    const body = withoutServiceOwned(await readJsonObject(c));
-    const created = store.create(onCreate ? onCreate(body, caller) : body);
-    onWritten({ before: undefined, after: created, caller });
+    const created = createRecord(store, options, requireUser(c), await readJsonObject(c));
     return c.json(present(created), 201);
   });
 
@@ -116,6 +108,23 @@ export function resourceRoutes(
     return c.json({ message: 'Deleted' });
   });
   return routes;
+}
+
+/**
+ * A create as the caller, with every check the resource's POST makes: the caller's create right,
+ * the service-owned keys dropped, the caller's defaults, the field rules. Throws a `ServiceError`.
+ */
+export function createRecord(
+  store: ResourceStore,
+  options: ResourceRouteOptions,
+  caller: StoredRecord,
+  body: JsonObject,
+): StoredRecord {
+  options.authorize?.(caller, 'create');
+  const values = withoutServiceOwned(body);
+  const created = store.create(options.onCreate ? options.onCreate(values, caller) : values);
+  options.onWritten?.({ before: undefined, after: created, caller });
+  return created;
 }
 
 function recordId(c: Context<ServiceEnv>): number {

@@ -230,10 +230,12 @@ export const appRoutes: RouteObject[] = [
             record: notBuilt('Team member'),
           }),
           listDetail('imports', {
-            list: notBuilt('Imports'),
+            list: async () =>
+              (await import('../../features/imports/views/imports_list_screen')).ImportsListScreen,
             placeholderTitle: 'Select an import',
             placeholderIcon: 57758,
-            record: notBuilt('Import'),
+            record: async () =>
+              (await import('../../features/imports/views/import_job_screen')).ImportJobScreen,
           }),
           page('integrations', notBuilt('Integrations'), [
             page('lead-sync', notBuilt('Lead sync')),
@@ -330,7 +332,13 @@ export const appRoutes: RouteObject[] = [
       ),
       cover('more/team/new', full, notBuilt('New member'), () => '/more/team'),
       cover('more/team/:id/edit', full, notBuilt('Edit member'), (p) => `/more/team/${p.id}`),
-      cover('more/imports/new', full, notBuilt('New import'), () => '/more/imports'),
+      cover(
+        'more/imports/new',
+        full,
+        async () =>
+          (await import('../../features/imports/views/new_import_screen')).NewImportScreen,
+        () => '/more/imports',
+      ),
       cover(
         'more/integrations/lead-sync/new',
         full,

@@ -114,8 +114,9 @@ describe('guardTarget', () => {
       ['/more/team/4/edit', more({ team: ['view', 'create'] }), '/more/team/4'],
       ['/more/team/new', everyEntry, null],
       ['/more/imports', noEntry, '/more'],
-      // The new-import page needs the view right alone.
-      ['/more/imports/new', more({ imports: ['view'] }), null],
+      // An import creates records: the new-import page needs the create right too.
+      ['/more/imports/new', more({ imports: ['view'] }), '/more/imports'],
+      ['/more/imports/new', more({ imports: ['view', 'create'] }), null],
       ['/more/imports/7', more({ imports: ['view'] }), null],
       ['/more/integrations', more({ imports: all }), '/more'],
       ['/more/integrations/lead-sync/new', more({ integrations: ['view'] }), null],

@@ -81,6 +81,10 @@ export function guardTarget(
   for (const [prefix, entry] of morePrefixes) {
     if (!under(path, prefix)) continue;
     if (!moreAccess.can(entry, 'view')) return '/more';
+    // An import creates records: its form takes the right to create.
+    if (entry === 'imports' && path === `${prefix}/new` && !moreAccess.can(entry, 'create')) {
+      return prefix;
+    }
     if (entry !== 'team') continue;
     if (path === `${prefix}/new` && !moreAccess.can(entry, 'create')) return prefix;
     if (path.endsWith('/edit') && !moreAccess.can(entry, 'edit')) return withoutEdit(path);

@@ -9,10 +9,17 @@ export type TSegmentedProps<T> = {
   readonly segments: readonly TSegment<T>[];
   readonly selected: T;
   readonly onChanged: (value: T) => void;
+  /** False holds the choice as it is (while a form saves). */
+  readonly enabled?: boolean;
 };
 
 /** A segmented control: equal segments in a muted track, the chosen one raised. */
-export function TSegmented<T>({ segments, selected, onChanged }: TSegmentedProps<T>) {
+export function TSegmented<T>({
+  segments,
+  selected,
+  onChanged,
+  enabled = true,
+}: TSegmentedProps<T>) {
   const { colors, text, motion } = useTX();
   const dark = useTheme().palette.mode === 'dark';
   const { color: _color, ...bodySmall } = text.bodySmall;
@@ -39,6 +46,7 @@ export function TSegmented<T>({ segments, selected, onChanged }: TSegmentedProps
             key={`${index}:${segment.label}`}
             disableRipple
             aria-pressed={isSelected}
+            disabled={!enabled}
             onClick={() => onChanged(segment.value)}
             sx={{
               ...bodySmall,

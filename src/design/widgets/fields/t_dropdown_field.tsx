@@ -20,6 +20,8 @@ export type TDropdownFieldProps<T> = {
   /** Shown while nothing is selected. */
   readonly hint?: string;
   readonly errorText?: string | null;
+  /** False holds the choice as it is (while a form saves). */
+  readonly enabled?: boolean;
 };
 
 // The menu's own value for "nothing selected".
@@ -53,6 +55,7 @@ export function TDropdownField<T>({
   onChanged,
   hint,
   errorText,
+  enabled = true,
 }: TDropdownFieldProps<T>) {
   const { colors, text } = useTX();
   const id = useId();
@@ -88,6 +91,7 @@ export function TDropdownField<T>({
           onOpen={() => setOpen(true)}
           onClose={() => setOpen(false)}
           displayEmpty
+          disabled={!enabled}
           inputProps={{ 'aria-describedby': hasError ? `${id}-error` : undefined }}
           renderValue={(selected) =>
             selected === none ? (
