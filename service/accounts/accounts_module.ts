@@ -1,4 +1,5 @@
 import { moduleIds } from '../boot/workspace_modules';
+import { requireFields } from '../module_fields/require_fields';
 import { readJsonObject } from '../http/read_json_object';
 import { ServiceError } from '../http/service_error';
 import { requireRight } from '../permissions/require_right';
@@ -91,6 +92,7 @@ export const accountsModule: ServiceModule = {
       '/account',
       resourceRoutes(accounts, {
         authorize,
+        check: requireFields(workspace, moduleIds.ACCOUNT_MODULE_ID),
         present,
         // A new account belongs to its creator unless the form names another owner.
         onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),

@@ -1,4 +1,5 @@
 import { moduleIds } from '../boot/workspace_modules';
+import { requireFields } from '../module_fields/require_fields';
 import { requireRight } from '../permissions/require_right';
 import { recordJson } from '../records/record_json';
 import { auditTrail } from '../related/audit_trail';
@@ -14,6 +15,7 @@ export const contactsModule: ServiceModule = {
       '/contact',
       resourceRoutes(workspace.store('contact'), {
         authorize: requireRight(workspace, moduleIds.CONTACT_MODULE_ID, 'contacts'),
+        check: requireFields(workspace, moduleIds.CONTACT_MODULE_ID),
         present: (contact) => recordJson(contact, 'CONTACT', workspace),
         // A new contact belongs to its creator unless the body names another owner.
         onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),

@@ -1,4 +1,5 @@
 import { moduleIds } from '../boot/workspace_modules';
+import { requireFields } from '../module_fields/require_fields';
 import { requireRight } from '../permissions/require_right';
 import { recordJson } from '../records/record_json';
 import { auditTrail } from '../related/audit_trail';
@@ -14,6 +15,7 @@ export const leadsModule: ServiceModule = {
       '/lead',
       resourceRoutes(workspace.store('lead'), {
         authorize: requireRight(workspace, moduleIds.LEAD_MODULE_ID, 'leads'),
+        check: requireFields(workspace, moduleIds.LEAD_MODULE_ID),
         present: (lead) => recordJson(lead, 'LEAD', workspace),
         // A new lead belongs to its creator unless the form names another owner.
         onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),

@@ -14,9 +14,12 @@ export const roleRepositoryProvider = provider(
 );
 
 /** The workspace's roles, as the team member form offers them; read again each time it opens. */
-export const roleOptionsProvider = futureProvider((ref) => ref.watch(roleRepositoryProvider).list(), {
-  autoDispose: true,
-});
+export const roleOptionsProvider = futureProvider(
+  (ref) => ref.watch(roleRepositoryProvider).list(),
+  {
+    autoDispose: true,
+  },
+);
 
 export const rolesViewModelProvider = asyncNotifierProvider(() => new RolesViewModel(), {
   autoDispose: true,

@@ -33,9 +33,7 @@ export class FormSettingsViewModel extends AsyncNotifier<readonly ModuleField[]>
     const fields = this.state.value;
     if (fields === undefined) return;
     this.state = AsyncValue.data(
-      fields.map((field) =>
-        field.name === fieldName ? field.withRequired(required) : field,
-      ),
+      fields.map((field) => (field.name === fieldName ? field.withRequired(required) : field)),
     );
   }
 }

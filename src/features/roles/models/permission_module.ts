@@ -2,7 +2,9 @@ import { asInt, asString, type JsonMap } from '../../../core/json/json_readers';
 import type { PermissionAction } from '../../../core/permissions/models/permission_action';
 
 function texts(value: unknown): readonly string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+  return Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : [];
 }
 
 /** A module of the service on which a role's rights can be set. */

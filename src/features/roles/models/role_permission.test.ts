@@ -17,7 +17,11 @@ const of = ([view, create, edit, del]: Rights) =>
 describe('RolePermission.fromJson', () => {
   it.each<[string, Record<string, unknown>, Rights]>([
     ['no "isAllow" and no rights', { moduleId: 5 }, [false, false, false, false]],
-    ['a missing "isAllow", counted as allowed', { moduleId: 5, canView: true }, [true, false, false, false]],
+    [
+      'a missing "isAllow", counted as allowed',
+      { moduleId: 5, canView: true },
+      [true, false, false, false],
+    ],
     [
       '"isAllow" false, whatever the rights say',
       { moduleId: 5, isAllow: false, canView: true, canEdit: true },
@@ -95,7 +99,10 @@ describe('PermissionModule', () => {
   it.each<[unknown, readonly PermissionAction[]]>([
     [[], ['view', 'create', 'edit', 'delete']],
     [undefined, ['view', 'create', 'edit', 'delete']],
-    [['VIEW', 'Edit', 7], ['view', 'edit']],
+    [
+      ['VIEW', 'Edit', 7],
+      ['view', 'edit'],
+    ],
     [['view'], ['view']],
   ])('with the actions %j offers %j', (availableActions, expected) => {
     const module = PermissionModule.fromJson({ id: 15, name: 'Leads', availableActions });

@@ -25,7 +25,9 @@ async function start(rows: unknown[] = []) {
       saves.push(answer);
       return answer.promise;
     });
-  container = new ProviderContainer({ overrides: [dioProvider.overrideWithValue(service.client())] });
+  container = new ProviderContainer({
+    overrides: [dioProvider.overrideWithValue(service.client())],
+  });
   const provider = rolePermissionsViewModelProvider(4);
   container.listen(provider, () => {});
   await container.read(provider.future);

@@ -23,7 +23,9 @@ function start(list: FakeAnswer = { status: 200, body: roles }) {
       return answer.promise;
     });
   }
-  container = new ProviderContainer({ overrides: [dioProvider.overrideWithValue(service.client())] });
+  container = new ProviderContainer({
+    overrides: [dioProvider.overrideWithValue(service.client())],
+  });
   container.listen(rolesViewModelProvider, () => {});
   const vm = () => container.read(rolesViewModelProvider.notifier);
   const names = () => container.read(rolesViewModelProvider).value?.map((role) => role.name);
