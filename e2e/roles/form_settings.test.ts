@@ -11,12 +11,16 @@ test.beforeEach(async ({ request }) => {
 const requiredSwitch = (page: Page, label: string) =>
   page.getByRole('switch', { name: label, exact: true });
 
+// The module chips, apart from the navigation's entries of the same names.
+const moduleChip = (page: Page, label: string) =>
+  page.locator('[data-branch="more"]').getByRole('button', { name: label, exact: true });
+
 async function openFormSettings(page: Page) {
   await signIn(page, demoAdmin, { from: '/more/roles' });
   await page.getByRole('button', { name: /^Form settings/ }).click();
   await landsOn(page, '/more/roles/form-fields');
   await expect(page.getByRole('heading', { level: 1, name: 'Form settings' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Leads', exact: true })).toBeVisible();
+  await expect(moduleChip(page, 'Leads')).toBeVisible();
 }
 
 test('a lead field made required is demanded by the form and by the service', async ({ page }) => {
@@ -69,19 +73,21 @@ test('a refused switch flips back alone, and each module loads its own fields', 
   await openFormSettings(page);
   const email = requiredSwitch(page, 'Email');
   const title = requiredSwitch(page, 'Title');
+  const saved = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/module-field/15',
+  );
   await email.check();
-  await expect(email).toBeChecked();
-  await standIn.fail(request, { method: 'PUT', path: '/module-field/15', status: 0 });
-  await title.check();
-  await expect(
-    page.getByText('You’re offline. Check your connection and try again.'),
-  ).toBeVisible();
+  expect((await saved).ok()).toBe(true);
+  await standIn.fail(request, { method: 'PUT', path: '/module-field/15', status: 500 });
+  // Put back before the answer could be awaited: a click, not a check that expects it to stay.
+  await title.click();
+  await expect(page.getByText('Something went wrong. Try again.')).toBeVisible();
   await expect(title).not.toBeChecked();
   await expect(email).toBeChecked();
 
-  await page.getByRole('button', { name: 'Calls', exact: true }).click();
+  await moduleChip(page, 'Calls').click();
   await expect(requiredSwitch(page, 'Purpose')).toBeVisible();
   await expect(requiredSwitch(page, 'Email')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Leads', exact: true }).click();
+  await moduleChip(page, 'Leads').click();
   await expect(requiredSwitch(page, 'Email')).toBeChecked();
 });

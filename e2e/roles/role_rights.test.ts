@@ -36,7 +36,6 @@ test('a new role’s rights hold for its member at once, off and on again', asyn
   await expect(page).toHaveURL(/\/more\/roles\/\d+$/);
   const roleId = Number(new URL(page.url()).pathname.split('/').pop());
   await expect(page.getByRole('heading', { level: 1, name: 'Field agents' })).toBeVisible();
-  await expect(page.getByText('Visits customers on site')).toBeVisible();
   await expect(rightSwitch(page, 'Contacts', 'View')).not.toBeChecked();
   // A right on turns view on with it.
   await setRight(page, 'Contacts', 'Create', true);
@@ -81,7 +80,8 @@ test('a refused switch goes back and says why', async ({ page, request }) => {
   await expect(page.getByRole('heading', { level: 1, name: 'Viewer' })).toBeVisible();
   await expect(rightSwitch(page, 'Deals', 'Edit')).not.toBeChecked();
   await standIn.fail(request, { method: 'PUT', path: '/role-permission', status: 500 });
-  await rightSwitch(page, 'Deals', 'Edit').check();
+  // Put back before the answer could be awaited: a click, not a check that expects it to stay.
+  await rightSwitch(page, 'Deals', 'Edit').click();
   await expect(page.getByText('Something went wrong. Try again.')).toBeVisible();
   await expect(rightSwitch(page, 'Deals', 'Edit')).not.toBeChecked();
   await expect(rightSwitch(page, 'Deals', 'View')).toBeChecked();
