@@ -123,3 +123,25 @@ test('roles are renamed, and deleted only without members', async ({ page }) => 
   await expect(page.getByText('Role saved')).toBeVisible();
   await expect(roles.getByText('Read only')).toBeVisible();
 });
+
+test('a role without members is deleted from its list', async ({ page }) => {
+  await signIn(page, demoAdmin, { from: '/more' });
+  await landsOn(page, '/more');
+  const created = await page.request.post(serviceUrl('/role'), {
+    data: { name: 'Temporary staff', description: 'Seasonal help' },
+  });
+  expect(created.ok()).toBe(true);
+  await page.getByRole('button', { name: 'Roles & permissions' }).click();
+  await landsOn(page, '/more/roles');
+  const roles = page.getByRole('region', { name: 'Roles', exact: true });
+  const row = roles.getByRole('button', { name: /^Temporary staff/ });
+  await expect(row).toBeVisible();
+  await row.locator('..').getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page
+    .getByRole('dialog', { name: 'Delete Temporary staff?' })
+    .getByRole('button', { name: 'Delete' })
+    .click();
+  await expect(page.getByText('Role deleted')).toBeVisible();
+  await expect(row).toHaveCount(0);
+});
