@@ -72,6 +72,16 @@ describe('FormSettingsViewModel', () => {
     expect(required()).toEqual(['name', 'email']);
   });
 
+  it('turns a switch made offline back off with the offline message', async () => {
+    const { vm, required, answer, loaded } = start();
+    await loaded();
+    const done = vm().setRequired('email', true);
+    expect(required()).toEqual(['name', 'email']);
+    await answer(0, 'offline');
+    expect(await done).toBe("You're offline. Check your connection and try again.");
+    expect(required()).toEqual(['name']);
+  });
+
   it('does nothing before the list has loaded', async () => {
     const { service, vm } = start();
     expect(await vm().setRequired('city', true)).toBeNull();
