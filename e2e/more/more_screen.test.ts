@@ -128,7 +128,9 @@ test.describe('more', () => {
       await expect.poll(() => historyLength(page)).toBe(entries + 1);
       await landsOn(page, '/more');
       await expect(morePage(page).getByRole('heading', { level: 1, name: 'More' })).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Roles', exact: true })).toHaveCount(0);
+      await expect(
+        page.getByRole('heading', { level: 1, name: 'Roles & permissions' }),
+      ).toHaveCount(0);
     });
 
     test('opens every workspace page when the service will not show its rights', async ({
@@ -140,7 +142,7 @@ test.describe('more', () => {
       await morePage(page).getByRole('button', { name: 'Roles & permissions' }).click();
       await landsOn(page, '/more/roles');
       await expect(
-        page.getByRole('heading', { level: 1, name: 'Roles', exact: true }),
+        page.getByRole('heading', { level: 1, name: 'Roles & permissions' }),
       ).toBeVisible();
     });
   });

@@ -37,6 +37,15 @@ export const standIn = {
     return token;
   },
 
+  /** Moves the user with this address to the role `roleId` (none for no role). */
+  async assignRole(
+    request: APIRequestContext,
+    email: string,
+    roleId: number | null,
+  ): Promise<void> {
+    await ok(request.post(serviceUrl('/__test/user-role'), { data: { email, roleId } }));
+  },
+
   /** The next `times` requests of `method path` fail with `status` (0 drops the connection). */
   async fail(
     request: APIRequestContext,

@@ -1,4 +1,5 @@
 import { moduleIds } from '../boot/workspace_modules';
+import { requireFields } from '../module_fields/require_fields';
 import { readJsonObject } from '../http/read_json_object';
 import { ServiceError } from '../http/service_error';
 import { requireRight } from '../permissions/require_right';
@@ -56,6 +57,7 @@ export function accountRouteOptions(workspace: Workspace): ResourceRouteOptions 
   };
   return {
     authorize: requireRight(workspace, moduleIds.ACCOUNT_MODULE_ID, 'accounts'),
+    check: requireFields(workspace, moduleIds.ACCOUNT_MODULE_ID),
     present,
     // A new account belongs to its creator unless the form names another owner; its parent
     // must make no loop, for an import's rows as for the form.

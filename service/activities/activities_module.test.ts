@@ -72,6 +72,7 @@ describe('activity records', () => {
     const created = await call('POST', '/meeting', {
       title: 'Plan',
       startTime: iso(seedDay),
+      endTime: iso(seedDay),
       participants,
     });
     expect(created.status).toBe(201);

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { requireFields } from '../module_fields/require_fields';
 import { moduleIds } from '../boot/workspace_modules';
 import type { ServiceEnv } from '../http/service_env';
 import { readJsonObject } from '../http/read_json_object';
@@ -98,6 +99,7 @@ function register(app: Hono<ServiceEnv>, workspace: Workspace, kind: Kind): void
     path,
     resourceRoutes(store, {
       authorize,
+      check: requireFields(workspace, kind.moduleId),
       present,
       onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),
     }),

@@ -111,7 +111,12 @@ describe('contact changes', () => {
     const mailingAddress = { city: 'Pune', postalCode: '411001' };
     const created = await request('POST', '/contact', {
       cookie,
-      body: { name: 'Tara Menon', mailingAddress, otherAddress: { country: 'India' } },
+      body: {
+        name: 'Tara Menon',
+        email: 'tara@example.com',
+        mailingAddress,
+        otherAddress: { country: 'India' },
+      },
     });
     expect(created).toMatchObject({
       status: 201,

@@ -1,4 +1,5 @@
 import { moduleIds } from '../boot/workspace_modules';
+import { requireFields } from '../module_fields/require_fields';
 import { requireRight } from '../permissions/require_right';
 import { recordJson } from '../records/record_json';
 import { auditTrail } from '../related/audit_trail';
@@ -11,6 +12,7 @@ import { contactResource } from './contact_resource';
 export function contactRouteOptions(workspace: Workspace): ResourceRouteOptions {
   return {
     authorize: requireRight(workspace, moduleIds.CONTACT_MODULE_ID, 'contacts'),
+    check: requireFields(workspace, moduleIds.CONTACT_MODULE_ID),
     present: (contact) => recordJson(contact, 'CONTACT', workspace),
     // A new contact belongs to its creator unless the body names another owner.
     onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),

@@ -95,7 +95,13 @@ describe('deal changes', () => {
     const cookie = await signIn();
     const created = await request('POST', '/deals', {
       cookie,
-      body: { name: 'Big order', stage: 'QUALIFICATION', amount: 50000, contactId: 3 },
+      body: {
+        name: 'Big order',
+        stage: 'QUALIFICATION',
+        amount: 50000,
+        contactId: 3,
+        accountId: 3,
+      },
     });
     expect(created).toMatchObject({
       status: 201,
@@ -161,7 +167,7 @@ describe('deal changes', () => {
     const cookie = await signIn();
     const created = await request('POST', '/deals', {
       cookie,
-      body: { name: 'Big order', stage: 'QUALIFICATION' },
+      body: { name: 'Big order', stage: 'QUALIFICATION', accountId: 3 },
     });
     const id = (created.body as Row).id as number;
     await request('PUT', `/deals/${id}`, { cookie, body: { stage: 'NEEDS_ANALYSIS' } });

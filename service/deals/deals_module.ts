@@ -1,4 +1,5 @@
 import { moduleIds } from '../boot/workspace_modules';
+import { requireFields } from '../module_fields/require_fields';
 import { readJsonObject } from '../http/read_json_object';
 import { requireRight } from '../permissions/require_right';
 import { recordJson } from '../records/record_json';
@@ -51,6 +52,7 @@ export const dealsModule: ServiceModule = {
       '/deals',
       resourceRoutes(workspace.store('deal'), {
         authorize,
+        check: requireFields(workspace, moduleIds.DEAL_MODULE_ID),
         present: (deal) => ({
           ...recordJson(deal, 'DEAL', workspace),
           account: linked(workspace, 'account', deal.accountId, 'accountName'),

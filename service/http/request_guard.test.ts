@@ -53,7 +53,7 @@ describe('state-changing requests', () => {
   ])('from %s pass', async (_, headers) => {
     const answer = await service.request('POST', '/lead', {
       cookie,
-      body: { name: 'Meera Rao', status: 'NEW' },
+      body: { name: 'Meera Rao', status: 'NEW', source: 'WEBSITE' },
       headers,
     });
     expect(answer.status).toBe(201);
@@ -102,7 +102,7 @@ describe('request bodies', () => {
   it('nested up to the limit are taken', async () => {
     const answer = await service.request('POST', '/lead', {
       cookie,
-      rawBody: `{"name":"Just deep enough","status":"NEW","notes":${nested(maxJsonDepth - 1)}}`,
+      rawBody: `{"name":"Just deep enough","status":"NEW","source":"WEBSITE","notes":${nested(maxJsonDepth - 1)}}`,
       headers: { 'content-type': 'application/json' },
     });
     expect(answer.status).toBe(201);

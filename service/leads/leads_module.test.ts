@@ -94,7 +94,10 @@ describe('lead changes', () => {
   it('creates a lead owned by its creator and rejects bad fields as errors.<key>', async () => {
     const { request, signIn } = serviceTestClient();
     const cookie = await signIn();
-    const created = await request('POST', '/lead', { cookie, body: { name: 'Asha Rao' } });
+    const created = await request('POST', '/lead', {
+      cookie,
+      body: { name: 'Asha Rao', source: 'WEBSITE' },
+    });
     expect(created).toMatchObject({
       status: 201,
       body: { id: 301, name: 'Asha Rao', ownerId: 1, owner: { id: 1 }, createdBy: { id: 1 } },
@@ -147,7 +150,10 @@ describe('lead changes', () => {
       updatedAt: '2020-01-01T00:00:00.000Z',
     };
     const before = (await request('GET', '/lead/5', { cookie })).body as Record<string, unknown>;
-    const created = await request('POST', '/lead', { cookie, body: { name: 'Ravi', ...owned } });
+    const created = await request('POST', '/lead', {
+      cookie,
+      body: { name: 'Ravi', source: 'WEBSITE', ...owned },
+    });
     const manager = (created.body as { createdBy: { id: number } }).createdBy.id;
     expect(manager).not.toBe(1);
     expect(created.body).toMatchObject({ id: 301, createdById: manager });

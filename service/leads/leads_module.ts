@@ -1,4 +1,5 @@
 import { moduleIds } from '../boot/workspace_modules';
+import { requireFields } from '../module_fields/require_fields';
 import { requireRight } from '../permissions/require_right';
 import { recordJson } from '../records/record_json';
 import { auditTrail } from '../related/audit_trail';
@@ -11,6 +12,7 @@ import { leadResource } from './lead_resource';
 export function leadRouteOptions(workspace: Workspace): ResourceRouteOptions {
   return {
     authorize: requireRight(workspace, moduleIds.LEAD_MODULE_ID, 'leads'),
+    check: requireFields(workspace, moduleIds.LEAD_MODULE_ID),
     present: (lead) => recordJson(lead, 'LEAD', workspace),
     // A new lead belongs to its creator unless the form names another owner.
     onCreate: (body, caller) => ({ ownerId: caller.id, ...body, createdById: caller.id }),

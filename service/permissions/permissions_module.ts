@@ -5,7 +5,12 @@ import type { ServiceModule } from '../service_module';
 import type { JsonObject } from '../store/json_value';
 import type { ResourceStore } from '../store/resource_store';
 import type { StoredRecord } from '../store/stored_record';
+import { readJsonObject } from '../http/read_json_object';
+import type { JsonValue } from '../store/json_value';
+import { permissionModuleIds, permissionModules } from './permission_modules';
+import { requireRight } from './require_right';
 import { rolePermissionResource } from './role_permission_resource';
+import { roleRoutes } from './role_routes';
 
 export const permissionsModule: ServiceModule = {
   resources: [rolePermissionResource],
@@ -28,8 +33,57 @@ export const permissionsModule: ServiceModule = {
         .map(rowJson);
       return c.json(answer);
     });
+
+    app.route('/role', roleRoutes(workspace));
+
+    /** Every module rights can be set on, as a bare array. */
+    app.get('/module/all', (c) => {
+      requireUser(c);
+      return c.json(permissionModules);
+    });
+
+    /**
+     * Writes one role's whole row for one module, creating it when new. The rights checks of
+     * every record module read these rows at each request, so they hold at once.
+     */
+    app.put('/role-permission', async (c) => {
+      requireRight(workspace, rolesModuleId, 'roles')(requireUser(c), 'edit');
+      const values = rowValues(await readJsonObject(c));
+      if (!workspace.store('role').get(values.roleId)) {
+        throw new ServiceError(404, 'Role not found');
+      }
+      const existing = rows().find(
+        (row) => row.roleId === values.roleId && row.moduleId === values.moduleId,
+      );
+      const saved = (existing && rows().update(existing.id, values)) || rows().create(values);
+      return c.json(rowJson(saved));
+    });
   },
 };
+
+const flagKeys = ['isAllow', 'canView', 'canCreate', 'canEdit', 'canDelete'] as const;
+
+type RowValues = JsonObject & { readonly roleId: number; readonly moduleId: number };
+
+function rowValues(body: JsonObject): RowValues {
+  const errors: Record<string, string> = {};
+  const { roleId, moduleId, actions = [] } = body;
+  if (typeof roleId !== 'number' || !Number.isInteger(roleId)) errors.roleId = 'Give the role id';
+  if (typeof moduleId !== 'number' || !permissionModuleIds.has(moduleId)) {
+    errors.moduleId = 'No such module';
+  }
+  for (const key of flagKeys) {
+    if (typeof body[key] !== 'boolean') errors[key] = 'Must be true or false';
+  }
+  if (!Array.isArray(actions) || !actions.every((action) => typeof action === 'string')) {
+    errors.actions = 'Give a list of texts';
+  }
+  if (Object.keys(errors).length > 0) throw ServiceError.validation(errors);
+  const values: Record<string, JsonValue> = { roleId: Number(roleId), moduleId: Number(moduleId) };
+  for (const key of flagKeys) values[key] = body[key] ?? false;
+  values.actions = actions;
+  return values as RowValues;
+}
 
 function mayViewRoles(rows: ResourceStore, roleId: unknown): boolean {
   const row = rows.find(
@@ -48,5 +102,6 @@ function rowJson(row: StoredRecord): JsonObject {
     canCreate: row.canCreate ?? false,
     canEdit: row.canEdit ?? false,
     canDelete: row.canDelete ?? false,
+    actions: Array.isArray(row.actions) ? row.actions : [],
   };
 }

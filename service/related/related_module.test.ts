@@ -154,7 +154,11 @@ describe('files', () => {
 describe('a record’s history', () => {
   it('is written by the service on a create and on each status change', async () => {
     const { call, list } = await signedIn();
-    const created = await call('POST', '/lead', { name: 'Kavya Rao', status: 'NEW' });
+    const created = await call('POST', '/lead', {
+      name: 'Kavya Rao',
+      status: 'NEW',
+      source: 'WEBSITE',
+    });
     const id = Number(created.body.id);
     await call('PUT', `/lead/${id}`, { status: 'CONTACTED' });
     await call('PUT', `/lead/${id}`, { city: 'Pune' });
@@ -166,7 +170,10 @@ describe('a record’s history', () => {
       ['LEAD_CREATED', 'Kavya Rao'],
     ]);
 
-    const contact = await call('POST', '/contact', { name: 'Dev Patel' });
+    const contact = await call('POST', '/contact', {
+      name: 'Dev Patel',
+      email: 'dev@example.com',
+    });
     const history = await list('/activity', 'CONTACT', Number(contact.body.id));
     expect(history.data.map((row) => row.action)).toEqual(['CONTACT_CREATED']);
   });

@@ -92,7 +92,20 @@ const dealFields: readonly FieldSpec[] = [
   ['description', 'Description', 'textarea'],
 ];
 
-/** The field settings of the lead, contact, task, call, meeting and deal modules. */
+// Only the name is asked for; the workspace has made nothing else required for accounts.
+const accountFields: readonly FieldSpec[] = [
+  ['accountName', 'Account name', 'text', 'fixed'],
+  ['accountType', 'Type', 'select'],
+  ['phone', 'Phone', 'phone'],
+  ['website', 'Website', 'url'],
+  ['industry', 'Industry', 'text'],
+  ['annualRevenue', 'Annual revenue', 'number'],
+  ['rating', 'Rating', 'select'],
+  ['employees', 'Employees', 'number'],
+  ['description', 'Description', 'textarea'],
+];
+
+/** The field settings of the lead, contact, task, call, meeting, deal and account modules. */
 export function demoModuleFields(): Record<string, StoreSnapshot> {
   const stamp = daysBeforeSeed(380);
   const rows = (moduleId: number, specs: readonly FieldSpec[]) =>
@@ -111,6 +124,8 @@ export function demoModuleFields(): Record<string, StoreSnapshot> {
     ...rows(moduleIds.CALL_MODULE_ID, callFields),
     ...rows(moduleIds.MEETING_MODULE_ID, meetingFields),
     ...rows(moduleIds.DEAL_MODULE_ID, dealFields),
+    // Last, so that the ids of the rows above stay as they were.
+    ...rows(moduleIds.ACCOUNT_MODULE_ID, accountFields),
   ].map((row, index) => ({ id: index + 1, ...row, createdAt: stamp, updatedAt: stamp }));
   return { moduleField: { nextId: records.length + 1, records } };
 }

@@ -27,6 +27,12 @@ export type ResourceRouteOptions = {
   readonly authorize?: (caller: StoredRecord, action: ResourceAction) => void;
   /** Each record as it is answered, with values joined from elsewhere (an owner's name). */
   readonly present?: (record: StoredRecord) => JsonObject;
+  /**
+   * Throws (as a rule a 400 `ServiceError` with field errors) when the values break a rule kept
+   * outside the resource's own schema (the fields the workspace made required). A create is
+   * checked whole, an update only in the keys it sends.
+   */
+  readonly check?: (values: JsonObject, mode: 'create' | 'update') => void;
   /** Values a create takes from the caller when the body leaves them out (the owner). */
   readonly onCreate?: (body: JsonObject, caller: StoredRecord) => JsonObject;
   /** Told of every record a create or an update wrote (`before` is none for a create). */
@@ -46,7 +52,12 @@ export function resourceRoutes(
   store: ResourceStore,
   options: ResourceRouteOptions = {},
 ): Hono<ServiceEnv> {
-  const { authorize = () => {}, present = (record) => record, onWritten = () => {} } = options;
+  const {
+    authorize = () => {},
+    present = (record) => record,
+    onWritten = () => {},
+    check = () => {},
+  } = options;
   const routes = new Hono<ServiceEnv>();
   routes.use(async (c, next) => {
     requireUser(c);
@@ -80,8 +91,11 @@ export function resourceRoutes(
     if (!isJsonObject(body.data)) {
       throw ServiceError.validation({ data: 'Give the changes as an object' });
     }
+    const changes = withoutServiceOwned(body.data);
+    store.validate(changes, 'update');
+    check(changes, 'update');
     const befores = ids.map((id) => store.get(id));
-    const updated = store.bulkUpdate(ids, withoutServiceOwned(body.data));
+    const updated = store.bulkUpdate(ids, changes);
     for (const before of new Set(befores)) {
       const after = before && store.get(before.id);
       if (before && after) onWritten({ before, after, caller });
@@ -98,6 +112,10 @@ export function resourceRoutes(
     const id = recordId(c);
     const changes = withoutServiceOwned(await readJsonObject(c));
     const before = store.get(id);
+    if (before) {
+      store.validate(changes, 'update');
+      check(changes, 'update');
+    }
     const after = found(store.update(id, changes));
     onWritten({ before: found(before), after, caller });
     return c.json(present(after));
@@ -121,8 +139,12 @@ export function createRecord(
   body: JsonObject,
 ): StoredRecord {
   options.authorize?.(caller, 'create');
-  const values = withoutServiceOwned(body);
-  const created = store.create(options.onCreate ? options.onCreate(values, caller) : values);
+  const given = withoutServiceOwned(body);
+  const values = options.onCreate ? options.onCreate(given, caller) : given;
+  // The resource's own rules answer first; the workspace's required fields after them.
+  store.validate(values, 'create');
+  options.check?.(values, 'create');
+  const created = store.create(values);
   options.onWritten?.({ before: undefined, after: created, caller });
   return created;
 }

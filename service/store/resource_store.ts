@@ -51,6 +51,11 @@ export class ResourceStore {
     return [...this.records.values()].filter(predicate);
   }
 
+  /** Throws the 400 `ServiceError` that `create` or `update` would throw for this body. */
+  validate(body: JsonObject, mode: 'create' | 'update'): void {
+    this.checked(body, mode);
+  }
+
   /** Throws a 400 `ServiceError` with field errors when the body breaks the resource's rules. */
   create(body: JsonObject): StoredRecord {
     const values = this.checked(body, 'create');

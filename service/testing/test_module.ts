@@ -28,6 +28,25 @@ export function testModule(failures: ForcedFailures): ServiceModule {
         return c.json({ token: magicLinks.issue(user.id) });
       });
 
+      // Moves the user with this address to another role (or none), as the team screen would.
+      app.post('/__test/user-role', async (c) => {
+        const body = await readJsonObject(c);
+        const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+        const { roleId } = body;
+        if (
+          roleId !== null &&
+          !(typeof roleId === 'number' && workspace.store('role').get(roleId))
+        ) {
+          throw ServiceError.validation({ roleId: 'No such role' });
+        }
+        const user = workspace
+          .store('user')
+          .find((candidate) => String(candidate.email).toLowerCase() === email);
+        if (!user) throw new ServiceError(404, 'No user has that address');
+        workspace.store('user').update(user.id, { roleId });
+        return c.json({ ok: true });
+      });
+
       app.post('/__test/fail', async (c) => {
         failures.add(readFailure(await readJsonObject(c)));
         return c.json({ ok: true });

@@ -4,7 +4,7 @@ export const roleResource: ResourceConfig = {
   name: 'role',
   fields: {
     name: { required: true, maxLength: 100 },
-    description: { maxLength: 500 },
+    description: { maxLength: 1000 },
   },
   defaultSort: { key: 'name', order: 'asc' },
 };

@@ -6,7 +6,12 @@ import { shellRouteId } from '../navigation/shell_route_id';
 import { notBuilt } from './not_built';
 import { readId } from './read_id';
 import { isRecordScope } from './form_args';
-import { RouteShapes, type PickerProps, type RecordFormProps } from './route_shapes';
+import {
+  RouteShapes,
+  type PickerProps,
+  type RecordFormProps,
+  type RecordProps,
+} from './route_shapes';
 
 const { branch, page, record, listDetail, cover, activityForm, recordForm, picker } = RouteShapes;
 const { full, bottom, side } = CoverKind;
@@ -240,10 +245,25 @@ export const appRoutes: RouteObject[] = [
           page('integrations', notBuilt('Integrations'), [
             page('lead-sync', notBuilt('Lead sync')),
           ]),
-          page('roles', notBuilt('Roles'), [
-            page('form-fields', notBuilt('Form settings')),
-            record(':id', notBuilt('Role permissions')),
-          ]),
+          page(
+            'roles',
+            async () => (await import('../../features/roles/views/roles_screen')).RolesScreen,
+            [
+              page(
+                'form-fields',
+                async () =>
+                  (await import('../../features/form_settings/views/form_settings_screen'))
+                    .FormSettingsScreen,
+              ),
+              record(':id', async () => {
+                const { RolePermissionsScreen } =
+                  await import('../../features/roles/views/role_permissions_screen');
+                return function RolePermissionsPage({ id }: RecordProps) {
+                  return <RolePermissionsScreen roleId={id} />;
+                };
+              }),
+            ],
+          ),
           page('billing', notBuilt('Billing'), [
             page('payments', notBuilt('Payments'), [record(':id', notBuilt('Payment'))]),
             page('addresses', notBuilt('Billing addresses')),

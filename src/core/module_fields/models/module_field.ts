@@ -25,6 +25,11 @@ export class ModuleField {
     this.canEdit = fields.canEdit;
   }
 
+  /** The same field with another required flag. */
+  withRequired(required: boolean): ModuleField {
+    return new ModuleField({ ...this, required });
+  }
+
   static fromJson(json: JsonMap): ModuleField {
     return new ModuleField({
       name: asString(json['name']) ?? '',

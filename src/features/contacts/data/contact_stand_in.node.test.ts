@@ -44,6 +44,7 @@ describe('the contact data layer against the stand-in service', () => {
     const contacts = await repositoryAs('admin@tarncrm.test');
     const created = await contacts.create({
       name: 'Tara Menon',
+      email: 'tara@example.com',
       mailingAddress: { city: 'Pune', postalCode: '411001' },
       otherAddress: { country: 'India' },
     });
