@@ -46,16 +46,23 @@ describe('module field settings', () => {
     },
   );
 
-  it.each(['sales@tarncrm.test', 'manager@tarncrm.test'])(
-    'refuses %s, who is no administrator, to read and to change',
+  it.each(['sales@tarncrm.test', 'manager@tarncrm.test', 'viewer@tarncrm.test'])(
+    'lets %s read them, for the forms',
     async (email) => {
       const { request, signIn } = serviceTestClient();
       const cookie = await signIn(email);
-      expect((await request('GET', '/module-field?moduleId=15', { cookie })).status).toBe(403);
-      const body = { industry: { required: true } };
-      expect((await request('PUT', '/module-field/15', { cookie, body })).status).toBe(403);
+      const read = await request('GET', '/module-field?moduleId=15', { cookie });
+      expect(read.status).toBe(200);
+      expect(requiredOf(read.body)).toEqual(['name', 'phone', 'priority', 'source']);
     },
   );
+
+  it('refuses a change to a role that may not edit the roles', async () => {
+    const { request, signIn } = serviceTestClient();
+    const cookie = await signIn('viewer@tarncrm.test');
+    const body = { industry: { required: true } };
+    expect((await request('PUT', '/module-field/15', { cookie, body })).status).toBe(403);
+  });
 
   it('answers nobody without a session', async () => {
     const { request } = serviceTestClient();

@@ -1,18 +1,22 @@
 import type { Context } from 'hono';
+import { rolesModuleId } from '../boot/workspace_modules';
 import { readJsonObject } from '../http/read_json_object';
 import type { ServiceEnv } from '../http/service_env';
 import { ServiceError } from '../http/service_error';
+import { requireRight } from '../permissions/require_right';
 import { requireUser } from '../session/require_user';
 import type { ServiceModule } from '../service_module';
 import { isJsonObject, type JsonObject } from '../store/json_value';
 import type { ResourceStore } from '../store/resource_store';
 import type { StoredRecord } from '../store/stored_record';
+import type { Workspace } from '../store/workspace';
 import { moduleFieldResource } from './module_field_resource';
 
 /**
  * The workspace's field settings per record module: GET /module-field?moduleId= lists them as
  * `{ data }`, PUT /module-field/:moduleId `{ <name>: { required } }` switches required flags.
- * Only administrators manage them; every other role is refused (403), also to read.
+ * Every signed-in user reads them (each record form takes its required fields from them); only
+ * an administrator or a role that may edit the roles changes them, anyone else is refused (403).
  */
 export const moduleFieldsModule: ServiceModule = {
   resources: [moduleFieldResource],
@@ -20,7 +24,7 @@ export const moduleFieldsModule: ServiceModule = {
     const store = () => workspace.store('moduleField');
 
     app.get('/module-field', (c) => {
-      requireAdministrator(c);
+      requireUser(c);
       const moduleId = wholeNumber(c.req.query('moduleId'));
       if (moduleId === null) {
         throw ServiceError.validation({ moduleId: 'Give the module id as a whole number' });
@@ -29,7 +33,7 @@ export const moduleFieldsModule: ServiceModule = {
     });
 
     app.put('/module-field/:moduleId', async (c) => {
-      requireAdministrator(c);
+      requireFieldManager(c, workspace);
       const moduleId = wholeNumber(c.req.param('moduleId'));
       if (moduleId === null) throw ServiceError.notFound();
       const fields = new Map(fieldsOf(store(), moduleId).map((field) => [field.name, field]));
@@ -52,9 +56,12 @@ export const moduleFieldsModule: ServiceModule = {
   },
 };
 
-function requireAdministrator(c: Context<ServiceEnv>): void {
+function requireFieldManager(c: Context<ServiceEnv>, workspace: Workspace): void {
   const user = requireUser(c);
-  if (user.isSuperAdmin !== true && user.accessLevel !== 'ADMINISTRATIVE') {
+  if (user.isSuperAdmin === true || user.accessLevel === 'ADMINISTRATIVE') return;
+  try {
+    requireRight(workspace, rolesModuleId, 'roles')(user, 'edit');
+  } catch {
     throw new ServiceError(403, "You don't have permission to manage form fields");
   }
 }
