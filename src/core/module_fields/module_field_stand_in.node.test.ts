@@ -22,8 +22,9 @@ describe('ModuleFieldRepository against the stand-in service', () => {
     });
   });
 
-  it('gives the sales role no required fields, as the service refuses it', async () => {
-    const repository = await signedInAs('sales@tarncrm.test');
-    expect((await repository.requiredFields(15)).size).toBe(0);
+  it('gives any role the required fields, and refuses a change to one that may not edit roles', async () => {
+    const repository = await signedInAs('viewer@tarncrm.test');
+    expect([...(await repository.requiredFields(17))]).toEqual(['name', 'email']);
+    await expect(repository.setRequired(17, 'department', true)).rejects.toThrow();
   });
 });
