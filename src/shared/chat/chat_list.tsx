@@ -1,0 +1,132 @@
+import { memo, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { styled } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeOffsetInFrame } from '../records/observe_offset_in_frame';
+import { PullToRefresh } from '../records/pull_to_refresh';
+
+export type ChatListProps<T> = {
+  /** Oldest first; the list only grows at its end or is given anew. */
+  readonly entries: readonly T[];
+  /** The entry's view; the same function for every render, so unchanged entries stay drawn. */
+  readonly renderEntry: (entry: T) => ReactNode;
+  /** Whether the entry is the user's own: the list follows it to the end when it is added. */
+  readonly isOwn?: (entry: T) => boolean;
+  /** Pull-to-refresh at the top; the indicator spins until it ends. */
+  readonly onRefresh: () => Promise<void>;
+  readonly label: string;
+};
+
+const estimatedEntryHeight = 64;
+const overscan = 6;
+const gap = 12;
+const inset = 16;
+// Within this much of the end the reader counts as there, and a new message is followed.
+const followExtent = 96;
+
+// The rows stand at the bottom while they do not fill the view, as a chat's do.
+const Column = styled('div')({
+  minHeight: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  padding: `0 ${inset}px`,
+});
+
+const Rows = styled('div')({ position: 'relative', flex: 'none' });
+
+const Frame = styled('div')({ position: 'absolute', top: 0, left: 0, right: 0 });
+
+type EntryFrameProps = {
+  readonly index: number;
+  readonly start: number;
+  readonly measure: Ref<HTMLDivElement>;
+  readonly children: ReactNode;
+};
+
+const EntryFrame = memo(function EntryFrame({ index, start, measure, children }: EntryFrameProps) {
+  return (
+    <Frame
+      ref={measure}
+      data-index={index}
+      role="listitem"
+      style={{ transform: `translateY(${start}px)`, paddingTop: index === 0 ? 0 : gap }}
+    >
+      {children}
+    </Frame>
+  );
+});
+
+/**
+ * The messages of a chat, opened at the newest. Only the entries near the view are drawn, each
+ * built once while it stays the same, so a long chat scrolls smoothly and a new message draws
+ * only itself. A message added at the end is followed when it is the user's own or the reader
+ * was at the end already.
+ */
+export function ChatList<T>({ entries, renderEntry, isOwn, onRefresh, label }: ChatListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedEntryHeight,
+    overscan,
+    paddingStart: inset,
+    paddingEnd: inset,
+    observeElementOffset: observeOffsetInFrame,
+    useFlushSync: false,
+  });
+
+  // Views once built are kept while their entry stays the same object.
+  const built = useRef(new WeakMap<object, ReactNode>());
+  const builder = useRef(renderEntry);
+  if (builder.current !== renderEntry) {
+    builder.current = renderEntry;
+    built.current = new WeakMap();
+  }
+  const viewOf = (entry: T): ReactNode => {
+    const key = entry as object;
+    let view = built.current.get(key);
+    if (view === undefined) {
+      view = renderEntry(entry);
+      built.current.set(key, view);
+    }
+    return view;
+  };
+
+  const last = entries.at(-1);
+  const shownLast = useRef<{ last: T | undefined; count: number } | null>(null);
+  useLayoutEffect(() => {
+    const before = shownLast.current;
+    shownLast.current = { last, count: entries.length };
+    if (entries.length === 0) return;
+    const opened = before === null || before.count === 0;
+    const added = before !== null && entries.length > before.count && before.last !== last;
+    if (!opened && !added) return;
+    if (!opened) {
+      const view = virtualizer.scrollRect?.height ?? 0;
+      const below = virtualizer.getTotalSize() - (virtualizer.scrollOffset ?? 0) - view;
+      const own = last !== undefined && (isOwn?.(last) ?? false);
+      if (!own && below > followExtent + gap + estimatedEntryHeight) return;
+    }
+    virtualizer.scrollToIndex(entries.length - 1, { align: 'end' });
+  }, [entries.length, last, virtualizer, isOwn]);
+
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef}>
+      <Column>
+        <Rows role="list" aria-label={label} style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <EntryFrame
+              key={row.key}
+              index={row.index}
+              start={row.start}
+              measure={virtualizer.measureElement}
+            >
+              {viewOf(entries[row.index])}
+            </EntryFrame>
+          ))}
+        </Rows>
+      </Column>
+    </PullToRefresh>
+  );
+}
