@@ -34,6 +34,7 @@ import { dealsModule } from './deals/deals_module';
 import { exportModule } from './export/export_module';
 import { searchModule } from './search/search_module';
 import { relatedModule } from './related/related_module';
+import { whatsappModule } from './whatsapp/whatsapp_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -54,6 +55,7 @@ const modules: readonly ServiceModule[] = [
   exportModule,
   searchModule,
   relatedModule,
+  whatsappModule,
 ];
 
 export type ServiceOptions = {

@@ -10,6 +10,7 @@ import { demoNotifications } from './demo_notifications';
 import { demoRelated } from './demo_related';
 import { demoRolePermissions } from './demo_role_permissions';
 import { demoTeam } from './demo_team';
+import { demoWhatsApp } from './demo_whatsapp';
 import { SeededRandom } from './seeded_random';
 
 /**
@@ -34,6 +35,7 @@ export function demoWorkspace(
       ...demoRelated(),
       ...demoAccounts(new SeededRandom(18)),
       ...demoDeals(new SeededRandom(13), dealCount),
+      ...demoWhatsApp(leadCount),
     },
   };
 }
