@@ -4,6 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import { styled } from '@mui/material/styles';
 import { TIcon } from '../../design/t_icon';
+import { snackClearance } from '../../design/widgets/feedback/snack_clearance';
 
 export type ComposerProps = {
   /** Receives the trimmed text; the input is cleared after it. */
@@ -64,8 +65,9 @@ export function Composer({ onSend, hint, enabled }: ComposerProps) {
     setText('');
   };
 
+  // Messages about a send float above the bar, leaving it in reach.
   return (
-    <Bar>
+    <Bar {...snackClearance}>
       <InputBase
         className="input"
         multiline
