@@ -60,3 +60,25 @@ test('a refused reply stays marked, and goes through on a tap', async ({ page, r
   await expect(sentAgain).toContainText(/· Sent$/);
   await expect(bubbles(page).last()).toContainText('Or at 5?');
 });
+
+test('the chat of 2,000 messages opens at its newest, draws only what is near the view, and scrolls back to its first day', async ({
+  page,
+}) => {
+  await openLink(page, '/more/inbox/1', 4);
+  const entries = bubbles(page);
+  const newest = entries.and(page.locator('[aria-posinset][aria-setsize]')).last();
+  await expect(newest).toBeInViewport();
+  const size = Number(await newest.getAttribute('aria-setsize'));
+  expect(size).toBeGreaterThan(2000);
+  expect(Number(await newest.getAttribute('aria-posinset'))).toBe(size);
+  expect(await entries.count()).toBeLessThan(60);
+
+  const oldest = entries.and(page.locator('[aria-posinset="1"]'));
+  await expect(async () => {
+    await entries.last().hover();
+    await page.mouse.wheel(0, -40_000);
+    await expect(oldest).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(oldest.getByRole('heading')).toBeVisible();
+  expect(await entries.count()).toBeLessThan(60);
+});

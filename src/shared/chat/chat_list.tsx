@@ -20,8 +20,6 @@ const estimatedEntryHeight = 64;
 const overscan = 6;
 const gap = 12;
 const inset = 16;
-// Within this much of the end the reader counts as there, and a new message is followed.
-const followExtent = 96;
 
 // The rows stand at the bottom while they do not fill the view, as a chat's do.
 const Column = styled('div')({
@@ -39,17 +37,26 @@ const Frame = styled('div')({ position: 'absolute', top: 0, left: 0, right: 0 })
 
 type EntryFrameProps = {
   readonly index: number;
+  readonly count: number;
   readonly start: number;
   readonly measure: Ref<HTMLDivElement>;
   readonly children: ReactNode;
 };
 
-const EntryFrame = memo(function EntryFrame({ index, start, measure, children }: EntryFrameProps) {
+const EntryFrame = memo(function EntryFrame({
+  index,
+  count,
+  start,
+  measure,
+  children,
+}: EntryFrameProps) {
   return (
     <Frame
       ref={measure}
       data-index={index}
       role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
       style={{ transform: `translateY(${start}px)`, paddingTop: index === 0 ? 0 : gap }}
     >
       {children}
@@ -61,7 +68,7 @@ const EntryFrame = memo(function EntryFrame({ index, start, measure, children }:
  * The messages of a chat, opened at the newest. Only the entries near the view are drawn, each
  * built once while it stays the same, so a long chat scrolls smoothly and a new message draws
  * only itself. A message added at the end is followed when it is the user's own or the reader
- * was at the end already.
+ * is at the end.
  */
 export function ChatList<T>({ entries, renderEntry, isOwn, onRefresh, label }: ChatListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -93,32 +100,43 @@ export function ChatList<T>({ entries, renderEntry, isOwn, onRefresh, label }: C
     return view;
   };
 
+  // The list keeps to its end (the newest message) from its opening until the reader scrolls up,
+  // and again once they are back at the end or send a message of their own. Rows measured
+  // after they are drawn move the end: it is followed after every render while kept to.
+  const atEnd = useRef(true);
+  const written = useRef<number | null>(null);
   const last = entries.at(-1);
-  const shownLast = useRef<{ last: T | undefined; count: number } | null>(null);
+  const lastShown = useRef(last);
+  if (lastShown.current !== last) {
+    lastShown.current = last;
+    if (last !== undefined && (isOwn?.(last) ?? false)) atEnd.current = true;
+  }
   useLayoutEffect(() => {
-    const before = shownLast.current;
-    shownLast.current = { last, count: entries.length };
-    if (entries.length === 0) return;
-    const opened = before === null || before.count === 0;
-    const added = before !== null && entries.length > before.count && before.last !== last;
-    if (!opened && !added) return;
-    if (!opened) {
-      const view = virtualizer.scrollRect?.height ?? 0;
-      const below = virtualizer.getTotalSize() - (virtualizer.scrollOffset ?? 0) - view;
-      const own = last !== undefined && (isOwn?.(last) ?? false);
-      if (!own && below > followExtent + gap + estimatedEntryHeight) return;
+    const element = scrollRef.current;
+    if (!atEnd.current || !element || element.clientHeight === 0) return;
+    const end = element.scrollHeight - element.clientHeight;
+    if (Math.abs(element.scrollTop - end) <= 1) return;
+    element.scrollTop = end;
+    written.current = element.scrollTop;
+  });
+  // Read a frame after the scroll, with the offset already read.
+  const handleScroll = (element: HTMLDivElement, scrollTop: number) => {
+    if (written.current !== null && scrollTop < written.current - 2) atEnd.current = false;
+    if (!atEnd.current && element.scrollHeight - element.clientHeight - scrollTop <= 2) {
+      atEnd.current = true;
     }
-    virtualizer.scrollToIndex(entries.length - 1, { align: 'end' });
-  }, [entries.length, last, virtualizer, isOwn]);
+    written.current = atEnd.current ? scrollTop : null;
+  };
 
   return (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef}>
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} onScroll={handleScroll}>
       <Column>
         <Rows role="list" aria-label={label} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((row) => (
             <EntryFrame
               key={row.key}
               index={row.index}
+              count={entries.length}
               start={row.start}
               measure={virtualizer.measureElement}
             >
