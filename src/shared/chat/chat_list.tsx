@@ -14,6 +14,11 @@ export type ChatListProps<T> = {
   /** Pull-to-refresh at the top; the indicator spins until it ends. */
   readonly onRefresh: () => Promise<void>;
   readonly label: string;
+  /**
+   * The entry's likely height before it is drawn. The closer it is, the less the list moves
+   * while rows come into view and are measured.
+   */
+  readonly estimateSize?: (entry: T) => number;
 };
 
 const estimatedEntryHeight = 64;
@@ -70,12 +75,20 @@ const EntryFrame = memo(function EntryFrame({
  * only itself. A message added at the end is followed when it is the user's own or the reader
  * is at the end.
  */
-export function ChatList<T>({ entries, renderEntry, isOwn, onRefresh, label }: ChatListProps<T>) {
+export function ChatList<T>({
+  entries,
+  renderEntry,
+  isOwn,
+  onRefresh,
+  label,
+  estimateSize,
+}: ChatListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedEntryHeight,
+    estimateSize: (index) =>
+      (index === 0 ? 0 : gap) + (estimateSize?.(entries[index]) ?? estimatedEntryHeight),
     overscan,
     paddingStart: inset,
     paddingEnd: inset,
@@ -119,12 +132,12 @@ export function ChatList<T>({ entries, renderEntry, isOwn, onRefresh, label }: C
     element.scrollTop = end;
     written.current = element.scrollTop;
   });
-  // Read a frame after the scroll, with the offset already read.
-  const handleScroll = (element: HTMLDivElement, scrollTop: number) => {
+  // Read a frame after the scroll, with the offset already read; the end comes from the sizes
+  // the list holds, so that scrolling reads no layout.
+  const handleScroll = (_: HTMLDivElement, scrollTop: number) => {
     if (written.current !== null && scrollTop < written.current - 2) atEnd.current = false;
-    if (!atEnd.current && element.scrollHeight - element.clientHeight - scrollTop <= 2) {
-      atEnd.current = true;
-    }
+    const view = virtualizer.scrollRect?.height ?? 0;
+    if (!atEnd.current && virtualizer.getTotalSize() - view - scrollTop <= 2) atEnd.current = true;
     written.current = atEnd.current ? scrollTop : null;
   };
 

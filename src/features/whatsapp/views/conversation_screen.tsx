@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -39,7 +39,12 @@ const callIcon = 57651;
 
 const isOwn = (entry: ChatEntry) => entry.kind === 'message' && entry.message.outbound;
 
-function Page({ children }: { readonly children: React.ReactNode }) {
+// A day label, or a bubble of one line and its time, with about 34 characters to a further line
+// on a phone.
+const estimateEntry = (entry: ChatEntry) =>
+  entry.kind === 'day' ? 42 : 60 + 20 * Math.floor(entry.message.text.length / 34);
+
+function Page({ children }: { readonly children: ReactNode }) {
   const { colors } = useTX();
   return (
     <Box
@@ -160,6 +165,7 @@ function Chat({ id, state, vm }: ChatProps) {
             entries={entries}
             renderEntry={renderEntry}
             isOwn={isOwn}
+            estimateSize={estimateEntry}
             onRefresh={handleRefresh}
             label="Messages"
           />
