@@ -83,6 +83,21 @@ describe('the WhatsApp connection', () => {
   });
 });
 
+describe('a role without the WhatsApp module’s view right', () => {
+  it.each([
+    ['GET', '/whatsapp'],
+    ['GET', '/whatsapp/get-conversation?page=1'],
+    ['GET', `/whatsapp/get-message?conversationId=${longChatId}`],
+  ])('is refused %s %s with 403', async (method, path) => {
+    const client = serviceTestClient();
+    const rights = client.context.workspace.store('rolePermission');
+    const row = rights.find((r) => r.roleId === 2 && r.moduleId === 36)!;
+    rights.update(row.id, { canView: false });
+    const cookie = await client.signIn('sales@tarncrm.test');
+    expect((await client.request(method, path, { cookie })).status).toBe(403);
+  });
+});
+
 describe('the seeded chats', () => {
   it('links chats to seeded leads and contacts by their phone, some unread, one of 2,000 messages', async () => {
     const { context, page, get } = await signedIn();
