@@ -20,7 +20,8 @@ test('a lead’s WhatsApp tab lists its chat and opens it', async ({ page }) => 
   await expect(row).toBeVisible();
   await row.click();
   await expect(page).toHaveURL(new RegExp(`/more/inbox/${chat.id}$`));
-  await expect(page.getByText(`Lead #${leadId}`)).toBeVisible();
+  // The chat's bar names the lead first; the lead's own page may still be drawn in its branch.
+  await expect(page.getByText(new RegExp(`^Lead #${leadId} · `))).toBeVisible();
 });
 
 test('a role that may only view reads a chat without a composer', async ({ page }) => {
