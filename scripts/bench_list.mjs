@@ -321,5 +321,7 @@ function printLeads() {
       console.log(`\nSent twice (CPU ×${rate}):\n  ${repeated.join('\n  ')}`);
   }
 }
-// The deal board follows, in a stand-in of its own (scripts/bench_board.mjs).
+// The deal board follows, in a stand-in of its own (scripts/bench_board.mjs), then the WhatsApp
+// chat of 2,000 messages (scripts/bench_chat.mjs).
 await (await import('./bench_board.mjs')).benchBoard({ runs });
+await (await import('./bench_chat.mjs')).benchChat({ runs });

@@ -11,6 +11,7 @@ import { demoNotifications } from './demo_notifications';
 import { demoRelated } from './demo_related';
 import { demoRolePermissions } from './demo_role_permissions';
 import { demoTeam } from './demo_team';
+import { demoWhatsApp } from './demo_whatsapp';
 import { SeededRandom } from './seeded_random';
 
 /**
@@ -38,6 +39,7 @@ export function demoWorkspace(
       ...demoAccounts(new SeededRandom(18)),
       ...demoDeals(new SeededRandom(13), dealCount),
       ...demoImports(leads.lead?.records ?? [], contacts.contact?.records ?? []),
+      ...demoWhatsApp(leadCount),
     },
   };
 }

@@ -223,10 +223,13 @@ export const appRoutes: RouteObject[] = [
           }),
           page('emails', notBuilt('Emails')),
           listDetail('inbox', {
-            list: notBuilt('WhatsApp'),
+            list: async () =>
+              (await import('../../features/whatsapp/views/inbox_screen')).InboxScreen,
             placeholderTitle: 'Select a chat',
             placeholderIcon: 57622,
-            record: notBuilt('Conversation'),
+            record: async () =>
+              (await import('../../features/whatsapp/views/conversation_screen'))
+                .ConversationScreen,
           }),
           listDetail('team', {
             list: notBuilt('Team'),

@@ -45,7 +45,6 @@ describe('guardTarget', () => {
     '/home/search',
     '/more',
     '/more/emails',
-    '/more/inbox/3',
     '/more/billing/payments/4',
     '/more/support/new',
     '/more/profile/edit',
@@ -123,6 +122,10 @@ describe('guardTarget', () => {
       ['/more/roles', more({ team: all }), '/more'],
       ['/more/roles/form-fields', more({ roles: ['view'] }), null],
       ['/more/roles/2', more({ roles: ['view'] }), null],
+      ['/more/inbox', more({ team: all }), '/more'],
+      ['/more/inbox/12', noEntry, '/more'],
+      // Replying needs the create right, which the chat asks itself: viewing opens the page.
+      ['/more/inbox/12', more({ inbox: ['view'] }), null],
     ])('%s', (path, access, expected) => {
       expect(guardTarget(path, everything, access)).toBe(expected);
     });

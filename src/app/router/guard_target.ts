@@ -2,7 +2,7 @@
 export type GuardModule = 'lead' | 'deal' | 'contact' | 'account' | 'task' | 'call' | 'meeting';
 
 /** The More hub entries whose pages the guard checks. */
-export type GuardEntry = 'team' | 'imports' | 'integrations' | 'roles';
+export type GuardEntry = 'team' | 'imports' | 'integrations' | 'roles' | 'inbox';
 
 export type GuardAction = 'view' | 'create' | 'edit';
 
@@ -31,6 +31,7 @@ const morePrefixes: readonly (readonly [string, GuardEntry])[] = [
   ['/more/imports', 'imports'],
   ['/more/integrations', 'integrations'],
   ['/more/roles', 'roles'],
+  ['/more/inbox', 'inbox'],
 ];
 
 const activityModules: readonly GuardModule[] = ['task', 'call', 'meeting'];

@@ -32,6 +32,7 @@ const entries: Readonly<Record<GuardEntry, MoreEntry>> = {
   imports: MoreEntry.imports,
   integrations: MoreEntry.integrations,
   roles: MoreEntry.roles,
+  inbox: MoreEntry.inbox,
 };
 
 const actions: Readonly<Record<GuardAction, PermissionAction>> = {

@@ -61,6 +61,8 @@ export type RecordDetailBodyProps = {
    * and e-mails. Pages that say "not built yet" stand in while none are given.
    */
   readonly panels?: readonly DetailPanel[];
+  /** The chat tab's page, for a record with a phone; a page saying "not built yet" when none. */
+  readonly whatsappTab?: ReactNode;
   /** Shown beside the page, as a rule a dialog it opened. */
   readonly children?: ReactNode;
 };
@@ -104,6 +106,7 @@ export function RecordDetailBody({
   leadingMenuEntries = () => [],
   wideEdit = false,
   panels,
+  whatsappTab,
   children,
 }: RecordDetailBodyProps) {
   const { isExpanded, text } = useTX();
@@ -193,7 +196,7 @@ export function RecordDetailBody({
   const tabs: DetailPanel[] = [
     asPanel({ label: 'Overview', view: overview }),
     ...(panels ?? pendingTabs.map(asPanel)),
-    ...(hasPhone ? [asPanel({ label: 'WhatsApp', view: pending('WhatsApp') })] : []),
+    ...(hasPhone ? [asPanel({ label: 'WhatsApp', view: whatsappTab ?? pending('WhatsApp') })] : []),
   ];
 
   return (

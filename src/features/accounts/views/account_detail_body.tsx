@@ -14,18 +14,18 @@ import { telUrl } from '../../../platform/launch/tel_url';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { DetailMenu, type DetailMenuEntry } from '../../../shared/records/detail_menu';
 import { openOutside } from '../../../shared/records/open_outside';
-import { PendingPanel } from '../../../shared/records/pending_panel';
 import type { QuickAction } from '../../../shared/records/quick_action';
 import type { DetailPanel } from '../../../shared/records/record_detail_body';
 import { RecordDetailScaffold } from '../../../shared/records/record_detail_scaffold';
 import { recordDetailRights } from '../../../shared/records/record_detail_rights';
 import { RecordHeader } from '../../../shared/records/record_header';
-import { RecordTabBody } from '../../../shared/records/record_tab_body';
 import { TTab } from '../../../shared/records/t_tab';
 import { useBackToList } from '../../../shared/records/use_back_to_list';
 import { useConfirmedDelete } from '../../../shared/records/use_confirmed_delete';
 import { useDialRecord } from '../../activities/call_log_providers';
 import { useRecordPanels } from '../../activities/activities_providers';
+import { RecordRef } from '../../related/related_providers';
+import { RecordWhatsAppTab } from '../../whatsapp/whatsapp_providers';
 import { accountDetailViewModelProvider } from '../accounts_providers';
 import type { Account } from '../models/account';
 import { accountGlyphs } from '../widgets/account_glyphs';
@@ -131,17 +131,12 @@ export function AccountDetailBody({ account }: AccountDetailBodyProps) {
     },
     { key: 'Deals', tab: <TTab label="Deals" />, view: <AccountDealsTab accountId={id} /> },
     ...related.panels,
-    // The messaging work brings the chat; until then the tab says so.
-    ...(hasPhone
+    ...(hasPhone && phone !== null
       ? [
           {
             key: 'WhatsApp',
             tab: <TTab label="WhatsApp" />,
-            view: (
-              <RecordTabBody storageKey="whatsapp">
-                <PendingPanel title="WhatsApp" />
-              </RecordTabBody>
-            ),
+            view: <RecordWhatsAppTab record={new RecordRef('ACCOUNT', id)} phone={phone} />,
           },
         ]
       : []),

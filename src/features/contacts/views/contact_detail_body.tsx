@@ -8,6 +8,8 @@ import { recordDetailRights } from '../../../shared/records/record_detail_rights
 import { useRecordPanels } from '../../activities/activities_providers';
 import { composeEmailPath } from '../../../shared/navigation/compose_email_path';
 import { useDialRecord } from '../../activities/call_log_providers';
+import { RecordRef } from '../../related/related_providers';
+import { RecordWhatsAppTab } from '../../whatsapp/whatsapp_providers';
 import { useNavigate } from 'react-router';
 import { contactDetailViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';
@@ -53,6 +55,11 @@ export function ContactDetailBody({ contact }: ContactDetailBodyProps) {
         />
       }
       panels={related.panels}
+      whatsappTab={
+        contact.phone !== null && contact.phone !== '' ? (
+          <RecordWhatsAppTab record={new RecordRef('CONTACT', id)} phone={contact.phone} />
+        ) : undefined
+      }
       onCall={() => dial(id, 'CONTACT', contact.name, contact.phone)}
       onDelete={() => viewModel.delete()}
       trailingQuickActions={

@@ -14,6 +14,8 @@ import { RecordDetailBody } from '../../../shared/records/record_detail_body';
 import { recordDetailRights } from '../../../shared/records/record_detail_rights';
 import { useRecordPanels } from '../../activities/activities_providers';
 import { useDialRecord } from '../../activities/call_log_providers';
+import { RecordRef } from '../../related/related_providers';
+import { RecordWhatsAppTab } from '../../whatsapp/whatsapp_providers';
 import { leadDetailViewModelProvider, leadOptionsProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
 import { LeadDetailFollowUpPicker } from '../widgets/lead_detail_follow_up_picker';
@@ -103,6 +105,11 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
         />
       }
       panels={related.panels}
+      whatsappTab={
+        present(lead.phone) ? (
+          <RecordWhatsAppTab record={new RecordRef('LEAD', id)} phone={lead.phone} />
+        ) : undefined
+      }
       onCall={() => dial(id, 'LEAD', lead.name, lead.phone)}
       onDelete={() => viewModel.delete()}
       deleteMessage="Its notes, files and history go too. This can’t be undone."
