@@ -221,6 +221,24 @@ describe('WhatsAppRepository', () => {
     expect(api.calls).toEqual(calls);
   });
 
+  it('shares a page still being read, and reads it afresh once answered', async () => {
+    const { api, repository } = setUp();
+    const held: ((body: unknown) => void)[] = [];
+    api.pageAnswer = () => new Promise((resolve) => held.push(resolve));
+    const inbox = repository.conversations();
+    const lookUp = repository.findConversation(11);
+    const searched = repository.conversations({ search: 'Asha' });
+    await Promise.resolve();
+    expect(api.calls).toEqual(['page 1', 'page 1 Asha']);
+    for (const answer of held) answer(page([chatRow(11)]));
+    expect((await lookUp)?.id).toBe(11);
+    expect((await inbox).data.map((chat) => chat.id)).toEqual([11]);
+    await searched;
+    api.pageAnswer = async () => page([]);
+    await repository.conversations();
+    expect(api.calls).toEqual(['page 1', 'page 1 Asha', 'page 1']);
+  });
+
   it('sends the reply with its record and reads the stored message', async () => {
     const { api, repository } = setUp();
     const sent = repository.send(7, 'Hello', new RecordRef('LEAD', 3), '+91 98765 43210');

@@ -40,6 +40,10 @@ export class WhatsAppRepository {
     });
   }
 
+  // A page of chats still being read: a chat opened by its address looks itself up in the
+  // inbox's first page while the inbox underneath reads the same page, and they share one read.
+  readonly #pagesInFlight = new Map<string, Promise<Paged<WhatsAppConversation>>>();
+
   /** One page of chats, the latest first; a search of blanks is no search. */
   conversations({
     page = 1,
@@ -47,8 +51,11 @@ export class WhatsAppRepository {
   }: { readonly page?: number; readonly search?: string } = {}): Promise<
     Paged<WhatsAppConversation>
   > {
-    return guardApi(async () => {
-      const trimmed = search.trim();
+    const trimmed = search.trim();
+    const key = `${page}\n${trimmed}`;
+    const pending = this.#pagesInFlight.get(key);
+    if (pending !== undefined) return pending;
+    const read = guardApi(async () => {
       const body = asMap(
         await this.api.conversations({
           page,
@@ -60,7 +67,9 @@ export class WhatsAppRepository {
       );
       if (body === null) throw ServerError.instance;
       return Paged.fromJson(body, WhatsAppConversation.fromJson);
-    });
+    }).finally(() => this.#pagesInFlight.delete(key));
+    this.#pagesInFlight.set(key, read);
+    return read;
   }
 
   /** A chat's messages, oldest first; undated ones come before every dated one. */
