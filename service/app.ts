@@ -35,6 +35,7 @@ import { exportModule } from './export/export_module';
 import { searchModule } from './search/search_module';
 import { relatedModule } from './related/related_module';
 import { importsModule } from './imports/imports_module';
+import { emailsModule } from './emails/emails_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -56,6 +57,7 @@ const modules: readonly ServiceModule[] = [
   searchModule,
   relatedModule,
   importsModule,
+  emailsModule,
 ];
 
 export type ServiceOptions = {
