@@ -81,10 +81,17 @@ test('a subject too long is refused under its input, and leaving asks first', as
   await landsOn(page, lead.path);
 });
 
-test('a role that may only look at e-mails lists them but gets no composer', async ({ page }) => {
+test('a role that may only look at e-mails lists them and is offered no composer', async ({
+  page,
+}) => {
   await signIn(page, 'viewer@tarncrm.test', { from: '/more/emails' });
   await expect(page.getByRole('heading', { name: 'Emails', exact: true })).toBeVisible();
   await expect(page.getByText('Revised quotation for the cold room')).toBeVisible();
+  // Its lead offers no composer, and the composer's path leads back to the lead.
+  await page.goto(lead.path);
+  await expect(page.getByRole('tab', { name: 'Overview' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Call', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Email', exact: true })).toHaveCount(0);
   await page.goto(`/lead/3/email?to=${encodeURIComponent(lead.address)}`);
   await landsOn(page, lead.path);
 });
