@@ -2,7 +2,7 @@ import { dioProvider } from '../../../core/network/dio_provider';
 import { FakeService, type FakeAnswer } from '../../../core/session/testing/fake_service';
 import { ProviderContainer } from '../../../platform/providers';
 import { Deferred } from '../../../platform/providers/deferred';
-import { RecordRef } from '../../related/related_providers';
+import { emailsProvider, RecordRef } from '../../related/related_providers';
 import { emailComposeViewModelProvider } from '../emails_providers';
 
 let container: ProviderContainer;
@@ -14,7 +14,9 @@ function open(
   record: RecordRef = lead,
   answer: FakeAnswer | (() => Promise<FakeAnswer>) = { status: 201, body: { id: 9 } },
 ) {
-  const service = new FakeService().on('POST /email/send-single', answer);
+  const service = new FakeService()
+    .on('POST /email/send-single', answer)
+    .on('GET /email', { status: 200, body: { data: [], meta: { total: 0 } } });
   container = new ProviderContainer({
     overrides: [dioProvider.overrideWithValue(service.client())],
   });
@@ -25,6 +27,8 @@ function open(
     vm: container.read(provider.notifier),
     state: () => container.read(provider),
     sent: () => service.sent('POST /email/send-single').map((r) => r.body),
+    // How often the record's e-mail panel was read.
+    panelReads: () => service.sent('GET /email').length,
   };
 }
 
@@ -45,7 +49,10 @@ describe('EmailComposeViewModel.send', () => {
 
   it('sends the record and the trimmed texts; 255 characters pass', async () => {
     const subject = 'y'.repeat(255);
-    const { vm, state, sent } = open(new RecordRef('CONTACT', 8));
+    const record = new RecordRef('CONTACT', 8);
+    const { vm, state, sent, panelReads } = open(record);
+    container.listen(emailsProvider(record), () => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
     vm.setSubject(`  ${subject} `);
     vm.setContent('\n Hello there \n');
     expect(await vm.send()).toBeNull();
@@ -53,6 +60,8 @@ describe('EmailComposeViewModel.send', () => {
       { entityType: 'CONTACT', entityId: 8, subject, content: 'Hello there' },
     ]);
     expect(state()).toMatchObject({ isSending: false, fieldErrors: {} });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(panelReads()).toBe(2);
   });
 
   it('removes only the error of the field typed in', async () => {

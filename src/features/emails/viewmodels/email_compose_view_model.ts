@@ -1,6 +1,6 @@
 import { BadRequest, isApiError } from '../../../core/network/api_error';
 import { Notifier } from '../../../platform/providers';
-import type { RecordRef } from '../../related/related_providers';
+import { emailsProvider, type RecordRef } from '../../related/related_providers';
 import { emailRepositoryProvider } from '../emails_providers';
 import { EmailComposeState } from './email_compose_state';
 
@@ -77,7 +77,11 @@ export class EmailComposeViewModel extends Notifier<EmailComposeState> {
       this.state = this.state.copyWith({ isSending: false });
       return error.message;
     }
-    if (this.mounted) this.state = this.state.copyWith({ isSending: false });
+    if (this.mounted) {
+      this.state = this.state.copyWith({ isSending: false });
+      // The record's e-mail panel shows the new one; the sent list reads afresh when it opens.
+      this.ref.invalidate(emailsProvider(this.record));
+    }
     return null;
   }
 }

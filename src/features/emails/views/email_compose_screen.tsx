@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import { TTextField } from '../../../design/widgets/fields/t_text_field';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { StatusBanner } from '../../../design/widgets/feedback/status_banner';
-import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
+import { useNotifier, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { FormSection } from '../../../shared/records/form_section';
 import { RecordFormScaffold } from '../../../shared/records/record_form_scaffold';
-import { emailsProvider, type RecordRef } from '../../related/related_providers';
+import type { RecordRef } from '../../related/related_providers';
 import { emailComposeViewModelProvider } from '../emails_providers';
 
 export type EmailComposeScreenProps = {
@@ -21,7 +21,6 @@ export function EmailComposeScreen({ record, to }: EmailComposeScreenProps) {
   const provider = emailComposeViewModelProvider(record);
   const state = useWatch(provider);
   const vm = useNotifier(provider);
-  const container = useContainer();
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
 
@@ -36,7 +35,6 @@ export function EmailComposeScreen({ record, to }: EmailComposeScreenProps) {
       showTSnack(message);
       return false;
     }
-    container.invalidate(emailsProvider(record));
     navigator.leave(() => navigator.back());
     showTSnack('Email sent');
     return true;
