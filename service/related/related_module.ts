@@ -11,7 +11,7 @@ import { writeAudit } from './audit_trail';
 import { recordModules } from './record_modules';
 import { activityResource, attachmentResource, noteResource } from './related_resources';
 
-export type Entity = { readonly entityType: string; readonly entityId: number };
+type Entity = { readonly entityType: string; readonly entityId: number };
 
 // A stored file's key as the upload step made it: the attachments folder and one token.
 const attachmentKey = /^attachments\/[\w-]+$/;
@@ -19,8 +19,8 @@ const attachmentKey = /^attachments\/[\w-]+$/;
 /**
  * What hangs off a record: its history (GET /activity, written by the service itself), notes
  * (GET, POST /note) and files (GET, POST /attachments, DELETE /attachments/{id}); its sent
- * e-mails are the e-mails module's. Lists take `entityType` and `entityId`; each request needs the caller's right on
- * the record's module: viewing to list, editing to add or remove.
+ * e-mails are the e-mails module's. Lists take `entityType` and `entityId`; each request needs
+ * the caller's right on the record's module: viewing to list, editing to add or remove.
  */
 export const relatedModule: ServiceModule = {
   resources: [activityResource, noteResource, attachmentResource],
