@@ -36,6 +36,7 @@ import { searchModule } from './search/search_module';
 import { relatedModule } from './related/related_module';
 import { importsModule } from './imports/imports_module';
 import { whatsappModule } from './whatsapp/whatsapp_module';
+import { emailsModule } from './emails/emails_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -58,6 +59,7 @@ const modules: readonly ServiceModule[] = [
   relatedModule,
   importsModule,
   whatsappModule,
+  emailsModule,
 ];
 
 export type ServiceOptions = {

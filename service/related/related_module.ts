@@ -9,12 +9,7 @@ import type { StoredRecord } from '../store/stored_record';
 import type { Workspace } from '../store/workspace';
 import { writeAudit } from './audit_trail';
 import { recordModules } from './record_modules';
-import {
-  activityResource,
-  attachmentResource,
-  emailResource,
-  noteResource,
-} from './related_resources';
+import { activityResource, attachmentResource, noteResource } from './related_resources';
 
 type Entity = { readonly entityType: string; readonly entityId: number };
 
@@ -23,12 +18,12 @@ const attachmentKey = /^attachments\/[\w-]+$/;
 
 /**
  * What hangs off a record: its history (GET /activity, written by the service itself), notes
- * (GET, POST /note), files (GET, POST /attachments, DELETE /attachments/{id}) and sent e-mails
- * (GET /email). Lists take `entityType` and `entityId`; each request needs the caller's right on
- * the record's module: viewing to list, editing to add or remove.
+ * (GET, POST /note) and files (GET, POST /attachments, DELETE /attachments/{id}); its sent
+ * e-mails are the e-mails module's. Lists take `entityType` and `entityId`; each request needs
+ * the caller's right on the record's module: viewing to list, editing to add or remove.
  */
 export const relatedModule: ServiceModule = {
-  resources: [activityResource, noteResource, attachmentResource, emailResource],
+  resources: [activityResource, noteResource, attachmentResource],
   register(app, { workspace }) {
     const users = workspace.store('user');
     const present = (row: StoredRecord): JsonObject => {
@@ -47,7 +42,6 @@ export const relatedModule: ServiceModule = {
     list('/activity', 'activity');
     list('/note', 'note');
     list('/attachments', 'attachment');
-    list('/email', 'email');
 
     app.post('/note', async (c) => {
       const caller = requireUser(c);
@@ -104,7 +98,7 @@ export const relatedModule: ServiceModule = {
   },
 };
 
-function readEntity(values: Readonly<Record<string, unknown>>): Entity {
+export function readEntity(values: Readonly<Record<string, unknown>>): Entity {
   const { entityType, entityId } = values;
   const errors: Record<string, string> = {};
   if (typeof entityType !== 'string' || !(entityType in recordModules)) {
@@ -119,7 +113,7 @@ function readEntity(values: Readonly<Record<string, unknown>>): Entity {
 }
 
 /** The entity when the caller may take `action` on its module's records and it exists. */
-function allowed(
+export function allowed(
   workspace: Workspace,
   caller: StoredRecord,
   entity: Entity,

@@ -42,16 +42,3 @@ export const attachmentResource: ResourceConfig = {
   filters: byRecord,
   defaultSort: newestFirst,
 };
-
-/** E-mails sent from a record; only listed here (the composer is another area's). */
-export const emailResource: ResourceConfig = {
-  name: 'email',
-  fields: {
-    ...recordKeys,
-    subject: { required: true, maxLength: 300 },
-    recipientEmail: { maxLength: 200 },
-    status: { maxLength: 30 },
-  },
-  filters: byRecord,
-  defaultSort: newestFirst,
-};

@@ -33,6 +33,26 @@ export const demoFiles: readonly DemoFile[] = [
   },
 ];
 
+const followUpSubjects = [
+  'Following up on our call',
+  'Quotation for the racks',
+  'Site visit next week',
+  'Catalogue you asked for',
+  'Payment terms',
+  'Delivery schedule',
+];
+const followUpStatuses = ['DELIVERED', 'DELIVERED', 'SCHEDULED', 'FAILED', 'DELIVERED', 'CANCELED'];
+
+// The workspace's other sent e-mails, enough to fill more than one page of the sent list.
+const followUps = Array.from({ length: 24 }, (_, index) => ({
+  ...(index % 3 === 2 ? contact(10 + index) : lead(10 + index)),
+  subject: followUpSubjects[index % followUpSubjects.length],
+  recipientEmail: `buyer${index + 1}@example.com`,
+  status: followUpStatuses[index % followUpStatuses.length],
+  createdById: index % 2 === 0 ? admin : sales,
+  daysAgo: 4 + index,
+}));
+
 function rows(made: readonly (Entity & Record<string, unknown> & { daysAgo: number })[]) {
   return made.map(({ daysAgo, ...row }, index) => {
     const stamp = daysBeforeSeed(daysAgo);
@@ -105,7 +125,7 @@ export function demoRelated(): Record<string, StoreSnapshot> {
       ...lead(3),
       subject: 'Revised quotation for the cold room',
       recipientEmail: 'purchase@example.com',
-      status: 'SENT',
+      status: 'DELIVERED',
       createdById: admin,
       daysAgo: 3,
     },
@@ -113,7 +133,7 @@ export function demoRelated(): Record<string, StoreSnapshot> {
       ...lead(3),
       subject: 'Thanks for your time today',
       recipientEmail: 'purchase@example.com',
-      status: 'OPENED',
+      status: 'DELIVERED',
       createdById: admin,
       daysAgo: 1,
     },
@@ -121,10 +141,11 @@ export function demoRelated(): Record<string, StoreSnapshot> {
       ...contact(2),
       subject: 'New delivery address',
       recipientEmail: 'stores@example.com',
-      status: 'SENT',
+      status: 'DELIVERED',
       createdById: admin,
       daysAgo: 2,
     },
+    ...followUps,
   ]);
   const history = rows([
     { ...lead(3), action: 'LEAD_CREATED', description: null, createdById: admin, daysAgo: 9 },

@@ -221,7 +221,10 @@ export const appRoutes: RouteObject[] = [
               (await import('../../features/accounts/views/account_detail_screen'))
                 .AccountDetailScreen,
           }),
-          page('emails', notBuilt('Emails')),
+          page(
+            'emails',
+            async () => (await import('../../features/emails/views/emails_screen')).EmailsScreen,
+          ),
           listDetail('inbox', {
             list: async () =>
               (await import('../../features/whatsapp/views/inbox_screen')).InboxScreen,
@@ -410,7 +413,17 @@ export const appRoutes: RouteObject[] = [
       activityForm(':module/:id/task', activityFormScreen.task),
       activityForm(':module/:id/call', activityFormScreen.call),
       activityForm(':module/:id/meeting', activityFormScreen.meeting),
-      recordForm(':module/:id/email', notBuilt('Send email')),
+      recordForm(':module/:id/email', async () => {
+        const [{ EmailComposeScreen }, { RecordRef }] = await Promise.all([
+          import('../../features/emails/views/email_compose_screen'),
+          import('../../features/related/models/record_ref'),
+        ]);
+        return function RecordEmailPage({ args }: RecordFormProps) {
+          const { entityType, id } = args.record;
+          const record = useMemo(() => new RecordRef(entityType, id), [entityType, id]);
+          return <EmailComposeScreen key={`${entityType} ${id}`} record={record} to={args.to} />;
+        };
+      }),
       recordForm(':module/:id/note', async () => {
         const [{ NoteFormScreen }, { RecordRef }, { NotFoundPage }] = await Promise.all([
           import('../../features/activities/views/note_form_screen'),

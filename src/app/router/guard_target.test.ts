@@ -28,7 +28,7 @@ const everything = permissions({
   call: all,
   meeting: all,
 });
-const everyEntry = more({ team: all, imports: all, integrations: all, roles: all });
+const everyEntry = more({ emails: all, team: all, imports: all, integrations: all, roles: all });
 const nothing = permissions({});
 const noEntry = more({});
 
@@ -44,7 +44,6 @@ describe('guardTarget', () => {
     '/home',
     '/home/search',
     '/more',
-    '/more/emails',
     '/more/billing/payments/4',
     '/more/support/new',
     '/more/profile/edit',
@@ -126,6 +125,22 @@ describe('guardTarget', () => {
       ['/more/inbox/12', noEntry, '/more'],
       // Replying needs the create right, which the chat asks itself: viewing opens the page.
       ['/more/inbox/12', more({ inbox: ['view'] }), null],
+      ['/more/emails', more({ team: all }), '/more'],
+      ['/more/emails', more({ emails: ['view'] }), null],
+    ])('%s', (path, access, expected) => {
+      expect(guardTarget(path, everything, access)).toBe(expected);
+    });
+  });
+
+  describe('e-mail composer', () => {
+    it.each<[string, GuardMoreAccess, string | null]>([
+      ['/lead/5/email', more({ emails: ['view'] }), '/leads/5'],
+      ['/contact/7/email', more({ emails: ['view', 'edit'] }), '/more/contacts/7'],
+      ['/Lead/5/Email/', noEntry, '/leads/5'],
+      // A record with no page of its own: nowhere better than home.
+      ['/invoice/5/email', noEntry, '/home'],
+      ['/lead/5/email', more({ emails: ['create'] }), null],
+      ['/deal/5/email', more({ emails: ['create'] }), null],
     ])('%s', (path, access, expected) => {
       expect(guardTarget(path, everything, access)).toBe(expected);
     });

@@ -1,8 +1,10 @@
+import { routeForRecord } from '../../shared/navigation/route_for_record';
+
 /** The record modules whose pages the guard checks. */
 export type GuardModule = 'lead' | 'deal' | 'contact' | 'account' | 'task' | 'call' | 'meeting';
 
 /** The More hub entries whose pages the guard checks. */
-export type GuardEntry = 'team' | 'imports' | 'integrations' | 'roles' | 'inbox';
+export type GuardEntry = 'emails' | 'team' | 'imports' | 'integrations' | 'roles' | 'inbox';
 
 export type GuardAction = 'view' | 'create' | 'edit';
 
@@ -27,6 +29,7 @@ const recordPrefixes: readonly (readonly [string, GuardModule])[] = [
 ];
 
 const morePrefixes: readonly (readonly [string, GuardEntry])[] = [
+  ['/more/emails', 'emails'],
   ['/more/team', 'team'],
   ['/more/imports', 'imports'],
   ['/more/integrations', 'integrations'],
@@ -35,6 +38,9 @@ const morePrefixes: readonly (readonly [string, GuardEntry])[] = [
 ];
 
 const activityModules: readonly GuardModule[] = ['task', 'call', 'meeting'];
+
+// The composer of a record: "/<module>/<id>/email".
+const composerPath = /^\/([a-z]+)\/(\d+)\/email$/;
 
 function under(path: string, prefix: string): boolean {
   return path === prefix || path.startsWith(`${prefix}/`);
@@ -78,6 +84,11 @@ export function guardTarget(
     if (!permissions.can(module, 'view')) return '/home';
     if (path === `${prefix}/new` && !permissions.can(module, 'create')) return prefix;
     if (path.endsWith('/edit') && !permissions.can(module, 'edit')) return withoutEdit(path);
+  }
+  // Sending an e-mail takes the right to create on the e-mails entry; back to the record.
+  const composer = composerPath.exec(path);
+  if (composer !== null && !moreAccess.can('emails', 'create')) {
+    return routeForRecord(composer[1], Number(composer[2])) ?? '/home';
   }
   for (const [prefix, entry] of morePrefixes) {
     if (!under(path, prefix)) continue;

@@ -28,6 +28,7 @@ const modules: Readonly<Record<GuardModule, Module>> = {
 };
 
 const entries: Readonly<Record<GuardEntry, MoreEntry>> = {
+  emails: MoreEntry.emails,
   team: MoreEntry.team,
   imports: MoreEntry.imports,
   integrations: MoreEntry.integrations,

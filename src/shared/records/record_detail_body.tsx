@@ -56,6 +56,8 @@ export type RecordDetailBodyProps = {
   readonly leadingMenuEntries?: () => readonly DetailMenuEntry[];
   /** On expanded layouts "Edit" is a labelled button rather than an icon. */
   readonly wideEdit?: boolean;
+  /** Whether the role may send an e-mail from the record; true unless told otherwise. */
+  readonly canCompose?: boolean;
   /**
    * The tabs between the overview and the chat: the record's activities, history, notes, files
    * and e-mails. Pages that say "not built yet" stand in while none are given.
@@ -105,6 +107,7 @@ export function RecordDetailBody({
   trailingQuickActions = [],
   leadingMenuEntries = () => [],
   wideEdit = false,
+  canCompose = true,
   panels,
   whatsappTab,
   children,
@@ -128,7 +131,9 @@ export function RecordDetailBody({
   const quickActions: QuickAction[] = [
     ...leadingQuickActions,
     ...(telUrl(phone) !== null ? [{ icon: 57651, label: 'Call', onTap: onCall }] : []),
-    ...(hasEmail ? [{ icon: 57615, label: 'Email', onTap: () => push(emailPath) }] : []),
+    ...(hasEmail && canCompose
+      ? [{ icon: 57615, label: 'Email', onTap: () => push(emailPath) }]
+      : []),
     ...(hasPhone
       ? [{ icon: 57622, label: 'WhatsApp', onTap: () => openOutside(whatsAppUrl(phone)) }]
       : []),

@@ -11,6 +11,7 @@ import { useDialRecord } from '../../activities/call_log_providers';
 import { RecordRef } from '../../related/related_providers';
 import { RecordWhatsAppTab } from '../../whatsapp/whatsapp_providers';
 import { useNavigate } from 'react-router';
+import { moreAccessProvider, MoreEntry } from '../../more/more_providers';
 import { contactDetailViewModelProvider } from '../contacts_providers';
 import type { Contact } from '../models/contact';
 import { ContactDetailOverviewTab } from '../widgets/contact_detail_overview_tab';
@@ -26,13 +27,16 @@ export function ContactDetailBody({ contact }: ContactDetailBodyProps) {
   const rights = recordDetailRights(useWatch(permissionsProvider).value ?? null, Module.contact);
   const dial = useDialRecord();
   const { id, email } = contact;
+  // Sending takes the right to create on the e-mails entry; none is offered without it.
+  const canEmail =
+    useWatch(moreAccessProvider).can(MoreEntry.emails, 'create') && email !== null && email !== '';
   const related = useRecordPanels({
     entityType: 'CONTACT',
     id,
     routeBase: 'contact',
     module: Module.contact,
     counts: contact.counts,
-    composePath: email !== null && email !== '' ? composeEmailPath('contact', id, email) : null,
+    composePath: canEmail ? composeEmailPath('contact', id, email) : null,
     withEmails: true,
   });
   return (
@@ -40,6 +44,7 @@ export function ContactDetailBody({ contact }: ContactDetailBodyProps) {
       record={contact}
       entity="contact"
       noun="Contact"
+      canCompose={canEmail}
       rights={rights}
       listPath="/more/contacts"
       editPath={`/more/contacts/${id}/edit`}

@@ -11,6 +11,7 @@ import { launchUrl } from '../../../platform/launch/launch_url';
 import { AsyncValue, ProviderContainer, ProviderScope } from '../../../platform/providers';
 import { renderInShell } from '../../../app/testing/render_in_shell';
 import { callLogViewModelProvider, CallLogViewModel } from '../../activities/call_log_providers';
+import { MoreAccess, moreAccessProvider, MoreEntry } from '../../more/more_providers';
 import { ContactDetailScreen } from './contact_detail_screen';
 
 vi.mock('../../../platform/launch/launch_url', () => ({ launchUrl: vi.fn() }));
@@ -65,9 +66,21 @@ afterEach(() => {
   vi.mocked(launchUrl).mockReset();
 });
 
+/** The e-mails entry's rights: the right to create them, or none. */
+class EmailAccess extends MoreAccess {
+  constructor(private readonly mayCreate: boolean) {
+    super(null, new Map());
+  }
+
+  override can(entry: MoreEntry, action: string): boolean {
+    return this.mayCreate && entry === MoreEntry.emails && action === 'create';
+  }
+}
+
 async function openContact(
   fields: Record<string, unknown>,
   permissions: AsyncValue<Permissions> = everything,
+  mayEmail = true,
 ) {
   const service = new FakeService().on('GET /contact/5', {
     status: 200,
@@ -77,6 +90,7 @@ async function openContact(
     overrides: [
       dioProvider.overrideWithValue(service.client()),
       permissionsProvider.overrideWithValue(permissions),
+      moreAccessProvider.overrideWithValue(new EmailAccess(mayEmail)),
       callLogViewModelProvider.overrideWith(() => new RecordingCallLog()),
     ],
   });
@@ -121,6 +135,11 @@ describe('ContactDetailScreen', () => {
   ])('offers the quick actions for %s', async (_, fields, permissions, shown) => {
     await openContact(fields, permissions);
     expect(offered(quickActions)).toEqual(shown);
+  });
+
+  it('offers no e-mail to a role that may not send one', async () => {
+    await openContact({ phone: '98765', email: 'asha@tarn.in' }, everything, false);
+    expect(offered(quickActions)).toEqual(['Call', 'WhatsApp', 'Task']);
   });
 
   it('remembers a call before dialling its digits, and chats with them', async () => {

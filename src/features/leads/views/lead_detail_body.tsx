@@ -16,6 +16,7 @@ import { useRecordPanels } from '../../activities/activities_providers';
 import { useDialRecord } from '../../activities/call_log_providers';
 import { RecordRef } from '../../related/related_providers';
 import { RecordWhatsAppTab } from '../../whatsapp/whatsapp_providers';
+import { moreAccessProvider, MoreEntry } from '../../more/more_providers';
 import { leadDetailViewModelProvider, leadOptionsProvider } from '../leads_providers';
 import type { Lead } from '../models/lead';
 import { LeadDetailFollowUpPicker } from '../widgets/lead_detail_follow_up_picker';
@@ -38,13 +39,15 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
   const dial = useDialRecord();
   const [pickingFollowUp, setPickingFollowUp] = useState(false);
   const { id, email } = lead;
+  // Sending takes the right to create on the e-mails entry; none is offered without it.
+  const canEmail = useWatch(moreAccessProvider).can(MoreEntry.emails, 'create') && present(email);
   const related = useRecordPanels({
     entityType: 'LEAD',
     id,
     routeBase: 'lead',
     module: Module.lead,
     counts: lead.counts,
-    composePath: present(email) ? composeEmailPath('lead', id, email) : null,
+    composePath: canEmail ? composeEmailPath('lead', id, email) : null,
     withEmails: true,
   });
 
@@ -82,7 +85,7 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
     ...(rights.edit && !lead.isConverted
       ? [{ label: 'Mark as converted', onSelect: () => void handleConvert() }]
       : []),
-    ...(present(email)
+    ...(canEmail
       ? [{ label: 'Send email', onSelect: () => push(composeEmailPath('lead', id, email)) }]
       : []),
   ];
@@ -92,6 +95,7 @@ export function LeadDetailBody({ lead }: LeadDetailBodyProps) {
       record={lead}
       entity="lead"
       noun="Lead"
+      canCompose={canEmail}
       rights={rights}
       listPath="/leads"
       editPath={`/leads/${id}/edit`}
