@@ -36,6 +36,7 @@ import { searchModule } from './search/search_module';
 import { relatedModule } from './related/related_module';
 import { importsModule } from './imports/imports_module';
 import { whatsappModule } from './whatsapp/whatsapp_module';
+import { aiModule } from './ai/ai_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -58,6 +59,7 @@ const modules: readonly ServiceModule[] = [
   relatedModule,
   importsModule,
   whatsappModule,
+  aiModule,
 ];
 
 export type ServiceOptions = {
@@ -75,6 +77,8 @@ export type ServiceOptions = {
   readonly seedLeads?: number;
   /** How many demo deals the seed holds; 150 by default. */
   readonly seedDeals?: number;
+  /** How many questions a user may ask the assistant a month; 3 with `test`, else 50. */
+  readonly aiMonthlyQuestions?: number;
 };
 
 export type ServiceApp = {
@@ -107,6 +111,7 @@ export function createServiceApp(options: ServiceOptions): ServiceApp {
   const failures = options.test ? new ForcedFailures() : undefined;
   const context: ServiceContext = {
     test: options.test,
+    aiMonthlyQuestions: options.aiMonthlyQuestions ?? (options.test ? 3 : 50),
     workspace,
     sessions,
     otpOutbox,
