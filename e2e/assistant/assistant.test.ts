@@ -45,7 +45,10 @@ test('a question typed in gets its answer from the workspace, with its own "Copy
   await expect(newChat(page)).toBeEnabled();
   await expect(input(page)).toBeEnabled();
 
-  await page.getByRole('banner').getByRole('button', { name: 'Close' }).click();
+  // A chevron closes the page, a cross the sheet.
+  const close = page.getByRole('banner').getByRole('button', { name: 'Close' });
+  await expect(close.locator('svg')).toHaveClass(isMobile ? /lucide-chevron-down/ : /lucide-x\b/);
+  await close.click();
   await landsOn(page, '/home');
   await expect(page.getByRole('heading', { name: 'CRM Copilot' })).toHaveCount(0);
 });
