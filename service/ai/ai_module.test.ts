@@ -39,6 +39,15 @@ describe('POST /ai/ask', () => {
       'Your latest completed call, **Introductory call**, ended with: interested.',
     );
     expect((await ask('Show my hot leads')).text).toMatch(/^You have \d+ open hot leads?:\n- \*\*/);
+    const today = new Date();
+    const start = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
+    const closing = context.workspace.store('deal').filter((deal) => {
+      const at = Date.parse(String(deal.closingDate));
+      return !String(deal.stage).startsWith('CLOSED') && at >= start && at < start + 7 * 864e5;
+    });
+    expect((await ask('Deals closing this week')).text).toContain(
+      closing.length === 0 ? 'No open deals' : `${closing.length} open deal`,
+    );
     expect((await ask('What is the weather?')).text).toMatch(/^I can answer about/);
   });
 
