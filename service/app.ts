@@ -37,6 +37,7 @@ import { relatedModule } from './related/related_module';
 import { importsModule } from './imports/imports_module';
 import { whatsappModule } from './whatsapp/whatsapp_module';
 import { emailsModule } from './emails/emails_module';
+import { aiModule } from './ai/ai_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -60,6 +61,7 @@ const modules: readonly ServiceModule[] = [
   importsModule,
   whatsappModule,
   emailsModule,
+  aiModule,
 ];
 
 export type ServiceOptions = {
@@ -77,6 +79,8 @@ export type ServiceOptions = {
   readonly seedLeads?: number;
   /** How many demo deals the seed holds; 150 by default. */
   readonly seedDeals?: number;
+  /** How many questions a user may ask the assistant a month; 3 with `test`, else 50. */
+  readonly aiMonthlyQuestions?: number;
 };
 
 export type ServiceApp = {
@@ -109,6 +113,7 @@ export function createServiceApp(options: ServiceOptions): ServiceApp {
   const failures = options.test ? new ForcedFailures() : undefined;
   const context: ServiceContext = {
     test: options.test,
+    aiMonthlyQuestions: options.aiMonthlyQuestions ?? (options.test ? 3 : 50),
     workspace,
     sessions,
     otpOutbox,

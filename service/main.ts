@@ -1,7 +1,7 @@
 // The stand-in for the hosted CRM service, for development and tests.
 //
 //   npm run service -- [--host <address>] [--port <port>] [--test] [--data <file>] [--seed-leads <count>]
-//     [--seed-deals <count>]
+//     [--seed-deals <count>] [--ai-questions <count>]
 //
 //   --host  loopback address to listen on (127.x.y.z or ::1; default 127.0.0.1); never another
 //   --port  port to listen on (default 8787)
@@ -12,6 +12,8 @@
 //           for 5,000)
 //   --seed-deals  how many demo deals the seed holds (default 150; the board's benchmark asks
 //           for 700)
+//   --ai-questions  how many questions a user may ask the assistant a month (default 50; 3 with
+//           --test)
 //
 // Environment: APP_ORIGIN, the comma-separated origins allowed to call with cookies (default
 // the dev and preview servers on 127.0.0.1 and localhost, ports 5173 and 4173);
@@ -28,13 +30,19 @@ try {
   console.error(`${(error as Error).message}\n${serviceUsage}`);
   process.exit(2);
 }
-const { test, dataFile, host, port, seedLeads, seedDeals } = args;
+const { test, dataFile, host, port, seedLeads, seedDeals, aiQuestions } = args;
 // An IPv6 address is bracketed in a URL.
 const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
 let service: ServiceApp;
 try {
-  service = createServiceApp({ test, dataFile, seedLeads, seedDeals });
+  service = createServiceApp({
+    test,
+    dataFile,
+    seedLeads,
+    seedDeals,
+    aiMonthlyQuestions: aiQuestions,
+  });
 } catch (error) {
   // An unreadable data file is left as it is rather than replaced by the seed.
   console.error((error as Error).message);

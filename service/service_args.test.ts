@@ -42,6 +42,17 @@ describe('parseServiceArgs', () => {
         seedDeals: 700,
       },
     ],
+    [
+      ['--ai-questions', '0'],
+      {
+        host: '127.0.0.1',
+        port: 8787,
+        test: false,
+        dataFile: undefined,
+        seedLeads: 300,
+        aiQuestions: 0,
+      },
+    ],
   ])('reads %j', (argv, expected) => {
     expect(parseServiceArgs(argv)).toEqual(expected);
   });
@@ -54,6 +65,7 @@ describe('parseServiceArgs', () => {
     [['--seed-leads', '0'], 'Bad lead count: 0'],
     [['--seed-leads=many'], 'Bad lead count: many'],
     [['--seed-deals', '0'], 'Bad deal count: 0'],
+    [['--ai-questions=few'], 'Bad question count: few'],
     [['--host'], '--host needs a value'],
     [['--host', '0.0.0.0'], 'Not a loopback address: 0.0.0.0'],
     [['--host', '192.168.1.10'], 'Not a loopback address: 192.168.1.10'],

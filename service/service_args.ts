@@ -10,10 +10,12 @@ export type ServiceArgs = {
   readonly seedLeads: number;
   /** How many demo deals the seed holds; the demo's own number when not given. */
   readonly seedDeals: number | undefined;
+  /** How many questions a user may ask the assistant a month; the service's own when not given. */
+  readonly aiQuestions: number | undefined;
 };
 
 export const serviceUsage =
-  'Usage: tsx service/main.ts [--host <loopback address>] [--port <port>] [--test] [--data <file>] [--seed-leads <count>] [--seed-deals <count>]';
+  'Usage: tsx service/main.ts [--host <loopback address>] [--port <port>] [--test] [--data <file>] [--seed-leads <count>] [--seed-deals <count>] [--ai-questions <count>]';
 
 // 127.0.0.0/8 in dotted decimal, without leading zeros (which some readers take as octal).
 const loopbackV4 = /^127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
@@ -30,6 +32,7 @@ export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
   let dataFile: string | undefined;
   let seedLeads = demoLeadCount;
   let seedDeals: number | undefined;
+  let aiQuestions: number | undefined;
   for (let index = 0; index < argv.length; index += 1) {
     const [flag, inline] = argv[index].split(/=(.*)/s, 2);
     const value = (): string => {
@@ -56,7 +59,12 @@ export function parseServiceArgs(argv: readonly string[]): ServiceArgs {
       seedDeals = Number(text);
       if (!/^\d+$/.test(text) || seedDeals < 1 || seedDeals > 100_000)
         throw new Error(`Bad deal count: ${text}`);
+    } else if (flag === '--ai-questions') {
+      const text = value();
+      aiQuestions = Number(text);
+      if (!/^\d+$/.test(text) || aiQuestions > 100_000)
+        throw new Error(`Bad question count: ${text}`);
     } else throw new Error(`Unknown argument: ${argv[index]}`);
   }
-  return { host, port, test, dataFile, seedLeads, seedDeals };
+  return { host, port, test, dataFile, seedLeads, seedDeals, aiQuestions };
 }

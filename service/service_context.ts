@@ -6,6 +6,8 @@ import type { Workspace } from './store/workspace';
 /** What the routes of every module share. */
 export type ServiceContext = {
   readonly test: boolean;
+  /** How many questions a user may ask the assistant a month. */
+  readonly aiMonthlyQuestions: number;
   readonly workspace: Workspace;
   readonly sessions: SessionStore;
   readonly otpOutbox: OtpOutbox;

@@ -80,8 +80,12 @@ test.describe('phone', () => {
   test('the assistant opens as a full-screen page', async ({ page }) => {
     await openLink(page, '/copilot', 2);
     await expect(page.getByRole('heading', { name: 'Copilot' })).toBeVisible();
-    const panel = (await page.locator('h1', { hasText: 'Copilot' }).boundingBox())!;
-    expect(panel.x).toBe(24);
+    // Its bar spans the screen, the close button at its start.
+    const header = page.getByRole('banner').filter({ hasText: 'CRM Copilot' });
+    const bar = (await header.boundingBox())!;
+    expect([bar.x, bar.width]).toEqual([0, 390]);
+    const close = (await header.getByRole('button', { name: 'Close' }).boundingBox())!;
+    expect(close.x).toBeLessThan(16);
     expect(await reachedAt(page, 195, 820)).toMatchObject({ navigation: false });
   });
 });
@@ -157,7 +161,11 @@ test.describe('tablet', () => {
     await expect(panel).toBeVisible();
     expect((await panel.boundingBox())!.x).toBe(1024 - 420);
     expect(await slides()).toBe(0);
-    await page.getByRole('button', { name: 'Close' }).click({ position: { x: 20, y: 20 } });
+    // The scrim beside the panel.
+    await page
+      .getByRole('button', { name: 'Close' })
+      .first()
+      .click({ position: { x: 20, y: 20 } });
     await landsOn(page, '/home');
     await expect(panel).toHaveCount(0);
   });

@@ -402,7 +402,11 @@ export const appRoutes: RouteObject[] = [
           return <NoteFormScreen record={null} />;
         };
       }),
-      cover('copilot', side, notBuilt('Copilot')),
+      cover(
+        'copilot',
+        side,
+        async () => (await import('../../features/copilot/views/copilot_screen')).CopilotScreen,
+      ),
       picker('picker/:entity', async () => {
         const { PickerScreen } = await import('../../features/picker/views/picker_screen');
         const { PickerEntity } = await import('../../shared/records/picker_entity');

@@ -11,8 +11,8 @@ export type ChatListProps<T> = {
   readonly renderEntry: (entry: T) => ReactNode;
   /** Whether the entry is the user's own: the list follows it to the end when it is added. */
   readonly isOwn?: (entry: T) => boolean;
-  /** Pull-to-refresh at the top; the indicator spins until it ends. */
-  readonly onRefresh: () => Promise<void>;
+  /** Pull-to-refresh at the top; the indicator spins until it ends. None: no pull. */
+  readonly onRefresh?: () => Promise<void>;
   readonly label: string;
   /**
    * The entry's likely height before it is drawn. The closer it is, the less the list moves

@@ -12,8 +12,11 @@ import { useDrag } from '@use-gesture/react';
 import { useTX } from '../../design/tx';
 
 export type PullToRefreshProps = {
-  /** Runs when the list is pulled down far enough at its top; the indicator spins until it ends. */
-  readonly onRefresh: () => Promise<void>;
+  /**
+   * Runs when the list is pulled down far enough at its top; the indicator spins until it ends.
+   * Without it the container only scrolls.
+   */
+  readonly onRefresh?: () => Promise<void>;
   readonly children: ReactNode;
   /** Receives the scroll container, for an owner that measures it. */
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
@@ -71,6 +74,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, onScroll }: Pull
       }
       setDistance(0);
       if (pulled < triggerDistance) return;
+      if (onRefresh === undefined) return;
       setRefreshing(true);
       // A failing refresh still stops the spinner; its failure is passed on.
       void onRefresh().finally(() => setRefreshing(false));
@@ -109,7 +113,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef, onScroll }: Pull
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Box
         ref={container}
-        {...bindPull()}
+        {...(onRefresh === undefined ? {} : bindPull())}
         onScroll={handleScroll}
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
