@@ -95,11 +95,12 @@ function demoBillingAddresses(): StoredRecord[] {
   ];
 }
 
-// The yearly plan's two payments, monthly add-on top-ups between them, and one that failed.
+// The yearly plan's two payments, monthly add-on top-ups between and after them, one that
+// failed, and the newest, not paid yet.
 function demoPayments(billedTo: StoredRecord): StoredRecord[] {
   const plan = { id: 3, name: 'Growth' };
   const rows: StoredRecord[] = [];
-  for (let month = 0; month < 24; month += 1) {
+  for (let month = 0; month < 14; month += 1) {
     const created = daysBeforeSeed(416 - month * 30);
     const yearly = month % 12 === 0;
     const failed = month === 5;
