@@ -38,6 +38,7 @@ import { importsModule } from './imports/imports_module';
 import { whatsappModule } from './whatsapp/whatsapp_module';
 import { emailsModule } from './emails/emails_module';
 import { aiModule } from './ai/ai_module';
+import { billingModule } from './billing/billing_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -62,6 +63,7 @@ const modules: readonly ServiceModule[] = [
   whatsappModule,
   emailsModule,
   aiModule,
+  billingModule,
 ];
 
 export type ServiceOptions = {

@@ -48,5 +48,93 @@ export function demoBilling(): Record<string, StoreSnapshot> {
       updatedAt: paidStart,
     },
   ];
-  return { subscription: { nextId: records.length + 1, records } };
+  const addresses = demoBillingAddresses();
+  const payments = demoPayments(addresses[0]);
+  return {
+    subscription: { nextId: records.length + 1, records },
+    payment: { nextId: payments.length + 1, records: payments },
+    billingDetail: { nextId: addresses.length + 1, records: addresses },
+  };
+}
+
+function demoBillingAddresses(): StoredRecord[] {
+  const stamp = daysBeforeSeed(420);
+  return [
+    {
+      id: 1,
+      billingType: 'BUSINESS',
+      name: 'Asha Verma',
+      companyName: 'Tarn Traders Pvt Ltd',
+      email: 'accounts@tarntraders.in',
+      phone: '+91 98450 12345',
+      gstin: '29ABCDE1234F1Z5',
+      panno: 'ABCDE1234F',
+      address: '14 Residency Road',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      pincode: '560025',
+      country: 'India',
+      isDefault: true,
+      createdAt: stamp,
+      updatedAt: stamp,
+    },
+    {
+      id: 2,
+      billingType: 'INDIVIDUAL',
+      name: 'Asha Verma',
+      email: 'asha.verma@example.in',
+      address: '7 Lake View Layout',
+      city: 'Mysuru',
+      state: 'Karnataka',
+      pincode: '570011',
+      country: 'India',
+      isDefault: false,
+      createdAt: stamp,
+      updatedAt: stamp,
+    },
+  ];
+}
+
+// The yearly plan's two payments, monthly add-on top-ups between and after them, one that
+// failed, and the newest, not paid yet.
+function demoPayments(billedTo: StoredRecord): StoredRecord[] {
+  const plan = { id: 3, name: 'Growth' };
+  const rows: StoredRecord[] = [];
+  for (let month = 0; month < 14; month += 1) {
+    const created = daysBeforeSeed(416 - month * 30);
+    const yearly = month % 12 === 0;
+    const failed = month === 5;
+    const id = rows.length + 1;
+    rows.push({
+      id,
+      status: failed ? 'FAILED' : 'CAPTURED',
+      amount: yearly ? '47988.00' : '1499.00',
+      currency: 'INR',
+      method: month % 3 === 0 ? 'card' : 'upi',
+      billingCycle: yearly ? 'YEARLY' : 'MONTHLY',
+      pricingPlan: plan,
+      razorpayOrderId: `order_T${String(100000 + id)}`,
+      razorpayPaymentId: failed ? null : `pay_T${String(500000 + id)}`,
+      capturedAt: failed ? null : created,
+      billingAddress: billedTo,
+      createdAt: created,
+      updatedAt: created,
+    });
+  }
+  rows.push({
+    id: rows.length + 1,
+    status: 'CREATED',
+    amount: '1499.00',
+    currency: 'INR',
+    method: null,
+    billingCycle: 'MONTHLY',
+    pricingPlan: plan,
+    razorpayOrderId: `order_T${String(100000 + rows.length + 1)}`,
+    razorpayPaymentId: null,
+    capturedAt: null,
+    billingAddress: null,
+    createdAt: daysBeforeSeed(1),
+    updatedAt: daysBeforeSeed(1),
+  });
+  return rows;
 }

@@ -270,10 +270,31 @@ export const appRoutes: RouteObject[] = [
               }),
             ],
           ),
-          page('billing', notBuilt('Billing'), [
-            page('payments', notBuilt('Payments'), [record(':id', notBuilt('Payment'))]),
-            page('addresses', notBuilt('Billing addresses')),
-          ]),
+          page(
+            'billing',
+            async () => (await import('../../features/billing/views/billing_screen')).BillingScreen,
+            [
+              page(
+                'payments',
+                async () =>
+                  (await import('../../features/billing/views/payments_screen')).PaymentsScreen,
+                [
+                  record(
+                    ':id',
+                    async () =>
+                      (await import('../../features/billing/views/payment_detail_screen'))
+                        .PaymentDetailScreen,
+                  ),
+                ],
+              ),
+              page(
+                'addresses',
+                async () =>
+                  (await import('../../features/billing/views/billing_addresses_screen'))
+                    .BillingAddressesScreen,
+              ),
+            ],
+          ),
           listDetail('support', {
             list: notBuilt('Support'),
             placeholderTitle: 'Select a ticket',
@@ -374,14 +395,27 @@ export const appRoutes: RouteObject[] = [
       cover(
         'more/billing/addresses/new',
         full,
-        notBuilt('New address'),
+        async () => {
+          const { BillingAddressFormScreen } =
+            await import('../../features/billing/views/billing_address_form_screen');
+          return function NewBillingAddressPage() {
+            return <BillingAddressFormScreen id={null} />;
+          };
+        },
         () => '/more/billing/addresses',
       ),
       // The addresses area has no page per address: an edit form returns to the list.
       cover(
         'more/billing/addresses/:id/edit',
         full,
-        notBuilt('Edit address'),
+        async () => {
+          const { BillingAddressFormScreen } =
+            await import('../../features/billing/views/billing_address_form_screen');
+          return function EditBillingAddressPage() {
+            const id = readId(useParams().id);
+            return <BillingAddressFormScreen key={id} id={id} />;
+          };
+        },
         () => '/more/billing/addresses',
       ),
       cover('more/support/new', full, notBuilt('New ticket'), () => '/more/support'),

@@ -1,5 +1,6 @@
 import { ApiError } from '../../../core/network/api_error';
 import { AsyncNotifier, AsyncValue } from '../../../platform/providers';
+import { putBack } from '../../../shared/records/put_back';
 import type { Role } from '../models/role';
 import { roleRepositoryProvider, rolesViewModelProvider } from '../roles_providers';
 
@@ -76,15 +77,4 @@ export class RolesViewModel extends AsyncNotifier<readonly Role[]> {
     const { state } = this;
     return state.status === 'data' ? state.value : null;
   }
-}
-
-/** `current` with `role` again after the last of the roles that stood before it in `kept`. */
-function putBack(current: readonly Role[], role: Role, kept: readonly Role[]): readonly Role[] {
-  if (current.some((other) => other.id === role.id)) return current;
-  const before = new Set(kept.slice(0, kept.indexOf(role)).map((other) => other.id));
-  let at = 0;
-  current.forEach((other, index) => {
-    if (before.has(other.id)) at = index + 1;
-  });
-  return [...current.slice(0, at), role, ...current.slice(at)];
 }

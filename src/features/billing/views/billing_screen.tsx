@@ -1,0 +1,133 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { Fragment, useCallback } from 'react';
+import { ApiError, Forbidden } from '../../../core/network/api_error';
+import { TIcon } from '../../../design/t_icon';
+import { useTX } from '../../../design/tx';
+import { EmptyState } from '../../../design/widgets/feedback/empty_state';
+import { ListSkeleton } from '../../../design/widgets/feedback/list_skeleton';
+import { StatusBanner } from '../../../design/widgets/feedback/status_banner';
+import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
+import { PageAppBar } from '../../../shared/navigation/page_app_bar';
+import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
+import { LoadStateView } from '../../../shared/records/load_state_view';
+import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
+import { SectionCard } from '../../../shared/records/section_card';
+import { planViewModelProvider, recentPaymentsProvider } from '../billing_providers';
+import { PaymentRow } from '../widgets/payment_tile';
+import { PlanCard } from '../widgets/plan_card';
+
+const addressGlyph = 58323;
+const chevronGlyph = 57455;
+const paymentsGlyph = 57514;
+
+function RecentPayments() {
+  const container = useContainer();
+  const navigator = useAppNavigator();
+  const payments = useWatch(recentPaymentsProvider);
+  const open = useCallback(
+    (id: number) => navigator.navigate(`/more/billing/payments/${id}`),
+    [navigator],
+  );
+  if (payments.status === 'error') {
+    const failure = ApiError.from(payments.error);
+    if (failure instanceof Forbidden) {
+      return <StatusBanner tone="info" title="Your role can’t see payment history" />;
+    }
+    return (
+      <EmptyState
+        icon={paymentsGlyph}
+        title="Couldn’t load payments"
+        message={failure.message}
+        actionLabel="Retry"
+        onAction={() => container.invalidate(recentPaymentsProvider)}
+      />
+    );
+  }
+  const list = payments.value;
+  if (list === undefined) return <ListSkeleton count={3} delay={150} />;
+  if (list.length === 0) return <EmptyState icon={paymentsGlyph} title="No payments yet" />;
+  return list.map((payment, index) => (
+    <Fragment key={payment.id}>
+      {index > 0 && <Divider sx={{ ml: '16px' }} />}
+      <PaymentRow payment={payment} onTap={open} />
+    </Fragment>
+  ));
+}
+
+function AddressesRow({ onTap }: { readonly onTap: () => void }) {
+  const { colors, text } = useTX();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', minHeight: 64, px: '16px', gap: '16px', justifyContent: 'flex-start' }}
+    >
+      <TIcon code={addressGlyph} color={colors.textMuted} />
+      <Box sx={{ flex: 1, textAlign: 'start' }}>
+        <Box sx={{ ...text.titleSmall }}>Billing addresses</Box>
+        <Box sx={{ ...text.bodySmall, color: colors.textMuted }}>
+          Used on invoices and new orders
+        </Box>
+      </Box>
+      <TIcon code={chevronGlyph} color={colors.textMuted} />
+    </ButtonBase>
+  );
+}
+
+/** The plan, the three newest payments and the way to the billing addresses. */
+export function BillingScreen() {
+  const { colors } = useTX();
+  const container = useContainer();
+  const navigator = useAppNavigator();
+  const plan = useWatch(planViewModelProvider);
+  const vm = useNotifier(planViewModelProvider);
+  const state = plan.value;
+
+  const refresh = async () => {
+    container.invalidate(recentPaymentsProvider);
+    await vm.refresh();
+  };
+
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.background }}
+    >
+      <PageAppBar title="Plan & payments" />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {state === undefined || plan.status === 'error' ? (
+          <LoadStateView
+            error={plan.error}
+            noun="your plan"
+            onRetry={() => container.invalidate(planViewModelProvider)}
+          />
+        ) : (
+          <PullToRefresh onRefresh={refresh}>
+            <Box
+              sx={{
+                maxWidth: 600,
+                mx: 'auto',
+                p: '16px',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '16px',
+              }}
+            >
+              <PlanCard plan={state.plan} />
+              <SectionCard
+                title="Payments"
+                actionLabel="See all"
+                onAction={() => navigator.navigate('/more/billing/payments')}
+              >
+                <RecentPayments />
+              </SectionCard>
+              <SectionCard title="Billing">
+                <AddressesRow onTap={() => navigator.navigate('/more/billing/addresses')} />
+              </SectionCard>
+            </Box>
+          </PullToRefresh>
+        )}
+      </Box>
+    </Box>
+  );
+}
