@@ -61,7 +61,7 @@ export function userRoutes(workspace: Workspace): Hono<ServiceEnv> {
     return c.json({ ...page, data: page.data.map(present) });
   });
 
-  routes.get('/:id', (c) => {
+  routes.get('/:id{[0-9]+}', (c) => {
     const caller = requireUser(c);
     const user = found(c);
     if (user.id !== caller.id) authorize(caller, 'view');
@@ -96,7 +96,7 @@ export function userRoutes(workspace: Workspace): Hono<ServiceEnv> {
     return c.json(present(created), 201);
   });
 
-  routes.put('/:id', async (c) => {
+  routes.put('/:id{[0-9]+}', async (c) => {
     const caller = requireUser(c);
     const user = found(c);
     const body = await readJsonObject(c);
@@ -115,7 +115,7 @@ export function userRoutes(workspace: Workspace): Hono<ServiceEnv> {
     return c.json(present(users().update(user.id, changes) ?? user));
   });
 
-  routes.delete('/:id', (c) => {
+  routes.delete('/:id{[0-9]+}', (c) => {
     const caller = requireUser(c);
     authorize(caller, 'delete');
     const user = found(c);
@@ -125,7 +125,7 @@ export function userRoutes(workspace: Workspace): Hono<ServiceEnv> {
     return c.json({ message: 'Deleted' });
   });
 
-  routes.put('/:id/change-password', async (c) => {
+  routes.put('/:id{[0-9]+}/change-password', async (c) => {
     authorize(requireUser(c), 'edit');
     const user = found(c);
     const { password, confirmPassword } = await readJsonObject(c);
@@ -139,7 +139,7 @@ export function userRoutes(workspace: Workspace): Hono<ServiceEnv> {
     return c.json({ message: 'Password changed' });
   });
 
-  routes.delete('/:id/avatar', (c) => {
+  routes.delete('/:id{[0-9]+}/avatar', (c) => {
     const caller = requireUser(c);
     const user = found(c);
     if (user.id !== caller.id) authorize(caller, 'edit');
