@@ -229,10 +229,13 @@ export const appRoutes: RouteObject[] = [
             record: notBuilt('Conversation'),
           }),
           listDetail('team', {
-            list: notBuilt('Team'),
+            list: async () =>
+              (await import('../../features/team/views/team_list_screen')).TeamListScreen,
             placeholderTitle: 'Select a member',
             placeholderIcon: 57764,
-            record: notBuilt('Team member'),
+            record: async () =>
+              (await import('../../features/team/views/team_member_detail_screen'))
+                .TeamMemberDetailScreen,
           }),
           listDetail('imports', {
             list: async () =>
@@ -350,8 +353,31 @@ export const appRoutes: RouteObject[] = [
         },
         (p) => `/more/accounts/${p.id}`,
       ),
-      cover('more/team/new', full, notBuilt('New member'), () => '/more/team'),
-      cover('more/team/:id/edit', full, notBuilt('Edit member'), (p) => `/more/team/${p.id}`),
+      cover(
+        'more/team/new',
+        full,
+        async () => {
+          const { TeamMemberFormScreen } =
+            await import('../../features/team/views/team_member_form_screen');
+          return function NewMemberPage() {
+            return <TeamMemberFormScreen id={null} />;
+          };
+        },
+        () => '/more/team',
+      ),
+      cover(
+        'more/team/:id/edit',
+        full,
+        async () => {
+          const { TeamMemberFormScreen } =
+            await import('../../features/team/views/team_member_form_screen');
+          return function EditMemberPage() {
+            const id = readId(useParams().id);
+            return <TeamMemberFormScreen key={id} id={id} />;
+          };
+        },
+        (p) => `/more/team/${p.id}`,
+      ),
       cover(
         'more/imports/new',
         full,

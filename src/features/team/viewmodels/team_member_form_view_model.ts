@@ -17,11 +17,6 @@ export class TeamMemberFormViewModel extends RecordFormViewModel<TeamMemberFormS
     return this.#roleName;
   }
 
-  /** The role id the form started with. */
-  get initialRoleId(): unknown {
-    return this.state.value?.initialValues['roleId'] ?? null;
-  }
-
   protected async load(): Promise<TeamMemberFormState> {
     const repository = this.ref.watch(teamRepositoryProvider);
     const member = this.id === null ? null : await repository.get(this.id);
