@@ -277,7 +277,10 @@ export const appRoutes: RouteObject[] = [
             placeholderIcon: 57601,
             record: notBuilt('Ticket'),
           }),
-          page('profile', notBuilt('Profile')),
+          page(
+            'profile',
+            async () => (await import('../../features/profile/views/profile_screen')).ProfileScreen,
+          ),
         ],
       ),
       cover(
@@ -405,7 +408,13 @@ export const appRoutes: RouteObject[] = [
         () => '/more/billing/addresses',
       ),
       cover('more/support/new', full, notBuilt('New ticket'), () => '/more/support'),
-      cover('more/profile/edit', full, notBuilt('Edit profile'), () => '/more/profile'),
+      cover(
+        'more/profile/edit',
+        full,
+        async () =>
+          (await import('../../features/profile/views/profile_form_screen')).ProfileFormScreen,
+        () => '/more/profile',
+      ),
 
       // Above the shell, from anywhere.
       cover(
