@@ -20,6 +20,8 @@ export class ProfileViewModel extends AsyncNotifier<ProfileState> {
       const uploaded = await this.ref
         .read(fileUploadRepositoryProvider)
         .upload(UploadScope.user, file);
+      // A page left during the upload keeps nothing of it.
+      if (!this.mounted) return null;
       const saved = await this.ref
         .read(teamRepositoryProvider)
         .update(member.id, { image: uploaded.url });
@@ -37,11 +39,11 @@ export class ProfileViewModel extends AsyncNotifier<ProfileState> {
   }
 
   /** One photo action at a time; a refusal leaves page and session as they were. */
-  async #photo(action: (member: TeamMember) => Promise<TeamMember>): Promise<string | null> {
+  async #photo(action: (member: TeamMember) => Promise<TeamMember | null>): Promise<string | null> {
     const state = this.state.value;
     if (state === undefined || state.busy) return null;
     this.state = AsyncValue.data({ ...state, busy: true });
-    let saved: TeamMember;
+    let saved: TeamMember | null;
     try {
       saved = await action(state.member);
     } catch (error) {
@@ -49,7 +51,7 @@ export class ProfileViewModel extends AsyncNotifier<ProfileState> {
       if (this.mounted) this.state = AsyncValue.data(state);
       return error.message;
     }
-    if (!this.mounted) return null;
+    if (!this.mounted || saved === null) return null;
     this.state = AsyncValue.data({ member: saved, busy: false });
     const user = this.ref.read(sessionViewModelProvider).value;
     if (user) this.ref.read(sessionViewModelProvider.notifier).replaceUser(saved.applyTo(user));

@@ -20,6 +20,12 @@ export class FakeTeamApi extends TeamApiService {
   override get(id: number): Promise<JsonMap> {
     return this.#hold(`get ${id}`);
   }
+  override me(): Promise<JsonMap> {
+    return this.#hold('me');
+  }
+  override removeAvatar(id: number): Promise<void> {
+    return this.#hold(`avatar ${id}`);
+  }
   override update(id: number, body: JsonMap): Promise<JsonMap> {
     return this.#hold(`update ${id}`, body);
   }
