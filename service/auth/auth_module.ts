@@ -15,6 +15,7 @@ import { passwordHash } from './password_hash';
 const invalidCode = 'Invalid or expired code';
 const alreadyRegistered = 'This email is already registered';
 const minPasswordLength = 6;
+const inactiveAccount = 'This account is inactive. Ask your administrator to activate it.';
 
 const email: FieldRule = { required: true, email: true, maxLength: 255 };
 const otp: FieldRule = { required: true, maxLength: 10 };
@@ -28,6 +29,7 @@ export const authModule: ServiceModule = {
 
     /** A fresh session for `user`, as every sign-in answers it. */
     const signedIn = (c: Context<ServiceEnv>, user: StoredRecord) => {
+      if (user.status === 'INACTIVE') throw new ServiceError(403, inactiveAccount);
       // A fresh id on every sign-in, so a session id known before it is worth nothing after.
       const previous = c.get('session');
       if (previous) sessions.end(previous.id);

@@ -14,11 +14,11 @@ export function sessionMiddleware(
     const session = id ? sessions.find(id) : undefined;
     if (session) {
       const user = users.get(session.userId);
-      if (user) {
+      if (user && user.status !== 'INACTIVE') {
         c.set('session', session);
         c.set('user', user);
       } else {
-        // The user was deleted: their session goes with them.
+        // The user was deleted or deactivated: their session goes with them.
         sessions.end(session.id);
       }
     }

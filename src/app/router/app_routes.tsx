@@ -235,10 +235,13 @@ export const appRoutes: RouteObject[] = [
                 .ConversationScreen,
           }),
           listDetail('team', {
-            list: notBuilt('Team'),
+            list: async () =>
+              (await import('../../features/team/views/team_list_screen')).TeamListScreen,
             placeholderTitle: 'Select a member',
             placeholderIcon: 57764,
-            record: notBuilt('Team member'),
+            record: async () =>
+              (await import('../../features/team/views/team_member_detail_screen'))
+                .TeamMemberDetailScreen,
           }),
           listDetail('imports', {
             list: async () =>
@@ -301,7 +304,10 @@ export const appRoutes: RouteObject[] = [
             placeholderIcon: 57601,
             record: notBuilt('Ticket'),
           }),
-          page('profile', notBuilt('Profile')),
+          page(
+            'profile',
+            async () => (await import('../../features/profile/views/profile_screen')).ProfileScreen,
+          ),
         ],
       ),
       cover(
@@ -377,8 +383,31 @@ export const appRoutes: RouteObject[] = [
         },
         (p) => `/more/accounts/${p.id}`,
       ),
-      cover('more/team/new', full, notBuilt('New member'), () => '/more/team'),
-      cover('more/team/:id/edit', full, notBuilt('Edit member'), (p) => `/more/team/${p.id}`),
+      cover(
+        'more/team/new',
+        full,
+        async () => {
+          const { TeamMemberFormScreen } =
+            await import('../../features/team/views/team_member_form_screen');
+          return function NewMemberPage() {
+            return <TeamMemberFormScreen id={null} />;
+          };
+        },
+        () => '/more/team',
+      ),
+      cover(
+        'more/team/:id/edit',
+        full,
+        async () => {
+          const { TeamMemberFormScreen } =
+            await import('../../features/team/views/team_member_form_screen');
+          return function EditMemberPage() {
+            const id = readId(useParams().id);
+            return <TeamMemberFormScreen key={id} id={id} />;
+          };
+        },
+        (p) => `/more/team/${p.id}`,
+      ),
       cover(
         'more/imports/new',
         full,
@@ -419,7 +448,13 @@ export const appRoutes: RouteObject[] = [
         () => '/more/billing/addresses',
       ),
       cover('more/support/new', full, notBuilt('New ticket'), () => '/more/support'),
-      cover('more/profile/edit', full, notBuilt('Edit profile'), () => '/more/profile'),
+      cover(
+        'more/profile/edit',
+        full,
+        async () =>
+          (await import('../../features/profile/views/profile_form_screen')).ProfileFormScreen,
+        () => '/more/profile',
+      ),
 
       // Above the shell, from anywhere.
       cover(

@@ -38,6 +38,11 @@ export abstract class RecordFormViewModel<
   /** What follows a save (also of an edit without changes): lists and details read again. */
   protected abstract handOver(savedId: number): void;
 
+  /** The record an edit is of; a form that edits one record not named by its id overrides it. */
+  protected editedId(): number {
+    return this.id!;
+  }
+
   /** The form key under which a field error of the service goes; the same key by default. */
   protected fieldKeyOf(serverKey: string): string {
     return serverKey;
@@ -90,8 +95,9 @@ export abstract class RecordFormViewModel<
       return nothing;
     }
     if (state.isEdit && !state.isDirty) {
-      this.handOver(this.id!);
-      return { error: null, id: this.id };
+      const id = this.editedId();
+      this.handOver(id);
+      return { error: null, id };
     }
     this.state = AsyncValue.data(state.copyWith({ isSubmitting: true, fieldErrors: {} }));
     let saved: T;

@@ -2,6 +2,7 @@ import type { JsonMap } from '../../core/json/json_readers';
 import { ApiError } from '../../core/network/api_error';
 import { cleanTextFilters } from './clean_text_filters';
 import type { PagedListState } from './paged_list_state';
+import { putBackRow } from './put_back_row';
 import type { RecordListFields } from './record_list_state';
 import { RecordListLogic } from './record_list_logic';
 import type { FilterValue, RecordFilters, RecordQuery, RecordSortOrder } from './record_query';
@@ -209,11 +210,7 @@ export abstract class RecordListViewModel<
     return message;
   }
 
-  /**
-   * A refused delete's row back after the last of the rows that stood before it and are still
-   * shown (first when none is), unless it is back already. Untouched since, the rows are simply
-   * `shownBefore` again.
-   */
+  /** Untouched since the delete, the rows are simply `shownBefore` again. */
   #putBack(
     removed: T,
     preceding: readonly T[],
@@ -221,14 +218,6 @@ export abstract class RecordListViewModel<
     after: PagedListState<T>,
   ): void {
     const now = this.listState;
-    if (now === after) {
-      this.listState = shownBefore;
-      return;
-    }
-    if (now.items.some((row) => row.id === removed.id)) return;
-    const before = new Set(preceding.map((row) => row.id));
-    const at = now.items.findLastIndex((row) => before.has(row.id)) + 1;
-    const items = now.items.toSpliced(at, 0, removed);
-    this.listState = now.copyWith({ items, total: now.total + 1 });
+    this.listState = now === after ? shownBefore : putBackRow(now, removed, preceding);
   }
 }

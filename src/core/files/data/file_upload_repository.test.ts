@@ -33,6 +33,8 @@ function setUp(answer: FakeAnswer, { scopePath = '/attachments', bareFails = fal
 
 const pdf = new UploadFile('Quote.pdf', 'application/pdf', new Uint8Array([37, 80, 68, 70]));
 
+const publicUrl = 'https://cdn.test/k';
+
 const bytesOf = (data: unknown) => [...new Uint8Array(data as ArrayBuffer)];
 
 describe('FileUploadRepository.upload', () => {
@@ -71,7 +73,7 @@ describe('FileUploadRepository.upload', () => {
     async ({ scope, via }) => {
       const path = scope.path;
       const { service, bare, repository } = setUp(
-        { status: 200, body: { uploadUrl: localUrl, key: 'k', storage: 'local' } },
+        { status: 200, body: { uploadUrl: localUrl, key: 'k', publicUrl, storage: 'local' } },
         { scopePath: path },
       );
       await repository.upload(scope, pdf);
@@ -81,14 +83,20 @@ describe('FileUploadRepository.upload', () => {
     },
   );
 
-  it('takes the upload address as the url when the answer has no public one', async () => {
-    const { repository } = setUp({ status: 200, body: { uploadUrl: storageUrl, key: 7 } });
+  it('reads a key given as a number', async () => {
+    const { repository } = setUp({
+      status: 200,
+      body: { uploadUrl: storageUrl, key: 7, publicUrl },
+    });
     const uploaded = await repository.upload(UploadScope.attachments, pdf);
-    expect(uploaded).toMatchObject({ url: storageUrl, storageKey: '7' });
+    expect(uploaded).toMatchObject({ url: publicUrl, storageKey: '7' });
   });
 
   it('sends exactly the file bytes, also from a view into a larger buffer', async () => {
-    const { bare, repository } = setUp({ status: 200, body: { uploadUrl: storageUrl, key: 'k' } });
+    const { bare, repository } = setUp({
+      status: 200,
+      body: { uploadUrl: storageUrl, key: 'k', publicUrl },
+    });
     const pool = new Uint8Array([9, 9, 1, 2, 3, 9]);
     await repository.upload(
       UploadScope.attachments,
@@ -98,7 +106,10 @@ describe('FileUploadRepository.upload', () => {
   });
 
   it('uploads an empty file with size 0', async () => {
-    const { bare, repository } = setUp({ status: 200, body: { uploadUrl: storageUrl, key: 'k' } });
+    const { bare, repository } = setUp({
+      status: 200,
+      body: { uploadUrl: storageUrl, key: 'k', publicUrl },
+    });
     const uploaded = await repository.upload(
       UploadScope.attachments,
       UploadFile.named('empty.txt', new Uint8Array()),
@@ -109,7 +120,8 @@ describe('FileUploadRepository.upload', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no upload address', { status: 200, body: { key: 'k' } }],
-    ['no key', { status: 200, body: { uploadUrl: storageUrl } }],
+    ['no key', { status: 200, body: { uploadUrl: storageUrl, publicUrl } }],
+    ['no public address', { status: 200, body: { uploadUrl: storageUrl, key: 'k' } }],
     ['an array', { status: 200, body: [] }],
     ['a refusal of the service', { status: 500 }],
   ])('fails with ServerError on %s, sending no bytes', async (_, answer) => {
@@ -122,7 +134,7 @@ describe('FileUploadRepository.upload', () => {
 
   it('fails with the ApiError of a failed byte upload', async () => {
     const { repository } = setUp(
-      { status: 200, body: { uploadUrl: storageUrl, key: 'k' } },
+      { status: 200, body: { uploadUrl: storageUrl, key: 'k', publicUrl } },
       { bareFails: true },
     );
     await expect(repository.upload(UploadScope.attachments, pdf)).rejects.toBe(

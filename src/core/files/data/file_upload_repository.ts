@@ -15,13 +15,15 @@ export class FileUploadRepository {
       const answer = await this.api.uploadUrl(scope, file.name, file.mimeType);
       const uploadUrl = asString(answer['uploadUrl']);
       const key = asString(answer['key']);
-      if (uploadUrl === null || key === null) throw ServerError.instance;
+      // The upload address is a write credential: a file is only ever kept by its public one.
+      const publicUrl = asString(answer['publicUrl']);
+      if (uploadUrl === null || key === null || publicUrl === null) throw ServerError.instance;
       // Ticket files always go to outside storage, whatever the answer says.
       const local = asString(answer['storage']) === 'local' && scope !== UploadScope.supportTicket;
       await this.api.put(uploadUrl, file.bytes, file.mimeType, local);
       return new UploadedFile({
         storageKey: key,
-        url: asString(answer['publicUrl']) ?? uploadUrl,
+        url: publicUrl,
         fileName: file.name,
         mimeType: file.mimeType,
         size: file.bytes.byteLength,

@@ -31,7 +31,12 @@ async function form({
     .on('GET /module-field', fields ?? { status: 200, body: { data: leadFields } })
     .on('POST /bulk-import/upload-url', {
       status: 200,
-      body: { uploadUrl: '/upload/t1', key: 'bulk-import/k1', storage: 'local' },
+      body: {
+        uploadUrl: '/upload/t1',
+        key: 'bulk-import/k1',
+        publicUrl: '/files/bulk-import/k1',
+        storage: 'local',
+      },
     })
     .on(
       'PUT /upload/t1',
