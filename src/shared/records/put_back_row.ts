@@ -1,4 +1,5 @@
 import type { PagedListState } from './paged_list_state';
+import { putBack } from './put_back';
 
 /**
  * A refused delete's row back in `now`: after the last of the rows that stood before it and are
@@ -11,8 +12,6 @@ export function putBackRow<T extends { readonly id: number }>(
   preceding: readonly T[],
 ): PagedListState<T> {
   if (now.items.some((row) => row.id === removed.id)) return now;
-  const before = new Set(preceding.map((row) => row.id));
-  const at = now.items.findLastIndex((row) => before.has(row.id)) + 1;
-  const items = now.items.toSpliced(at, 0, removed);
-  return now.copyWith({ items, total: now.total + 1 });
+  const items = putBack(now.items, removed, [...preceding, removed]);
+  return now.copyWith({ items: [...items], total: now.total + 1 });
 }
