@@ -37,6 +37,7 @@ import { relatedModule } from './related/related_module';
 import { importsModule } from './imports/imports_module';
 import { whatsappModule } from './whatsapp/whatsapp_module';
 import { emailsModule } from './emails/emails_module';
+import { supportModule } from './support/support_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -60,6 +61,7 @@ const modules: readonly ServiceModule[] = [
   importsModule,
   whatsappModule,
   emailsModule,
+  supportModule,
 ];
 
 export type ServiceOptions = {
