@@ -1,4 +1,5 @@
 import type { StoreSnapshot } from '../store/resource_store';
+import type { StoredRecord } from '../store/stored_record';
 import { daysBeforeSeed } from './seed_clock';
 
 const categories = ['Billing', 'Calendar and e-mail', 'Imports', 'Mobile app', 'WhatsApp'];
@@ -42,7 +43,7 @@ export function demoSupport(): Record<string, StoreSnapshot> {
     createdAt: daysBeforeSeed(days),
     updatedAt: daysBeforeSeed(days - 1),
   }));
-  const messages = tickets.flatMap((ticket, index) => [
+  const messages = tickets.flatMap((ticket, index): StoredRecord[] => [
     {
       id: index * 2 + 1,
       ticketId: ticket.id,
