@@ -7,8 +7,8 @@ import { TIcon } from '../../design/t_icon';
 import { snackClearance } from '../../design/widgets/feedback/snack_clearance';
 
 export type ComposerProps = {
-  /** Receives the trimmed text; the input is cleared after it. */
-  readonly onSend: (text: string) => void;
+  /** Receives the trimmed text; the input is cleared after it unless this answers false. */
+  readonly onSend: (text: string) => boolean | void;
   readonly hint: string;
   /** Typing and sending allowed. */
   readonly enabled: boolean;
@@ -61,7 +61,8 @@ export function Composer({ onSend, hint, enabled }: ComposerProps) {
 
   const handleSend = () => {
     if (!canSend) return;
-    onSend(trimmed);
+    // A text refused as it stands stays in the input, to be shortened rather than typed again.
+    if (onSend(trimmed) === false) return;
     setText('');
   };
 
