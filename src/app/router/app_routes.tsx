@@ -275,10 +275,14 @@ export const appRoutes: RouteObject[] = [
             page('addresses', notBuilt('Billing addresses')),
           ]),
           listDetail('support', {
-            list: notBuilt('Support'),
+            list: async () =>
+              (await import('../../features/support/views/support_tickets_screen'))
+                .SupportTicketsScreen,
             placeholderTitle: 'Select a ticket',
             placeholderIcon: 57601,
-            record: notBuilt('Ticket'),
+            record: async () =>
+              (await import('../../features/support/views/ticket_detail_screen'))
+                .TicketDetailScreen,
           }),
           page('profile', notBuilt('Profile')),
         ],
@@ -384,7 +388,13 @@ export const appRoutes: RouteObject[] = [
         notBuilt('Edit address'),
         () => '/more/billing/addresses',
       ),
-      cover('more/support/new', full, notBuilt('New ticket'), () => '/more/support'),
+      cover(
+        'more/support/new',
+        full,
+        async () =>
+          (await import('../../features/support/views/new_ticket_screen')).NewTicketScreen,
+        () => '/more/support',
+      ),
       cover('more/profile/edit', full, notBuilt('Edit profile'), () => '/more/profile'),
 
       // Above the shell, from anywhere.

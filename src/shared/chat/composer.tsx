@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
@@ -12,6 +12,8 @@ export type ComposerProps = {
   readonly hint: string;
   /** Typing and sending allowed. */
   readonly enabled: boolean;
+  /** Before the input (a ticket's "Attach a file"). */
+  readonly leading?: ReactNode;
 };
 
 const sendIcon = 57682;
@@ -54,7 +56,7 @@ const Bar = styled('div')(({ theme }) => {
  * The input bar of a chat: one to five lines (the enter key starts a new line) and "Send",
  * active while there is something besides blanks to send.
  */
-export function Composer({ onSend, hint, enabled }: ComposerProps) {
+export function Composer({ onSend, hint, enabled, leading }: ComposerProps) {
   const [text, setText] = useState('');
   const trimmed = text.trim();
   const canSend = enabled && trimmed !== '';
@@ -69,6 +71,7 @@ export function Composer({ onSend, hint, enabled }: ComposerProps) {
   // Messages about a send float above the bar, leaving it in reach.
   return (
     <Bar {...snackClearance}>
+      {leading}
       <InputBase
         className="input"
         multiline
