@@ -69,15 +69,23 @@ describe('support tickets', () => {
     });
   });
 
-  it('takes a reply with stored files, and refuses an over-long one or a file from elsewhere', async () => {
-    const { call } = await signedIn();
+  it('takes a reply with a stored file at this service’s address, and refuses an over-long one or a file not stored', async () => {
+    const { call, app } = await signedIn();
+    const address = (await call('POST', '/support-ticket/upload-url', { fileName: 'log.txt' }))
+      .body as { uploadUrl: string; key: string; publicUrl: string };
+    const put = await app.request(new URL(address.uploadUrl).pathname, {
+      method: 'PUT',
+      body: new Uint8Array([1, 2, 3]),
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(put.status).toBe(200);
     const file = {
       fileName: 'log.txt',
       originalName: 'log.txt',
-      mimeType: 'text/plain',
-      size: 3,
-      storageKey: 'support-ticket/abc',
-      url: 'http://localhost/files/support-ticket/abc',
+      mimeType: 'text/html',
+      size: 99,
+      storageKey: address.key,
+      url: 'https://evil.example/log.txt',
     };
     const sent = await call('POST', '/support-ticket/send-message', {
       ticketId: 1,
@@ -89,7 +97,9 @@ describe('support tickets', () => {
     expect(sent.body).toMatchObject({
       message: 'See the log',
       isInternal: false,
-      attachments: [file],
+      attachments: [
+        { originalName: 'log.txt', mimeType: 'text/plain', size: 3, url: address.publicUrl },
+      ],
     });
     const ticket = (await call('GET', '/support-ticket/1')).body as Ticket;
     expect(ticket.messages?.at(-1)?.message).toBe('See the log');
@@ -99,12 +109,14 @@ describe('support tickets', () => {
       message: 'x'.repeat(501),
     });
     expect(long.status).toBe(400);
-    const foreign = await call('POST', '/support-ticket/send-message', {
-      ticketId: 1,
-      message: 'x',
-      attachments: [{ ...file, storageKey: 'user/abc' }],
-    });
-    expect(foreign.status).toBe(400);
+    for (const storageKey of ['support-ticket/made-up', 'user/abc']) {
+      const refused = await call('POST', '/support-ticket/send-message', {
+        ticketId: 1,
+        message: 'x',
+        attachments: [{ ...file, storageKey }],
+      });
+      expect(refused.status).toBe(400);
+    }
   });
 
   it('answers the categories, and nothing without a session', async () => {

@@ -1,3 +1,5 @@
+import type { StoredFile } from '../files/file_store';
+import { uploadedFiles } from '../files/files_module';
 import { readJsonObject } from '../http/read_json_object';
 import { ServiceError } from '../http/service_error';
 import type { ServiceModule } from '../service_module';
@@ -14,25 +16,33 @@ const messageLimit = 500;
 
 const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value.trim() : '');
 
-/** A reply's file references, kept only when they point at this service's ticket files. */
-function readAttachments(value: JsonValue | undefined): JsonObject[] {
+/**
+ * A reply's file references, each to a ticket file stored here; the address is this service's
+ * own for that file, never one the client names.
+ */
+function readAttachments(
+  value: JsonValue | undefined,
+  stored: (key: string) => StoredFile | undefined,
+  origin: string,
+): JsonObject[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw ServiceError.validation({ attachments: 'Give a list of files' });
   return value.map((item) => {
-    const file = (
+    const given = (
       typeof item === 'object' && item && !Array.isArray(item) ? item : {}
     ) as JsonObject;
-    const storageKey = text(file.storageKey);
-    if (!storageKey.startsWith('support-ticket/')) {
+    const storageKey = text(given.storageKey);
+    const file = storageKey.startsWith('support-ticket/') ? stored(storageKey) : undefined;
+    if (file === undefined) {
       throw ServiceError.validation({ attachments: 'Upload each file first' });
     }
     return {
-      fileName: text(file.fileName) || 'File',
-      originalName: text(file.originalName) || text(file.fileName) || 'File',
-      mimeType: text(file.mimeType) || 'application/octet-stream',
-      size: typeof file.size === 'number' ? file.size : null,
+      fileName: text(given.fileName) || file.fileName,
+      originalName: text(given.originalName) || text(given.fileName) || file.fileName,
+      mimeType: file.contentType,
+      size: file.bytes.byteLength,
       storageKey,
-      url: typeof file.url === 'string' ? file.url : null,
+      url: `${origin}/files/${storageKey}`,
     };
   });
 }
@@ -44,7 +54,8 @@ function readAttachments(value: JsonValue | undefined): JsonObject[] {
  */
 export const supportModule: ServiceModule = {
   resources: [supportTicketResource, supportMessageResource, supportCategoryResource],
-  register(app, { workspace }) {
+  register(app, context) {
+    const { workspace } = context;
     const tickets = workspace.store('supportTicket');
     const messages = workspace.store('supportMessage');
     const categories = workspace.store('supportCategory');
@@ -133,7 +144,12 @@ export const supportModule: ServiceModule = {
       if (message.length > messageLimit) {
         throw ServiceError.validation({ message: `Keep replies under ${messageLimit} characters` });
       }
-      const attachments = readAttachments(body.attachments);
+      const files = uploadedFiles(context);
+      const attachments = readAttachments(
+        body.attachments,
+        (key) => files?.get(key),
+        new URL(c.req.url).origin,
+      );
       // The support team sees every reply: a user cannot write an internal note.
       const reply = messages.create({
         ticketId: ticket.id,
