@@ -39,6 +39,7 @@ import { whatsappModule } from './whatsapp/whatsapp_module';
 import { emailsModule } from './emails/emails_module';
 import { aiModule } from './ai/ai_module';
 import { billingModule } from './billing/billing_module';
+import { supportModule } from './support/support_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -64,6 +65,7 @@ const modules: readonly ServiceModule[] = [
   emailsModule,
   aiModule,
   billingModule,
+  supportModule,
 ];
 
 export type ServiceOptions = {

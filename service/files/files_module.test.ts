@@ -31,7 +31,7 @@ describe('uploads', () => {
       const second = await address(scope);
       expect(first.status).toBe(200);
       expect(first.address).toEqual({
-        uploadUrl: expect.stringMatching(new RegExp(`^${origin}/upload/[\\w-]+$`)),
+        uploadUrl: expect.stringMatching(new RegExp(`^${origin}/upload/[\\w.-]+$`)),
         key: expect.stringMatching(new RegExp(`^${scope}/[\\w-]+$`)),
         publicUrl: `${origin}/files/${first.address.key}`,
         storage: 'local',
@@ -118,5 +118,24 @@ describe('uploads', () => {
     expect((await send('PUT', 'http://localhost/upload/made-up', new Uint8Array([1]))).status).toBe(
       404,
     );
+  });
+
+  it('takes a ticket file only with the signed token of that one address, before it expires', async () => {
+    const { address, send } = await signedIn();
+    const { address: first } = await address('support-ticket');
+    const { address: second } = await address('support-ticket');
+    expect(first.uploadUrl).toMatch(/^http:\/\/localhost\/upload\//);
+    const [id, stamp, signature] = first.uploadUrl.split('/upload/')[1].split('.');
+    const otherSignature = second.uploadUrl.split('.').at(-1);
+    const forged = [
+      `http://localhost/upload/${id}`,
+      `http://localhost/upload/${id}.${stamp}.${otherSignature}`,
+      `http://localhost/upload/${id}.${(Number.parseInt(stamp, 36) + 1).toString(36)}.${signature}`,
+      `http://localhost/upload/${id}.${stamp}.${signature}x`,
+    ];
+    for (const url of forged)
+      expect((await send('PUT', url, new Uint8Array([1]))).status).toBe(404);
+    expect((await send('PUT', first.uploadUrl, new Uint8Array([1]))).status).toBe(200);
+    expect((await send('GET', first.publicUrl)).status).toBe(200);
   });
 });

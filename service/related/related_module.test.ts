@@ -96,7 +96,7 @@ describe('files', () => {
       mimeType: 'application/pdf',
     });
     const { uploadUrl, key } = address.body as { uploadUrl: string; key: string };
-    expect(uploadUrl).toMatch(/^\/upload\/[\w-]+$/);
+    expect(uploadUrl).toMatch(/^\/upload\/[\w.-]+$/);
     const bytes = new Uint8Array([37, 80, 68, 70]);
     expect((await send('PUT', uploadUrl, bytes, 'application/pdf')).status).toBe(200);
 

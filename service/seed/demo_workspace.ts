@@ -12,6 +12,7 @@ import { demoRelated } from './demo_related';
 import { demoRolePermissions } from './demo_role_permissions';
 import { demoTeam } from './demo_team';
 import { demoWhatsApp } from './demo_whatsapp';
+import { demoSupport } from './demo_support';
 import { SeededRandom } from './seeded_random';
 
 /**
@@ -40,6 +41,7 @@ export function demoWorkspace(
       ...demoDeals(new SeededRandom(13), dealCount),
       ...demoImports(leads.lead?.records ?? [], contacts.contact?.records ?? []),
       ...demoWhatsApp(leadCount),
+      ...demoSupport(),
     },
   };
 }

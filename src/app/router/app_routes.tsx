@@ -299,10 +299,14 @@ export const appRoutes: RouteObject[] = [
             ],
           ),
           listDetail('support', {
-            list: notBuilt('Support'),
+            list: async () =>
+              (await import('../../features/support/views/support_tickets_screen'))
+                .SupportTicketsScreen,
             placeholderTitle: 'Select a ticket',
             placeholderIcon: 57601,
-            record: notBuilt('Ticket'),
+            record: async () =>
+              (await import('../../features/support/views/ticket_detail_screen'))
+                .TicketDetailScreen,
           }),
           page(
             'profile',
@@ -447,7 +451,13 @@ export const appRoutes: RouteObject[] = [
         },
         () => '/more/billing/addresses',
       ),
-      cover('more/support/new', full, notBuilt('New ticket'), () => '/more/support'),
+      cover(
+        'more/support/new',
+        full,
+        async () =>
+          (await import('../../features/support/views/new_ticket_screen')).NewTicketScreen,
+        () => '/more/support',
+      ),
       cover(
         'more/profile/edit',
         full,

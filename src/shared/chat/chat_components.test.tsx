@@ -67,6 +67,16 @@ describe('Composer', () => {
     expect(input).toHaveValue('');
   });
 
+  it('keeps a text the sender refuses in the input', async () => {
+    const onSend = vi.fn(() => false);
+    renderIn(<Composer hint="Message" enabled onSend={onSend} />);
+    const input = screen.getByRole('textbox', { name: 'Message' });
+    await userEvent.type(input, 'too long');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(onSend).toHaveBeenCalledExactlyOnceWith('too long');
+    expect(input).toHaveValue('too long');
+  });
+
   it('makes a new line on the enter key rather than sending', async () => {
     const onSend = vi.fn();
     renderIn(<Composer hint="Message" enabled onSend={onSend} />);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
@@ -7,11 +7,13 @@ import { TIcon } from '../../design/t_icon';
 import { snackClearance } from '../../design/widgets/feedback/snack_clearance';
 
 export type ComposerProps = {
-  /** Receives the trimmed text; the input is cleared after it. */
-  readonly onSend: (text: string) => void;
+  /** Receives the trimmed text; the input is cleared after it unless this answers false. */
+  readonly onSend: (text: string) => boolean | void;
   readonly hint: string;
   /** Typing and sending allowed. */
   readonly enabled: boolean;
+  /** Before the input (a ticket's "Attach a file"). */
+  readonly leading?: ReactNode;
 };
 
 const sendIcon = 57682;
@@ -54,20 +56,22 @@ const Bar = styled('div')(({ theme }) => {
  * The input bar of a chat: one to five lines (the enter key starts a new line) and "Send",
  * active while there is something besides blanks to send.
  */
-export function Composer({ onSend, hint, enabled }: ComposerProps) {
+export function Composer({ onSend, hint, enabled, leading }: ComposerProps) {
   const [text, setText] = useState('');
   const trimmed = text.trim();
   const canSend = enabled && trimmed !== '';
 
   const handleSend = () => {
     if (!canSend) return;
-    onSend(trimmed);
+    // A text refused as it stands stays in the input, to be shortened rather than typed again.
+    if (onSend(trimmed) === false) return;
     setText('');
   };
 
   // Messages about a send float above the bar, leaving it in reach.
   return (
     <Bar {...snackClearance}>
+      {leading}
       <InputBase
         className="input"
         multiline

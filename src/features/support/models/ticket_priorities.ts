@@ -1,0 +1,2 @@
+/** The priorities the app offers, lowest first. */
+export const ticketPriorities = ['LOW', 'MEDIUM', 'HIGH', 'URGENT'] as const;
