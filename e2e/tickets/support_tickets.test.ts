@@ -1,7 +1,7 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page } from '../support/fixtures';
 import { openLink } from '../shell/shell_support';
-import { signIn } from './sign_in';
-import { standIn } from './stand_in';
+import { signIn } from '../support/sign_in';
+import { standIn } from '../support/stand_in';
 
 test.beforeEach(async ({ request }) => {
   await standIn.reset(request);
