@@ -54,19 +54,30 @@ const Tab = styled('button')(({ theme }) => ({
   },
 }));
 
+/** How far the strip scrolls sideways for `tab` to stand inside it: none when it does. */
+function sidewaysInto(bar: DOMRect, tab: DOMRect): number {
+  if (tab.left < bar.left) return tab.left - bar.left;
+  if (tab.right > bar.right) return Math.min(tab.right - bar.right, tab.left - bar.left);
+  return 0;
+}
+
 /** The tab bar of a record's detail: one tab per page, arrows and Home/End move between them. */
 export function DetailTabStrip({ tabs, index, idPrefix, onSelect }: DetailTabStripProps) {
   const strip = useRef<HTMLDivElement>(null);
   const shown = useRef(index);
 
   // A tab chosen at the edge of a narrow strip comes into view; nothing is read as it opens.
+  // Only the strip scrolls: `scrollIntoView` would move the page too, and a page scrolled
+  // below its header would lose its place to the stuck strip's own position.
   useEffect(() => {
     if (shown.current === index) return;
     shown.current = index;
-    const tab = strip.current?.children[index];
-    const frame = requestAnimationFrame(() =>
-      tab?.scrollIntoView({ block: 'nearest', inline: 'nearest' }),
-    );
+    const frame = requestAnimationFrame(() => {
+      const bar = strip.current;
+      const tab = bar?.children[index];
+      if (bar && tab)
+        bar.scrollLeft += sidewaysInto(bar.getBoundingClientRect(), tab.getBoundingClientRect());
+    });
     return () => cancelAnimationFrame(frame);
   }, [index]);
 
@@ -85,7 +96,7 @@ export function DetailTabStrip({ tabs, index, idPrefix, onSelect }: DetailTabStr
     if (next === null) return;
     event.preventDefault();
     onSelect(next);
-    (strip.current?.children[next] as HTMLElement | undefined)?.focus();
+    (strip.current?.children[next] as HTMLElement | undefined)?.focus({ preventScroll: true });
   };
 
   return (
