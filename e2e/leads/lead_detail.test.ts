@@ -135,8 +135,20 @@ test('each tab keeps its own place once the header has scrolled away', async ({ 
   // As far down as the overview goes: well past the header, the strip pinned at the top.
   const left = (await scroller(100_000)).top;
   await expect.poll(async () => (await scroller()).stripAt).toBeLessThan(pinned);
-  await page.getByRole('tab', { name: /^Notes/ }).click();
-  await page.getByRole('tab', { name: 'Overview' }).click();
+  // A tab at the strip's edge is reached along the strip, as a finger would: a click scrolls
+  // every ancestor to bring it in, the page as well.
+  const tap = async (name: string | RegExp) => {
+    const tab = page.getByRole('tab', { name });
+    await tab.evaluate((element) => {
+      const strip = element.parentElement!;
+      const box = element.getBoundingClientRect();
+      const bar = strip.getBoundingClientRect();
+      if (box.left < bar.left || box.right > bar.right) strip.scrollLeft += box.left - bar.left;
+    });
+    await tab.click();
+  };
+  await tap(/^Notes/);
+  await tap('Overview');
   await expect(page.getByRole('tab', { name: 'Overview' })).toHaveAttribute(
     'aria-selected',
     'true',
