@@ -27,7 +27,7 @@ import {
   median,
   networkQuiet,
   phone,
-  printTable,
+  printFigures,
   signIn,
   startBench,
 } from './bench_support.mjs';
@@ -334,15 +334,7 @@ export async function benchBoard({
   console.log(
     `\nDeal board, ${dealCount} deals, phone 390×844, median of ${runs} runs (stages asked: ${of(rates.at(-1), 'stagesAsked')})\n`,
   );
-  printTable(
-    ['figure', ...rates.map((rate) => `CPU ×${rate}`), 'target (CPU ×4)', 'ok'],
-    figures.map(([label, key, format, target, ok]) => [
-      label,
-      ...rates.map((rate) => format(of(rate, key))),
-      target,
-      rates.includes(4) ? (ok(of(4, key)) ? 'yes' : 'NO') : '',
-    ]),
-  );
+  printFigures(figures, rates, of);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

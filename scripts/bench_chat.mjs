@@ -21,7 +21,7 @@ import {
   median,
   networkQuiet,
   phone,
-  printTable,
+  printFigures,
   signIn,
   startBench,
 } from './bench_support.mjs';
@@ -285,15 +285,7 @@ export async function benchChat({
     ['entries drawn by a send', 'drawn', String, '1', (v) => v <= 1],
   ];
   console.log(`\nWhatsApp chat of 2,000 messages, phone 390×844, median of ${runs} runs\n`);
-  printTable(
-    ['figure', ...rates.map((rate) => `CPU ×${rate}`), 'target (CPU ×4)', 'ok'],
-    figures.map(([label, key, format, target, ok]) => [
-      label,
-      ...rates.map((rate) => format(of(rate, key))),
-      target,
-      rates.includes(4) ? (ok(of(4, key)) ? 'yes' : 'NO') : '',
-    ]),
-  );
+  printFigures(figures, rates, of);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -329,6 +329,22 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/**
+ * Prints `figures` ([label, key, format, target, ok]) as a table with a column per CPU rate,
+ * `of(rate, key)` giving each median, and whether the CPU ×4 figure meets its target.
+ */
+export function printFigures(figures, rates, of) {
+  printTable(
+    ['figure', ...rates.map((rate) => `CPU ×${rate}`), 'target (CPU ×4)', 'ok'],
+    figures.map(([label, key, format, target, ok]) => [
+      label,
+      ...rates.map((rate) => format(of(rate, key))),
+      target,
+      rates.includes(4) ? (ok(of(4, key)) ? 'yes' : 'NO') : '',
+    ]),
+  );
+}
+
 /** Prints rows of cells as a table with aligned columns. */
 export function printTable(header, rows) {
   const all = [header, ...rows].map((row) => row.map(String));
