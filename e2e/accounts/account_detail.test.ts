@@ -1,4 +1,4 @@
-import { returnToForeground } from '../shell/shell_support';
+import { keepPhoneLinksInPage, returnToForeground } from '../shell/shell_support';
 import { expect, test } from '../support/fixtures';
 import { serviceUrl } from '../support/service_url';
 import { signIn } from '../support/sign_in';
@@ -54,6 +54,7 @@ test('a call from the detail is offered for logging on return', async ({ page })
   await page.goto(`/more/accounts/${called.id}`);
   await expect(detailHeader(page, called.accountName)).toBeVisible();
   await landed(page, 4);
+  await keepPhoneLinksInPage(page);
   await page.clock.install();
   await detailHeader(page, called.accountName).getByRole('button', { name: 'Call' }).click();
   // Two minutes on the phone, then back in the app.

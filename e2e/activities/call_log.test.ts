@@ -1,4 +1,4 @@
-import { returnToForeground, openLink } from '../shell/shell_support';
+import { keepPhoneLinksInPage, openLink, returnToForeground } from '../shell/shell_support';
 import { expect, test } from '../support/fixtures';
 import { signIn } from '../support/sign_in';
 import { standIn } from '../support/stand_in';
@@ -14,16 +14,7 @@ test('a call dialled from a lead is logged from the offer with its start and exa
 }) => {
   await openLink(page, '/leads/5', 3);
   await expect(page.getByRole('heading', { level: 1, name: 'Pooja Kulkarni' })).toBeVisible();
-  // The browser has no dialler: the phone link is taken by the system and the page stays.
-  await page.evaluate(() =>
-    document.addEventListener(
-      'click',
-      (event) => {
-        if ((event.target as Element).closest?.('a[href^="tel:"]')) event.preventDefault();
-      },
-      true,
-    ),
-  );
+  await keepPhoneLinksInPage(page);
   await page.clock.install();
   await page.getByRole('button', { name: 'Call', exact: true }).first().click();
   // A short call: well under a minute on the phone.

@@ -6,6 +6,7 @@ import { standIn } from '../support/stand_in';
 import {
   branchScrollTop,
   entry,
+  keepPhoneLinksInPage,
   landsOn,
   openLink,
   returnToForeground,
@@ -110,6 +111,7 @@ test.describe('branches', () => {
     await openLink(page, '/leads/5', 3);
     const header = page.getByRole('heading', { level: 1, name: 'Pooja Kulkarni', exact: true });
     await expect(header).toBeVisible();
+    await keepPhoneLinksInPage(page);
     await page.clock.install();
     await page.getByRole('button', { name: 'Call', exact: true }).first().click();
     // Two minutes on the phone, then back in the app.

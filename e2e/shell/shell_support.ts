@@ -59,6 +59,22 @@ export async function systemBack(page: Page): Promise<void> {
 }
 
 /** The app goes to the background and comes back, as when the dialler closes. */
+/**
+ * The browser has no dialler: the system takes a phone link and the page stays. Left to itself,
+ * headless Chromium starts a navigation to the tel: address that can swallow the next taps.
+ */
+export async function keepPhoneLinksInPage(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as Element).closest?.('a[href^="tel:"]')) event.preventDefault();
+      },
+      true,
+    ),
+  );
+}
+
 export async function returnToForeground(page: Page): Promise<void> {
   await page.evaluate(() => {
     const show = (state: DocumentVisibilityState) => {
