@@ -2,12 +2,10 @@ import { styled } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { humanize } from '../../../core/master_data/humanize';
 import type { TFilterOption } from '../../../design/widgets/chips/t_filter_option';
-import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
-import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
-import { RecordListView } from '../../../shared/records/record_list_view';
+import { HubListScreen } from '../../../shared/records/hub_list_screen';
 import { emailsViewModelProvider } from '../emails_providers';
 import type { SentEmail } from '../models/sent_email';
 import { SentEmailTile } from '../widgets/sent_email_tile';
@@ -39,38 +37,23 @@ export function EmailsScreen() {
   );
 
   return (
-    <RecordListScaffold
+    <HubListScreen
       title="Emails"
       onBack={() => navigate('/more', { replace: true })}
       searchHint="Search emails"
-      search={state.search}
-      onSearch={(text) => vm.setSearch(text)}
-      filterRail={
-        <TFilterRail
-          options={statusOptions}
-          selected={state.status}
-          onSelected={(status) => vm.setStatus(status)}
-        />
-      }
-      list={
-        <RecordListView
-          state={state.list}
-          itemBuilder={itemBuilder}
-          onLoadMore={() => void vm.loadMore()}
-          onRefresh={() => vm.reload()}
-          onRetry={() => void vm.reload()}
-          separatorBuilder={divider}
-          empty={
-            state.isFiltered ? (
-              <EmptyState icon={58541} title="No emails match" />
-            ) : (
-              <EmptyState
-                icon={57615}
-                title="No emails sent yet"
-                message="Emails you send from a lead or contact show up here."
-              />
-            )
-          }
+      state={state}
+      commands={vm}
+      filterOptions={statusOptions}
+      filter={state.status}
+      onFilter={(status) => vm.setStatus(status)}
+      itemBuilder={itemBuilder}
+      separatorBuilder={divider}
+      noMatchTitle="No emails match"
+      empty={
+        <EmptyState
+          icon={57615}
+          title="No emails sent yet"
+          message="Emails you send from a lead or contact show up here."
         />
       }
     />

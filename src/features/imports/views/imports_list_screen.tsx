@@ -1,16 +1,15 @@
 import Fab from '@mui/material/Fab';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { humanize } from '../../../core/master_data/humanize';
 import { TIcon } from '../../../design/t_icon';
 import { useTX } from '../../../design/tx';
 import type { TFilterOption } from '../../../design/widgets/chips/t_filter_option';
-import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
-import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
-import { RecordListView } from '../../../shared/records/record_list_view';
+import { HubListScreen } from '../../../shared/records/hub_list_screen';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
+import { useOpenBeside } from '../../../shared/records/use_open_beside';
 import { moreAccessProvider, MoreEntry } from '../../more/more_providers';
 import { importsListViewModelProvider } from '../imports_providers';
 import type { ImportJob } from '../models/import_job';
@@ -41,15 +40,7 @@ export function ImportsListScreen({ selectedId }: ImportsListScreenProps) {
   // An import makes records, so starting one takes the right to create, not only to look.
   const canAdd = access.can(MoreEntry.imports, 'create');
   const handleNew = () => navigate('/more/imports/new');
-
-  const beside = useRef(selectedId !== null);
-  useLayoutEffect(() => {
-    beside.current = selectedId !== null;
-  });
-  const handleOpen = useCallback(
-    (id: number) => navigate(`/more/imports/${id}`, { replace: beside.current }),
-    [navigate],
-  );
+  const handleOpen = useOpenBeside(selectedId, '/more/imports');
   const itemBuilder = useCallback(
     (job: ImportJob) => (
       <ImportJobTile key={job.id} job={job} selected={job.id === selectedId} onTap={handleOpen} />
@@ -58,19 +49,15 @@ export function ImportsListScreen({ selectedId }: ImportsListScreenProps) {
   );
 
   return (
-    <RecordListScaffold
+    <HubListScreen
       title="Imports"
       onBack={isCompact ? () => navigate('/more', { replace: true }) : undefined}
       searchHint="Search by file name"
-      search={state.search}
-      onSearch={(text) => vm.setSearch(text)}
-      filterRail={
-        <TFilterRail
-          options={statusOptions}
-          selected={state.status}
-          onSelected={(status) => vm.setStatus(status)}
-        />
-      }
+      state={state}
+      commands={vm}
+      filterOptions={statusOptions}
+      filter={state.status}
+      onFilter={(status) => vm.setStatus(status)}
       fab={
         canAdd ? (
           <Fab variant="extended" color="primary" onClick={handleNew}>
@@ -79,27 +66,16 @@ export function ImportsListScreen({ selectedId }: ImportsListScreenProps) {
           </Fab>
         ) : undefined
       }
-      list={
-        <RecordListView
-          state={state.list}
-          itemBuilder={itemBuilder}
-          onLoadMore={() => void vm.loadMore()}
-          onRefresh={() => vm.refresh()}
-          onRetry={() => void vm.reload()}
-          separatorBuilder={divider}
-          empty={
-            state.isFiltered ? (
-              <EmptyState icon={58541} title="No imports match" />
-            ) : (
-              <EmptyState
-                icon={importIcon}
-                title="No imports yet"
-                message="Bring in leads, contacts or accounts from a CSV or Excel file."
-                actionLabel={canAdd ? 'New import' : undefined}
-                onAction={handleNew}
-              />
-            )
-          }
+      itemBuilder={itemBuilder}
+      separatorBuilder={divider}
+      noMatchTitle="No imports match"
+      empty={
+        <EmptyState
+          icon={importIcon}
+          title="No imports yet"
+          message="Bring in leads, contacts or accounts from a CSV or Excel file."
+          actionLabel={canAdd ? 'New import' : undefined}
+          onAction={handleNew}
         />
       }
     />

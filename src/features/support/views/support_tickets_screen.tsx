@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 import { humanize } from '../../../core/master_data/humanize';
 import type { TFilterOption } from '../../../design/widgets/chips/t_filter_option';
-import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import { useTX } from '../../../design/tx';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
-import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
-import { RecordListView } from '../../../shared/records/record_list_view';
+import { HubListScreen } from '../../../shared/records/hub_list_screen';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
+import { useOpenBeside } from '../../../shared/records/use_open_beside';
 import type { SupportTicket } from '../models/support_ticket';
 import { ticketPriorities } from '../models/ticket_priorities';
 import { supportTicketsViewModelProvider } from '../support_providers';
@@ -25,7 +24,6 @@ const priorityOptions: readonly TFilterOption<string>[] = [
 ];
 const divider = () => <RecordTileDivider />;
 const ticketIcon = 57601;
-const noMatchIcon = 58541;
 
 /** The user's support tickets, most recently updated first, by priority and search. */
 export function SupportTicketsScreen({ selectedId }: SupportTicketsScreenProps) {
@@ -33,11 +31,7 @@ export function SupportTicketsScreen({ selectedId }: SupportTicketsScreenProps) 
   const vm = useNotifier(supportTicketsViewModelProvider);
   const { navigate } = useAppNavigator();
   const { isCompact } = useTX();
-  const beside = selectedId !== null;
-  const handleTap = useCallback(
-    (id: number) => navigate(`/more/support/${id}`, { replace: beside }),
-    [navigate, beside],
-  );
+  const handleTap = useOpenBeside(selectedId, '/more/support');
   const itemBuilder = useCallback(
     (ticket: SupportTicket) => (
       <SupportTicketTile
@@ -51,40 +45,25 @@ export function SupportTicketsScreen({ selectedId }: SupportTicketsScreenProps) 
   );
 
   return (
-    <RecordListScaffold
+    <HubListScreen
       title="Support"
       onBack={isCompact ? () => navigate('/more', { replace: true }) : undefined}
       searchHint="Search tickets"
-      search={state.search}
-      onSearch={(text) => vm.setSearch(text)}
-      filterRail={
-        <TFilterRail
-          options={priorityOptions}
-          selected={state.priority}
-          onSelected={(priority) => vm.setPriority(priority)}
-        />
-      }
-      list={
-        <RecordListView
-          state={state.list}
-          itemBuilder={itemBuilder}
-          onLoadMore={() => void vm.loadMore()}
-          onRefresh={() => vm.refresh()}
-          onRetry={() => void vm.reload()}
-          separatorBuilder={divider}
-          empty={
-            state.isFiltered ? (
-              <EmptyState icon={noMatchIcon} title="No tickets match" />
-            ) : (
-              <EmptyState
-                icon={ticketIcon}
-                title="No tickets yet"
-                message="Stuck on something? Our team usually replies within a day."
-                actionLabel="New ticket"
-                onAction={() => navigate('/more/support/new')}
-              />
-            )
-          }
+      state={state}
+      commands={vm}
+      filterOptions={priorityOptions}
+      filter={state.priority}
+      onFilter={(priority) => vm.setPriority(priority)}
+      itemBuilder={itemBuilder}
+      separatorBuilder={divider}
+      noMatchTitle="No tickets match"
+      empty={
+        <EmptyState
+          icon={ticketIcon}
+          title="No tickets yet"
+          message="Stuck on something? Our team usually replies within a day."
+          actionLabel="New ticket"
+          onAction={() => navigate('/more/support/new')}
         />
       }
     />

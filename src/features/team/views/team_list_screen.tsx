@@ -1,20 +1,19 @@
 import Fab from '@mui/material/Fab';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { humanize } from '../../../core/master_data/humanize';
 import { sessionViewModelProvider } from '../../../core/session/session_providers';
 import { TIcon } from '../../../design/t_icon';
 import { useTX } from '../../../design/tx';
 import type { TFilterOption } from '../../../design/widgets/chips/t_filter_option';
-import { TFilterRail } from '../../../design/widgets/chips/t_filter_rail';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { confirmDestructive } from '../../../design/widgets/overlays/confirm_destructive';
 import { useNotifier, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
-import { RecordListScaffold } from '../../../shared/records/record_list_scaffold';
-import { RecordListView } from '../../../shared/records/record_list_view';
+import { HubListScreen } from '../../../shared/records/hub_list_screen';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
+import { useOpenBeside } from '../../../shared/records/use_open_beside';
 import { ExportMenuButton } from '../../export/export_providers';
 import { moreAccessProvider, MoreEntry } from '../../more/more_providers';
 import type { TeamMember } from '../models/team_member';
@@ -45,15 +44,7 @@ export function TeamListScreen({ selectedId }: TeamListScreenProps) {
   const canAdd = access.can(MoreEntry.team, 'create');
   const canDelete = access.can(MoreEntry.team, 'delete');
   const handleNew = () => navigate('/more/team/new');
-
-  const beside = useRef(selectedId !== null);
-  useLayoutEffect(() => {
-    beside.current = selectedId !== null;
-  });
-  const handleOpen = useCallback(
-    (id: number) => navigate(`/more/team/${id}`, { replace: beside.current }),
-    [navigate],
-  );
+  const handleOpen = useOpenBeside(selectedId, '/more/team');
   const handleDelete = useCallback(
     async (member: TeamMember) => {
       const confirmed = await confirmDestructive({
@@ -87,20 +78,16 @@ export function TeamListScreen({ selectedId }: TeamListScreenProps) {
   const { total } = state.list;
 
   return (
-    <RecordListScaffold
+    <HubListScreen
       title="Team members"
       onBack={isCompact ? () => navigate('/more', { replace: true }) : undefined}
       actions={[<ExportMenuButton key="export" entity="USER" />]}
       searchHint="Search by name"
-      search={state.search}
-      onSearch={(text) => vm.setSearch(text)}
-      filterRail={
-        <TFilterRail
-          options={statusOptions}
-          selected={state.status}
-          onSelected={(status) => vm.setStatus(status)}
-        />
-      }
+      state={state}
+      commands={vm}
+      filterOptions={statusOptions}
+      filter={state.status}
+      onFilter={(status) => vm.setStatus(status)}
       summary={state.list.isLoading ? undefined : `${total} ${total === 1 ? 'member' : 'members'}`}
       fab={
         canAdd ? (
@@ -110,26 +97,15 @@ export function TeamListScreen({ selectedId }: TeamListScreenProps) {
           </Fab>
         ) : undefined
       }
-      list={
-        <RecordListView
-          state={state.list}
-          itemBuilder={itemBuilder}
-          onLoadMore={() => void vm.loadMore()}
-          onRefresh={() => vm.refresh()}
-          onRetry={() => void vm.reload()}
-          separatorBuilder={divider}
-          empty={
-            state.isFiltered ? (
-              <EmptyState icon={58541} title="No members match" />
-            ) : (
-              <EmptyState
-                icon={teamIcon}
-                title="No team members yet"
-                actionLabel={canAdd ? 'Add member' : undefined}
-                onAction={handleNew}
-              />
-            )
-          }
+      itemBuilder={itemBuilder}
+      separatorBuilder={divider}
+      noMatchTitle="No members match"
+      empty={
+        <EmptyState
+          icon={teamIcon}
+          title="No team members yet"
+          actionLabel={canAdd ? 'Add member' : undefined}
+          onAction={handleNew}
         />
       }
     />
