@@ -23,18 +23,18 @@ const glyphs: Readonly<Record<IntegrationProvider['name'], number>> = {
   linkedin: 58837,
 };
 
-// Made once for every card.
+// Made once for every card; sizes in pixels, as sx reads bare numbers as theme units.
 const frame: SxProps<Theme> = (theme) => ({
-  padding: 16,
+  padding: '16px',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'stretch',
   '& .head': { display: 'flex', alignItems: 'center' },
   '& .tile': {
-    width: 40,
-    height: 40,
+    width: '40px',
+    height: '40px',
     flex: 'none',
-    borderRadius: 12,
+    borderRadius: '12px',
     backgroundColor: theme.tokens.surfaceMuted,
     display: 'flex',
     alignItems: 'center',
@@ -43,13 +43,17 @@ const frame: SxProps<Theme> = (theme) => ({
   '& .texts': { flex: 1, minWidth: 0, margin: '0 8px 0 12px' },
   '& .label': { ...theme.typography.titleSmall, margin: 0 },
   '& .description': { ...theme.typography.bodySmall, color: theme.tokens.textMuted },
-  '& .account': { ...theme.typography.bodySmall, color: theme.tokens.textSecondary, marginTop: 8 },
+  '& .account': {
+    ...theme.typography.bodySmall,
+    color: theme.tokens.textSecondary,
+    marginTop: '8px',
+  },
   '& .actions': {
-    marginTop: 12,
+    marginTop: '12px',
     display: 'flex',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    gap: 8,
+    gap: '8px',
   },
 });
 
