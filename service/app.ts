@@ -40,6 +40,7 @@ import { emailsModule } from './emails/emails_module';
 import { aiModule } from './ai/ai_module';
 import { billingModule } from './billing/billing_module';
 import { supportModule } from './support/support_module';
+import { leadSyncModule } from './lead_sync/lead_sync_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -66,6 +67,7 @@ const modules: readonly ServiceModule[] = [
   aiModule,
   billingModule,
   supportModule,
+  leadSyncModule,
 ];
 
 export type ServiceOptions = {

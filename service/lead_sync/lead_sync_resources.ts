@@ -1,0 +1,10 @@
+import type { ResourceConfig } from '../store/resource_config';
+
+/** The lead-sync rules: listed newest first. */
+export const leadSyncChainResource: ResourceConfig = {
+  name: 'leadSyncChain',
+  defaultSort: { key: 'createdAt', order: 'desc' },
+};
+
+/** The Integrations module's id among the workspace's modules: its rights guard every route. */
+export const integrationsModuleId = 44;
