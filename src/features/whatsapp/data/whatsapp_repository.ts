@@ -1,3 +1,4 @@
+import { connectedObject } from '../../../core/json/connected_object';
 import { asList, asMap, asString } from '../../../core/json/json_readers';
 import { BadRequest, ServerError } from '../../../core/network/api_error';
 import { guardApi } from '../../../core/network/guard_api';
@@ -25,9 +26,8 @@ export class WhatsAppRepository {
    */
   status(): Promise<WhatsAppConnection | null> {
     return guardApi(async () => {
-      const body = asMap(await this.api.status());
-      if (body === null || body['id'] === undefined || body['id'] === null) return null;
-      return WhatsAppConnection.fromJson(body);
+      const body = connectedObject(await this.api.status());
+      return body === null ? null : WhatsAppConnection.fromJson(body);
     });
   }
 
