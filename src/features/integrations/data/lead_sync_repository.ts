@@ -37,7 +37,8 @@ const readers = {
       label: text(json['name']),
       detail: asString(json['status']),
     }),
-  linkedinForm: (json: JsonMap) => new SyncOption({ id: text(json['id']), label: text(json['name']) }),
+  linkedinForm: (json: JsonMap) =>
+    new SyncOption({ id: text(json['id']), label: text(json['name']) }),
   linkedinQuestion: (json: JsonMap) =>
     new SyncOption({ id: text(json['questionId']), label: text(json['label']) }),
 };

@@ -1,5 +1,9 @@
 const members = {
-  facebook: Object.freeze({ name: 'facebook', value: 'FACEBOOK_ADS', label: 'Facebook & Instagram' }),
+  facebook: Object.freeze({
+    name: 'facebook',
+    value: 'FACEBOOK_ADS',
+    label: 'Facebook & Instagram',
+  }),
   googleAds: Object.freeze({ name: 'googleAds', value: 'GOOGLE_ADS', label: 'Google Ads' }),
   linkedin: Object.freeze({ name: 'linkedin', value: 'LINKEDIN_ADS', label: 'LinkedIn Ads' }),
 } as const;

@@ -1,10 +1,4 @@
-import {
-  asDate,
-  asInt,
-  asMap,
-  asString,
-  type JsonMap,
-} from '../../../core/json/json_readers';
+import { asDate, asInt, asMap, asString, type JsonMap } from '../../../core/json/json_readers';
 import { LeadSource } from './lead_source';
 
 export type LeadSyncChainFields = {

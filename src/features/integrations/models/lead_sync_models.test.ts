@@ -29,7 +29,11 @@ describe('LeadSyncChain.fromJson', () => {
   it.each<[string, unknown, [string, string][]]>([
     ['a Facebook match', [{ crmField: 'email', facebookField: 'q1' }], [['email', 'q1']]],
     ['a number as the field’s text', [{ crmField: 7, linkedinField: 'q7' }], [['7', 'q7']]],
-    ['a truth value as the field’s text', [{ crmField: true, linkedinField: 'q' }], [['true', 'q']]],
+    [
+      'a truth value as the field’s text',
+      [{ crmField: true, linkedinField: 'q' }],
+      [['true', 'q']],
+    ],
     ['no key ending in Field but crmField', [{ crmField: 'email', question: 'q1' }], []],
     ['a field that is no text', [{ crmField: { a: 1 }, facebookField: 'q1' }], []],
     ['a missing field', [{ facebookField: 'q1' }], []],

@@ -27,9 +27,7 @@ type LeadSyncWizardFields = {
   readonly isSaving: boolean;
 };
 
-export type LeadSyncWizardChanges = Partial<
-  Omit<LeadSyncWizardFields, 'connection' | 'error'>
-> & {
+export type LeadSyncWizardChanges = Partial<Omit<LeadSyncWizardFields, 'connection' | 'error'>> & {
   readonly connection?: () => IntegrationStatus | null;
   readonly error?: () => string | null;
 };
