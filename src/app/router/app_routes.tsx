@@ -252,7 +252,11 @@ export const appRoutes: RouteObject[] = [
               (await import('../../features/imports/views/import_job_screen')).ImportJobScreen,
           }),
           page('integrations', notBuilt('Integrations'), [
-            page('lead-sync', notBuilt('Lead sync')),
+            page(
+              'lead-sync',
+              async () =>
+                (await import('../../features/integrations/views/lead_sync_screen')).LeadSyncScreen,
+            ),
           ]),
           page(
             'roles',
@@ -422,7 +426,9 @@ export const appRoutes: RouteObject[] = [
       cover(
         'more/integrations/lead-sync/new',
         full,
-        notBuilt('New lead sync'),
+        async () =>
+          (await import('../../features/integrations/views/lead_sync_wizard_screen'))
+            .LeadSyncWizardScreen,
         () => '/more/integrations/lead-sync',
       ),
       cover(
