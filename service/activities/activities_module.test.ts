@@ -132,8 +132,10 @@ describe('google calendar', () => {
   it('answers the connection and its events for a connected user', async () => {
     const { call } = await signedIn();
     expect((await call('GET', '/google-calendar')).body).toEqual({
+      id: 1,
       email: 'admin@tarncrm.test',
       name: 'Asha Verma',
+      createdAt: expect.any(String),
     });
     const events = (await call('GET', '/google-calendar/events')).body as Row[];
     expect(events.length).toBeGreaterThan(0);

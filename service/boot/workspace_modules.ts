@@ -14,6 +14,9 @@ export const moduleIds = {
 /** The Roles & permissions module: a role that may not view it is not shown any role's rights. */
 export const rolesModuleId = 42;
 
+/** The Integrations module: its rights decide who may use the calendar and the ad services. */
+export const integrationsModuleId = 44;
+
 type ModuleSpec = {
   readonly id: number;
   readonly name: string;
@@ -52,7 +55,12 @@ const modules: readonly ModuleSpec[] = [
       { id: 41, name: 'Users', path: '/settings/users', icon: 'users' },
       { id: rolesModuleId, name: 'Roles & permissions', path: '/settings/roles', icon: 'shield' },
       { id: 43, name: 'Imports', path: '/settings/imports', icon: 'upload' },
-      { id: 44, name: 'Integrations', path: '/settings/integrations', icon: 'plug' },
+      {
+        id: integrationsModuleId,
+        name: 'Integrations',
+        path: '/settings/integrations',
+        icon: 'plug',
+      },
       { id: 45, name: 'Required fields', path: '/settings/fields', icon: 'list-checks' },
     ],
   },

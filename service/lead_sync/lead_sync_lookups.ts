@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { integrationsModuleId } from '../boot/workspace_modules';
 import type { ServiceEnv } from '../http/service_env';
 import { ServiceError } from '../http/service_error';
 import { requireRight } from '../permissions/require_right';
@@ -12,8 +13,7 @@ import {
 } from '../seed/demo_lead_sync';
 import { requireUser } from '../session/require_user';
 import type { Workspace } from '../store/workspace';
-import { adConnection, type AdService } from './ad_connections';
-import { integrationsModuleId } from './lead_sync_resources';
+import { adConnection, type LeadSyncService } from './ad_connections';
 
 const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
   Object.hasOwn(table, key) ? table[key] : undefined;
@@ -25,7 +25,7 @@ const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined 
  */
 export function registerLeadSyncLookups(app: Hono<ServiceEnv>, workspace: Workspace): void {
   const right = requireRight(workspace, integrationsModuleId, 'integrations');
-  const connected = (c: Context<ServiceEnv>, service: AdService) => {
+  const connected = (c: Context<ServiceEnv>, service: LeadSyncService) => {
     right(requireUser(c), 'view');
     const connection = adConnection(workspace, service);
     if (connection === undefined) {

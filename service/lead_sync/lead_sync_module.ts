@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { integrationsModuleId } from '../boot/workspace_modules';
 import { readJsonObject } from '../http/read_json_object';
 import type { ServiceEnv } from '../http/service_env';
 import { ServiceError } from '../http/service_error';
@@ -8,7 +9,7 @@ import { requireUser } from '../session/require_user';
 import type { ResourceAction } from '../store/resource_routes';
 import { leadSyncChainBody } from './lead_sync_chain_body';
 import { registerLeadSyncLookups } from './lead_sync_lookups';
-import { integrationsModuleId, leadSyncChainResource } from './lead_sync_resources';
+import { leadSyncChainResource } from './lead_sync_resources';
 
 /**
  * The lead-sync rules, which bring the leads of one ad form into the workspace, and the

@@ -5,6 +5,3 @@ export const leadSyncChainResource: ResourceConfig = {
   name: 'leadSyncChain',
   defaultSort: { key: 'createdAt', order: 'desc' },
 };
-
-/** The Integrations module's id among the workspace's modules: its rights guard every route. */
-export const integrationsModuleId = 44;

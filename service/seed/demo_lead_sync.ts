@@ -83,7 +83,7 @@ export function demoLeadSync(): Record<string, StoreSnapshot> {
       provider: 'FACEBOOK_ADS',
       module: 'LEAD',
       status: 'ACTIVE',
-      facebookAccount: { id: 1, facebookName: 'Asha Verma' },
+      facebookAccount: { id: 1, facebookName: 'Tarn Demo Traders' },
       facebookAdAccountId: 'act_20418873',
       facebookPageId: '104882937711',
       facebookFormId: '771203',
@@ -99,7 +99,7 @@ export function demoLeadSync(): Record<string, StoreSnapshot> {
       provider: 'LINKEDIN_ADS',
       module: 'CONTACT',
       status: 'ACTIVE',
-      linkedinAccId: 'li-7Hq2mX',
+      linkedinAccId: 'li-8Hq2xZ',
       linkedinAdsAccId: '508912345',
       linkedinFormId: '6613',
       mappings: [

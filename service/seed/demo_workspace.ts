@@ -14,6 +14,7 @@ import { demoTeam } from './demo_team';
 import { demoWhatsApp } from './demo_whatsapp';
 import { demoSupport } from './demo_support';
 import { demoLeadSync } from './demo_lead_sync';
+import { demoIntegrations } from './demo_integrations';
 import { SeededRandom } from './seeded_random';
 
 /**
@@ -44,6 +45,7 @@ export function demoWorkspace(
       ...demoWhatsApp(leadCount),
       ...demoSupport(),
       ...demoLeadSync(),
+      ...demoIntegrations(),
     },
   };
 }

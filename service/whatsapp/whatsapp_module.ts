@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { ServiceEnv } from '../http/service_env';
 import { readJsonObject } from '../http/read_json_object';
 import { ServiceError } from '../http/service_error';
+import { authorisationRoutes } from '../integrations/authorisation_routes';
 import { requireRight } from '../permissions/require_right';
 import { whatsappChats, whatsappConnection } from '../seed/demo_whatsapp';
 import type { ServiceModule } from '../service_module';
@@ -10,7 +11,6 @@ import { listRecords } from '../store/list_records';
 import type { JsonObject } from '../store/json_value';
 import type { StoredRecord } from '../store/stored_record';
 import type { Workspace } from '../store/workspace';
-import { ConnectTokens } from './connect_tokens';
 import {
   whatsappConnectionResource,
   whatsappConversationResource,
@@ -44,12 +44,6 @@ function matches(chat: StoredRecord, search: string): boolean {
   return key !== '' && lastTen(digitsOf(contact.phoneNumber)).includes(key);
 }
 
-const connectedPage = (title: string, line: string) => `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>${title}</title></head>
-<body style="font-family:sans-serif;text-align:center;padding:48px 24px">
-<h1>${title}</h1><p>${line}</p></body></html>`;
-
 /**
  * The workspace's WhatsApp Business number: its connection, made through a page of the service's
  * own, the chats and their messages, and replies. Every route asks the role's rights on the
@@ -59,8 +53,6 @@ export const whatsappModule: ServiceModule = {
   resources: [whatsappConnectionResource, whatsappConversationResource, whatsappMessageResource],
   register(app, context) {
     const { workspace } = context;
-    // Addresses outlive a reset of the workspace harmlessly: connecting twice changes nothing.
-    const tokens = new ConnectTokens();
     const right = requireRight(workspace, whatsappModuleId, 'WhatsApp chats');
     const connections = () => workspace.store('whatsappConnection');
     const chats = () => workspace.store('whatsappConversation');
@@ -79,25 +71,12 @@ export const whatsappModule: ServiceModule = {
       return found === undefined ? c.body(null, 200) : c.json(found);
     });
 
-    /** The address of the page that connects the number, for the in-app browser view. */
-    app.get('/whatsapp/auth', (c) => {
-      const user = caller(c, 'edit');
-      const token = tokens.issue(user.id);
-      const url = new URL('/whatsapp/connect', c.req.url);
-      url.searchParams.set('token', token);
-      return c.json({ url: url.href });
-    });
-
-    /** Opened in the browser view: connects the workspace, whose chats then arrive. */
-    app.get('/whatsapp/connect', (c) => {
-      if (tokens.redeem(c.req.query('token')) === null) {
-        return c.html(
-          connectedPage('Link expired', 'Go back to TarnCRM and tap Connect again.'),
-          400,
-        );
-      }
-      connect(workspace);
-      return c.html(connectedPage('WhatsApp connected', 'You can go back to TarnCRM now.'));
+    // The page that connects the number, opened in the browser view.
+    authorisationRoutes(app, {
+      path: '/whatsapp',
+      label: 'WhatsApp',
+      caller: (c) => caller(c, 'edit'),
+      connect: () => connect(workspace),
     });
 
     /** Removes the connection and the chats saved with it. */

@@ -11,8 +11,16 @@ describe('GoogleCalendarRepository', () => {
     ['an empty answer', { status: 200 }, false, null],
     ['null', { status: 200, body: null }, false, null],
     ['an array', { status: 200, body: [] }, false, null],
-    ['an empty object', { status: 200, body: {} }, true, null],
-    ['an account', { status: 200, body: { email: 'a@x.in' } }, true, 'a@x.in'],
+    ['an empty object', { status: 200, body: {} }, false, null],
+    ['an account without an id', { status: 200, body: { email: 'a@x.in' } }, false, null],
+    [
+      'an account whose id is null',
+      { status: 200, body: { id: null, email: 'a@x.in' } },
+      false,
+      null,
+    ],
+    ['an account with the id 0', { status: 200, body: { id: 0, email: 'a@x.in' } }, true, 'a@x.in'],
+    ['an account', { status: 200, body: { id: 4, email: 'a@x.in' } }, true, 'a@x.in'],
     ['a 403', { status: 403 }, false, null],
   ])('reads %s as the connection', async (_name, answer, connected, email) => {
     const connection = await repository(

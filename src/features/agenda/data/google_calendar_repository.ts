@@ -1,4 +1,5 @@
-import { asList, asMap } from '../../../core/json/json_readers';
+import { connectedObject } from '../../../core/json/connected_object';
+import { asList } from '../../../core/json/json_readers';
 import { Forbidden, NotFound } from '../../../core/network/api_error';
 import { guardApi } from '../../../core/network/guard_api';
 import { CalendarConnection } from '../models/calendar_connection';
@@ -9,11 +10,14 @@ import type { GoogleCalendarApiService } from './google_calendar_api_service';
 export class GoogleCalendarRepository {
   constructor(private readonly api: GoogleCalendarApiService) {}
 
-  /** None when nobody is connected (any answer but an object) or the role may not see it. */
+  /**
+   * None when nobody is connected (any answer but an object whose id is set, as on every screen)
+   * or the role may not see it.
+   */
   async connection(): Promise<CalendarConnection | null> {
     try {
       return await guardApi(async () => {
-        const body = asMap(await this.api.status());
+        const body = connectedObject(await this.api.status());
         return body === null ? null : CalendarConnection.fromJson(body);
       });
     } catch (error) {
