@@ -40,11 +40,8 @@ import { emailsModule } from './emails/emails_module';
 import { aiModule } from './ai/ai_module';
 import { billingModule } from './billing/billing_module';
 import { supportModule } from './support/support_module';
-<<<<<<< HEAD
-import { leadSyncModule } from './lead_sync/lead_sync_module';
-=======
 import { adServicesModule } from './integrations/ad_services_module';
->>>>>>> integ
+import { leadSyncModule } from './lead_sync/lead_sync_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -71,11 +68,8 @@ const modules: readonly ServiceModule[] = [
   aiModule,
   billingModule,
   supportModule,
-<<<<<<< HEAD
-  leadSyncModule,
-=======
   adServicesModule,
->>>>>>> integ
+  leadSyncModule,
 ];
 
 export type ServiceOptions = {
