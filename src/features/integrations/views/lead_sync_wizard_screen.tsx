@@ -58,7 +58,11 @@ export function LeadSyncWizardScreen() {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
+    <Box
+      component="section"
+      aria-label="New lead sync"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}
+    >
       <FormAppBar title="New lead sync" onClose={() => navigator.back()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ maxWidth: 840, mx: 'auto', p: isExpanded ? '24px' : '16px' }}>
