@@ -46,10 +46,13 @@ export const standIn = {
     await ok(request.post(serviceUrl('/__test/user-role'), { data: { email, roleId } }));
   },
 
-  /** The next `times` requests of `method path` fail with `status` (0 drops the connection). */
+  /**
+   * The next `times` requests of `method path` fail with `status` (0 drops the connection),
+   * each after `delayMs`.
+   */
   async fail(
     request: APIRequestContext,
-    failure: { method: string; path: string; status: number; times?: number },
+    failure: { method: string; path: string; status: number; times?: number; delayMs?: number },
   ): Promise<void> {
     await ok(request.post(serviceUrl('/__test/fail'), { data: failure }));
   },

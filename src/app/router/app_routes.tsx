@@ -26,6 +26,9 @@ const activityScreen = {
     (await import('../../features/activities/views/meeting_detail_screen')).MeetingDetailScreen,
 };
 
+const integrationsScreen = async () =>
+  (await import('../../features/integrations/views/integrations_screen')).IntegrationsScreen;
+
 function activity(kind: 'tasks' | 'calls' | 'meetings'): RouteObject {
   return record(`${kind}/:id`, activityScreen[kind]);
 }
@@ -251,7 +254,8 @@ export const appRoutes: RouteObject[] = [
             record: async () =>
               (await import('../../features/imports/views/import_job_screen')).ImportJobScreen,
           }),
-          page('integrations', notBuilt('Integrations'), [
+          page('integrations', integrationsScreen, [
+            // Opened from the screen's lead-sync tile.
             page(
               'lead-sync',
               async () =>

@@ -1,0 +1,198 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useCallback, useEffect } from 'react';
+import { TIcon } from '../../../design/t_icon';
+import { useTX } from '../../../design/tx';
+import { EmptyState } from '../../../design/widgets/feedback/empty_state';
+import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
+import { confirmDestructive } from '../../../design/widgets/overlays/confirm_destructive';
+import { openInAppBrowser } from '../../../platform/launch/open_in_app_browser';
+import { onAppForeground } from '../../../platform/lifecycle/app_lifecycle';
+import { useContainer, useWatch } from '../../../platform/providers';
+import { useIsMounted } from '../../../shared/files/use_is_mounted';
+import { PageAppBar } from '../../../shared/navigation/page_app_bar';
+import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
+import { LoadStateView } from '../../../shared/records/load_state_view';
+import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
+import { SectionCard } from '../../../shared/records/section_card';
+import { agendaViewModelProvider } from '../../agenda/agenda_providers';
+import { whatsappStatusProvider } from '../../whatsapp/whatsapp_providers';
+import { integrationsViewModelProvider } from '../integrations_providers';
+import { IntegrationProvider } from '../models/integration_provider';
+import { ProviderCard } from '../widgets/provider_card';
+
+const integrationsGlyph = 58239;
+const leadSyncGlyph = 58405;
+const chevronGlyph = 57455;
+
+function LeadSyncTile({ onTap }: { readonly onTap: () => void }) {
+  const { colors, text } = useTX();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', minHeight: 64, px: '16px', gap: '16px', justifyContent: 'flex-start' }}
+    >
+      <TIcon code={leadSyncGlyph} color={colors.textMuted} />
+      <Box sx={{ flex: 1, textAlign: 'start' }}>
+        <Box sx={{ ...text.titleSmall }}>Lead sync setup</Box>
+        <Box sx={{ ...text.bodySmall, color: colors.textMuted }}>
+          Send ad leads straight into Leads or Contacts
+        </Box>
+      </Box>
+      <TIcon code={chevronGlyph} color={colors.textMuted} />
+    </ButtonBase>
+  );
+}
+
+/**
+ * The outside services the role may use, one card each, with connect, disconnect and the
+ * calendar sync. A connection is finished in the browser view; coming back to the app reads the
+ * services not connected again.
+ */
+export function IntegrationsScreen() {
+  const { colors } = useTX();
+  const container = useContainer();
+  const navigator = useAppNavigator();
+  const isMounted = useIsMounted();
+  const value = useWatch(integrationsViewModelProvider);
+  const state = value.value;
+  // Read when used: a refresh builds the view model anew.
+  const vm = useCallback(() => container.read(integrationsViewModelProvider.notifier), [container]);
+
+  /** What a change of one service's connection means for the other screens. */
+  const changed = useCallback(
+    (provider: IntegrationProvider) => {
+      if (provider === IntegrationProvider.whatsapp) container.invalidate(whatsappStatusProvider);
+      if (
+        provider === IntegrationProvider.googleCalendar &&
+        container.exists(agendaViewModelProvider)
+      ) {
+        container.invalidate(agendaViewModelProvider);
+      }
+    },
+    [container],
+  );
+
+  useEffect(
+    () =>
+      onAppForeground(() => {
+        void (async () => {
+          try {
+            await vm().refreshPending();
+          } catch {
+            // A failed re-read changes no card, and nothing else follows it.
+            return;
+          }
+          if (!isMounted()) return;
+          changed(IntegrationProvider.whatsapp);
+          changed(IntegrationProvider.googleCalendar);
+        })();
+      }),
+    [vm, isMounted, changed],
+  );
+
+  const connect = useCallback(
+    async (provider: IntegrationProvider) => {
+      const { error, url } = await vm().connectUrl(provider);
+      if (!isMounted()) return;
+      if (error !== null) showTSnack(error);
+      // The new connection is read on return to the foreground.
+      else if (url !== null) await openInAppBrowser(url);
+    },
+    [vm, isMounted],
+  );
+
+  const disconnect = useCallback(
+    async (provider: IntegrationProvider) => {
+      const confirmed = await confirmDestructive({
+        title: `Disconnect ${provider.label}?`,
+        message:
+          provider === IntegrationProvider.whatsapp
+            ? 'Saved WhatsApp chats and messages are deleted too.'
+            : 'You can connect again at any time.',
+        confirmLabel: 'Disconnect',
+      });
+      if (!confirmed) return;
+      const error = await vm().disconnect(provider);
+      if (!isMounted()) return;
+      changed(provider);
+      showTSnack(error ?? `${provider.label} disconnected`);
+    },
+    [vm, isMounted, changed],
+  );
+
+  const sync = useCallback(async () => {
+    const error = await vm().syncCalendar();
+    if (isMounted()) showTSnack(error ?? 'Calendar sync started');
+  }, [vm, isMounted]);
+
+  const onConnect = useCallback((p: IntegrationProvider) => void connect(p), [connect]);
+  const onDisconnect = useCallback((p: IntegrationProvider) => void disconnect(p), [disconnect]);
+  const onSync = useCallback(() => void sync(), [sync]);
+
+  const refresh = async () => {
+    container.invalidate(integrationsViewModelProvider);
+    await container.read(integrationsViewModelProvider.future).catch(() => {});
+  };
+
+  let body;
+  if (state === undefined || value.status === 'error') {
+    body = (
+      <LoadStateView
+        error={value.error}
+        noun="integrations"
+        onRetry={() => container.invalidate(integrationsViewModelProvider)}
+      />
+    );
+  } else if (state.visible.length === 0) {
+    body = (
+      <EmptyState
+        icon={integrationsGlyph}
+        title="No integrations for your role"
+        message="Ask an admin to turn on the ones you need."
+      />
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={refresh}>
+        <Box
+          sx={{
+            maxWidth: 600,
+            mx: 'auto',
+            p: '16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '12px',
+          }}
+        >
+          {state.visible.map((provider) => (
+            <ProviderCard
+              key={provider.name}
+              provider={provider}
+              status={state.statuses.get(provider)}
+              busy={state.busy.has(provider)}
+              isSyncingCalendar={state.isSyncingCalendar}
+              onConnect={onConnect}
+              onDisconnect={onDisconnect}
+              onSync={onSync}
+            />
+          ))}
+          {state.hasLeadSource && (
+            <SectionCard title="Lead sync">
+              <LeadSyncTile onTap={() => navigator.navigate('/more/integrations/lead-sync')} />
+            </SectionCard>
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.background }}
+    >
+      <PageAppBar title="Integrations" />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</Box>
+    </Box>
+  );
+}
