@@ -3,7 +3,6 @@ import { replace, useParams, type RouteObject } from 'react-router';
 import { Branch } from '../navigation/branch';
 import { CoverKind } from '../navigation/cover_kind';
 import { shellRouteId } from '../navigation/shell_route_id';
-import { notBuilt } from './not_built';
 import { readId } from './read_id';
 import { isRecordScope } from './form_args';
 import {
