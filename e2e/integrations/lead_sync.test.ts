@@ -26,7 +26,9 @@ async function continueTo(page: Page, step: string) {
 test('a Facebook lead form is synced into leads through every step, and listed first', async ({
   page,
 }) => {
-  await signIn(page, undefined, { from: listPath });
+  await signIn(page, undefined, { from: '/more/integrations' });
+  await page.getByRole('button', { name: /^Lead sync setup/ }).click();
+  await landsOn(page, listPath);
   await expect(page.getByRole('heading', { name: 'Lead sync setup' })).toBeVisible();
   await expect(cards(page)).toHaveCount(2);
 
@@ -135,5 +137,5 @@ test('a rule is deleted at once; a refused delete puts it back where it stood', 
   await expect(page.getByText('Sync deleted')).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText(newest);
-  await expect(page.getByText(oldest)).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: oldest })).toHaveCount(0);
 });
