@@ -1,14 +1,13 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { formatDate } from '../../../core/formatting/format_date';
 import { TButtonStyle } from '../../../design/t_button_style';
 import { TIcon } from '../../../design/t_icon';
-import { useTX } from '../../../design/tx';
 import { StatusChip } from '../../../design/widgets/chips/status_chip';
+import { subtitleText } from '../../../shared/records/subtitle_text';
 import { IntegrationProvider } from '../models/integration_provider';
-import type { IntegrationStatus } from '../models/integration_status';
 import type { ProviderStatus } from '../models/provider_status';
 
 const syncGlyph = 57669;
@@ -24,6 +23,40 @@ const glyphs: Readonly<Record<IntegrationProvider['name'], number>> = {
   linkedin: 58837,
 };
 
+// Made once for every card; sizes in pixels, as sx reads bare numbers as theme units.
+const frame: SxProps<Theme> = (theme) => ({
+  padding: '16px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  '& .head': { display: 'flex', alignItems: 'center' },
+  '& .tile': {
+    width: '40px',
+    height: '40px',
+    flex: 'none',
+    borderRadius: '12px',
+    backgroundColor: theme.tokens.surfaceMuted,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  '& .texts': { flex: 1, minWidth: 0, margin: '0 8px 0 12px' },
+  '& .label': { ...theme.typography.titleSmall, margin: 0 },
+  '& .description': { ...theme.typography.bodySmall, color: theme.tokens.textMuted },
+  '& .account': {
+    ...theme.typography.bodySmall,
+    color: theme.tokens.textSecondary,
+    marginTop: '8px',
+  },
+  '& .actions': {
+    marginTop: '12px',
+    display: 'flex',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: '8px',
+  },
+});
+
 export type ProviderCardProps = {
   readonly provider: IntegrationProvider;
   readonly status: ProviderStatus | undefined;
@@ -35,15 +68,6 @@ export type ProviderCardProps = {
   readonly onSync: () => void;
 };
 
-/** The account and the date of a connection, as far as the service gave them. */
-function connectionLine(connection: IntegrationStatus): string {
-  const parts = [
-    connection.name,
-    connection.createdAt === null ? null : `since ${formatDate(connection.createdAt)}`,
-  ];
-  return parts.filter((part) => part !== null).join(' · ');
-}
-
 /** One outside service: what it is for, whether it is connected, and what can be done. */
 export const ProviderCard = memo(function ProviderCard({
   provider,
@@ -54,59 +78,38 @@ export const ProviderCard = memo(function ProviderCard({
   onDisconnect,
   onSync,
 }: ProviderCardProps) {
-  const { colors, text } = useTX();
-  const small = TButtonStyle.small(text);
+  const theme = useTheme();
+  const small = TButtonStyle.small(theme.typography);
   const connection = status?.kind === 'connected' ? status.connection : null;
-  const line = connection === null ? '' : connectionLine(connection);
+  const account =
+    connection === null
+      ? null
+      : subtitleText([
+          connection.name,
+          connection.createdAt === null ? null : `since ${formatDate(connection.createdAt)}`,
+        ]);
   const canSync = connection !== null && provider === IntegrationProvider.googleCalendar;
   const canDisconnect = connection !== null && provider.disconnectPath !== null;
   return (
-    <Card
-      component="section"
-      aria-label={provider.label}
-      sx={{ p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flex: 'none',
-            borderRadius: '12px',
-            bgcolor: colors.surfaceMuted,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <TIcon code={glyphs[provider.name]} color={colors.textSecondary} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, ml: '12px', mr: '8px' }}>
-          <Box component="h3" sx={{ ...text.titleSmall, m: 0 }}>
-            {provider.label}
-          </Box>
-          <Box sx={{ ...text.bodySmall, color: colors.textMuted }}>{provider.description}</Box>
-        </Box>
+    <Card component="section" aria-label={provider.label} sx={frame}>
+      <div className="head">
+        <div className="tile">
+          <TIcon code={glyphs[provider.name]} color={theme.tokens.textSecondary} />
+        </div>
+        <div className="texts">
+          <h3 className="label">{provider.label}</h3>
+          <div className="description">{provider.description}</div>
+        </div>
         {connection !== null ? (
           <StatusChip status="ACTIVE" label="Connected" tone="success" />
         ) : (
           <StatusChip status="NONE" label="Not connected" tone="neutral" />
         )}
-      </Box>
-      {line !== '' && (
-        <Box sx={{ ...text.bodySmall, color: colors.textSecondary, mt: '8px' }}>{line}</Box>
-      )}
+      </div>
+      {account !== null && <div className="account">{account}</div>}
       {/* A connected service that cannot be disconnected has nothing to offer. */}
       {(connection === null || canSync || canDisconnect) && (
-        <Box
-          sx={{
-            mt: '12px',
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'flex-end',
-            gap: '8px',
-          }}
-        >
+        <div className="actions">
           {canSync && (
             <Button
               variant="outlined"
@@ -140,7 +143,7 @@ export const ProviderCard = memo(function ProviderCard({
               {busy ? 'Opening…' : 'Connect'}
             </Button>
           )}
-        </Box>
+        </div>
       )}
     </Card>
   );
