@@ -8,6 +8,8 @@ import type { SyncModule } from '../viewmodels/lead_sync_wizard_state';
 export type SyncSourceStepProps = {
   readonly source: LeadSource;
   readonly module: SyncModule;
+  /** False while the next step loads. */
+  readonly enabled: boolean;
   readonly onSource: (source: LeadSource) => void;
   readonly onModule: (module: SyncModule) => void;
 };
@@ -19,7 +21,13 @@ const moduleSegments: readonly { value: SyncModule; label: string }[] = [
 ];
 
 /** The first step: where the ad leads come from and what they become. */
-export function SyncSourceStep({ source, module, onSource, onModule }: SyncSourceStepProps) {
+export function SyncSourceStep({
+  source,
+  module,
+  enabled,
+  onSource,
+  onModule,
+}: SyncSourceStepProps) {
   return (
     <>
       <TDropdownField<LeadSource>
@@ -27,11 +35,17 @@ export function SyncSourceStep({ source, module, onSource, onModule }: SyncSourc
         required
         options={sourceOptions}
         value={source}
+        enabled={enabled}
         onChanged={onSource}
       />
       <Box sx={{ height: '16px' }} />
       <TFieldLabel label="Create new" required />
-      <TSegmented segments={moduleSegments} selected={module} onChanged={onModule} />
+      <TSegmented
+        segments={moduleSegments}
+        selected={module}
+        enabled={enabled}
+        onChanged={onModule}
+      />
     </>
   );
 }

@@ -19,6 +19,7 @@ export function SyncStepBody({ state, vm }: SyncStepBodyProps) {
       <SyncSourceStep
         source={state.source}
         module={state.module}
+        enabled={enabled}
         onSource={(source) => vm.setSource(source)}
         onModule={(module) => vm.setModule(module)}
       />
