@@ -41,6 +41,7 @@ import { aiModule } from './ai/ai_module';
 import { billingModule } from './billing/billing_module';
 import { supportModule } from './support/support_module';
 import { adServicesModule } from './integrations/ad_services_module';
+import { leadSyncModule } from './lead_sync/lead_sync_module';
 
 // Every area of the service; a new module is one more entry here.
 const modules: readonly ServiceModule[] = [
@@ -68,6 +69,7 @@ const modules: readonly ServiceModule[] = [
   billingModule,
   supportModule,
   adServicesModule,
+  leadSyncModule,
 ];
 
 export type ServiceOptions = {

@@ -13,6 +13,7 @@ import { demoRolePermissions } from './demo_role_permissions';
 import { demoTeam } from './demo_team';
 import { demoWhatsApp } from './demo_whatsapp';
 import { demoSupport } from './demo_support';
+import { demoLeadSync } from './demo_lead_sync';
 import { demoIntegrations } from './demo_integrations';
 import { SeededRandom } from './seeded_random';
 
@@ -43,6 +44,7 @@ export function demoWorkspace(
       ...demoImports(leads.lead?.records ?? [], contacts.contact?.records ?? []),
       ...demoWhatsApp(leadCount),
       ...demoSupport(),
+      ...demoLeadSync(),
       ...demoIntegrations(),
     },
   };

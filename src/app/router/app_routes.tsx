@@ -3,7 +3,6 @@ import { replace, useParams, type RouteObject } from 'react-router';
 import { Branch } from '../navigation/branch';
 import { CoverKind } from '../navigation/cover_kind';
 import { shellRouteId } from '../navigation/shell_route_id';
-import { notBuilt } from './not_built';
 import { readId } from './read_id';
 import { isRecordScope } from './form_args';
 import {
@@ -256,7 +255,11 @@ export const appRoutes: RouteObject[] = [
           }),
           page('integrations', integrationsScreen, [
             // Opened from the screen's lead-sync tile.
-            page('lead-sync', notBuilt('Lead sync')),
+            page(
+              'lead-sync',
+              async () =>
+                (await import('../../features/integrations/views/lead_sync_screen')).LeadSyncScreen,
+            ),
           ]),
           page(
             'roles',
@@ -426,7 +429,9 @@ export const appRoutes: RouteObject[] = [
       cover(
         'more/integrations/lead-sync/new',
         full,
-        notBuilt('New lead sync'),
+        async () =>
+          (await import('../../features/integrations/views/lead_sync_wizard_screen'))
+            .LeadSyncWizardScreen,
         () => '/more/integrations/lead-sync',
       ),
       cover(
