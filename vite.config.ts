@@ -1,7 +1,12 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { firstPaintChunks, hostCaching, startUpEntry } from './scripts/build/app_plugins.ts';
+import {
+  firstPaintChunks,
+  hostCaching,
+  startUpEntry,
+  withoutAxiosFetch,
+} from './scripts/build/app_plugins.ts';
 import { chunkNamer } from './scripts/build/chunk_groups.ts';
 
 const root = import.meta.dirname;
@@ -21,7 +26,13 @@ const firstPages = [
 ];
 
 export default defineConfig({
-  plugins: [react(), hostCaching(), startUpEntry(frame), firstPaintChunks(frame, firstPages)],
+  plugins: [
+    react(),
+    withoutAxiosFetch(),
+    hostCaching(),
+    startUpEntry(frame),
+    firstPaintChunks(frame, firstPages),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   build: {

@@ -81,6 +81,26 @@ export function startUpEntry(frameModules: readonly string[]): Plugin {
   };
 }
 
+const axiosFetchAdapter = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/;
+
+/**
+ * Leaves axios's fetch adapter out of the build: loading it probes the browser (a request with
+ * a stream body, an answer, a stream) before the first request can leave, and the app never
+ * sends through it: axios takes XMLHttpRequest wherever it exists, Android's WebView included.
+ * Asked for by name, it reads as not supported here.
+ */
+export function withoutAxiosFetch(): Plugin {
+  return {
+    name: 'tarn:without-axios-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      if (!axiosFetchAdapter.test(id)) return null;
+      return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n';
+    },
+  };
+}
+
 /** A page a launch paints first: its screen's module, and chunks it must not load beside. */
 export type FirstPage = { readonly screen: string; readonly without?: readonly string[] };
 
