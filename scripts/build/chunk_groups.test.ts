@@ -75,6 +75,7 @@ const app = graph(
     [src('features/auth/views/sign_in_screen.tsx'), src('design/widgets/text_field.tsx')],
     [src('features/team/widgets/member_form.tsx'), src('features/auth/auth_providers.ts')],
     [src('features/team/widgets/member_form.tsx'), src('design/widgets/text_field.tsx')],
+    [src('design/widgets/text_field.tsx'), lib('@mui/material/TextField/index.js')],
     [src('features/auth/auth_providers.ts'), src('features/auth/validation/validate_email.ts')],
     [lib('@mui/x-charts/BarChart.js'), lib('bezier-easing/index.js')],
   ],
@@ -142,6 +143,7 @@ describe('chunkNamer', () => {
       'app',
     ],
     ['a shared field the sign-in draws', src('design/widgets/text_field.tsx'), 'app'],
+    ['the library it draws with', lib('@mui/material/TextField/index.js'), 'framework'],
   ])('puts %s (%s) in its chunk', (_, id, expected) => {
     expect(name(id, app)).toBe(expected);
   });

@@ -74,7 +74,8 @@ function lazyLibraryOf(id: string): string | null {
  * - "app": the frame every launch renders (`frameIds`: the root view, the shell, the splash)
  *   with everything it imports; "framework" is the library code among it; and what a page a
  *   launch may open first without the record framework (`firstPageIds`: the sign-in) shares
- *   with other features, so that such a page loads its own feature's chunk and no other;
+ *   with other features, so that such a page loads its own feature's chunk and no other (the
+ *   libraries among that go to "framework" too, so that the frame needs no other file);
  * - "libraries": the other library code the app imports statically; a library the app only
  *   imports when needed (a device plugin) stays lazy, where the bundler puts it;
  * - one chunk per feature folder, named after it, so that a feature added later gets its own;
@@ -222,7 +223,7 @@ export function chunkNamer(
     if (inNodeModules.test(id)) {
       if (frame.has(id)) return 'framework';
       if (!importedStatically(id, graph, new Set())) return null;
-      return ownerOf(id) ?? 'libraries';
+      return ownerOf(id) ?? (firstPages.has(id) ? 'framework' : 'libraries');
     }
     if (!appCode.test(id)) return null;
     if (frame.has(id)) return 'app';
