@@ -1,3 +1,4 @@
+import { formats } from '../../core/formatting/formats';
 import { cookieJarProvider } from '../../core/network/cookie_jar_provider';
 import { dioProvider } from '../../core/network/dio_provider';
 import { retryPolicy } from '../../core/network/retry_policy';
@@ -63,7 +64,11 @@ export function startUp(options: StartUpOptions): StartedApp {
   const restoreUnderway = whenRestoreUnderway(container, options.restoreWaitMs ?? 250);
   container.listen(launchPhaseProvider, () => {});
   const page = firstPageOf(options.pathname);
-  if (page !== null) sendFirstPage(container, page);
+  if (page !== null) {
+    sendFirstPage(container, page);
+    // While the answers and the screens' code are on their way.
+    globalThis.requestIdleCallback?.(() => formats.prepareNumbers());
+  }
   return { container, restoreUnderway };
 }
 
