@@ -64,11 +64,7 @@ export function startUp(options: StartUpOptions): StartedApp {
   const restoreUnderway = whenRestoreUnderway(container, options.restoreWaitMs ?? 250);
   container.listen(launchPhaseProvider, () => {});
   const page = firstPageOf(options.pathname);
-  if (page !== null) {
-    sendFirstPage(container, page);
-    // While the answers and the screens' code are on their way.
-    globalThis.requestIdleCallback?.(() => formats.prepareNumbers());
-  }
+  if (page !== null) sendFirstPage(container, page);
   return { container, restoreUnderway };
 }
 
@@ -122,6 +118,9 @@ function sendFirstPage(container: ProviderContainer, page: FirstPage): void {
         return;
       sentFor = user.id;
       answers.get(page.path, page.params);
+      // While the page and the screens' code are on their way (not before: the session
+      // restore's request would wait behind it).
+      globalThis.requestIdleCallback?.(() => formats.prepareNumbers());
       const stopSession = container.listen(sessionViewModelProvider, (__, session) => {
         if (!session.hasValue || session.value?.id === sentFor) return;
         answers.clear();
