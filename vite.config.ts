@@ -1,7 +1,12 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { hostCaching, startUpEntry } from './scripts/build/app_plugins.ts';
+import {
+  firstPaintChunks,
+  hostCaching,
+  startUpEntry,
+  withoutAxiosFetch,
+} from './scripts/build/app_plugins.ts';
 import { chunkNamer } from './scripts/build/chunk_groups.ts';
 
 const root = import.meta.dirname;
@@ -12,9 +17,22 @@ const frame = [
   'src/app/shell/adaptive_scaffold.tsx',
   'src/features/auth/views/splash_screen.tsx',
 ].map((path) => resolve(root, path));
+// The pages a launch paints first: each loads no other feature's chunk (the build checks it),
+// and the sign-in, painted before anyone is signed in, not the record framework either.
+const signIn = resolve(root, 'src/features/auth/views/sign_in_screen.tsx');
+const firstPages = [
+  { screen: resolve(root, 'src/features/leads/views/leads_list_screen.tsx') },
+  { screen: signIn, without: ['records'] },
+];
 
 export default defineConfig({
-  plugins: [react(), hostCaching(), startUpEntry(frame)],
+  plugins: [
+    react(),
+    withoutAxiosFetch(),
+    hostCaching(),
+    startUpEntry(frame),
+    firstPaintChunks(frame, firstPages),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
   build: {
@@ -33,7 +51,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: chunkNamer(entry, frame),
+              name: chunkNamer(entry, frame, [signIn]),
               debugName: 'tarn chunks',
               includeDependenciesRecursively: false,
             },

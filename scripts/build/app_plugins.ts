@@ -1,3 +1,4 @@
+import { relative } from 'node:path';
 import type { Plugin } from 'vite';
 import { frameworkLibrary } from './chunk_groups.ts';
 
@@ -76,6 +77,79 @@ export function startUpEntry(frameModules: readonly string[]): Plugin {
           injectTo: 'head' as const,
         }));
       },
+    },
+  };
+}
+
+const axiosFetchAdapter = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/;
+
+/**
+ * Leaves axios's fetch adapter out of the build: loading it probes the browser (a request with
+ * a stream body, an answer, a stream) before the first request can leave, and the app never
+ * sends through it: axios takes XMLHttpRequest wherever it exists, Android's WebView included.
+ * Asked for by name, it reads as not supported here.
+ */
+export function withoutAxiosFetch(): Plugin {
+  return {
+    name: 'tarn:without-axios-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      if (!axiosFetchAdapter.test(id)) return null;
+      return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n';
+    },
+  };
+}
+
+/** A page a launch paints first: its screen's module, and chunks it must not load beside. */
+export type FirstPage = { readonly screen: string; readonly without?: readonly string[] };
+
+const featureFolder = /[\\/]src[\\/]features[\\/]([a-z0-9_]+)[\\/]/;
+
+/**
+ * A page painted at launch loads the start-up files, the frame and its screen's chunk with
+ * what they import statically. The build fails when that reaches the chunk of a feature other
+ * than the screen's own (a feature's chunk is named after its folder), or a chunk the page
+ * names in `without`: such a file would load, and be evaluated, at every launch.
+ */
+export function firstPaintChunks(
+  frameModules: readonly string[],
+  pages: readonly FirstPage[],
+): Plugin {
+  return {
+    name: 'tarn:first-paint-chunks',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((file) =>
+          file.type === 'chunk' ? [[file.fileName, file]] : [],
+        ),
+      );
+      const holding = (modules: readonly string[]) =>
+        [...chunks.values()]
+          .filter((chunk) => chunk.moduleIds.some((id) => modules.includes(id)))
+          .map((chunk) => chunk.fileName);
+      const launch = [...chunks.values()].filter((chunk) => chunk.isEntry).map((c) => c.fileName);
+      const featureOf = (chunk: { name: string; moduleIds: readonly string[] }) =>
+        chunk.moduleIds.some((id) => featureFolder.exec(id)?.[1] === chunk.name)
+          ? chunk.name
+          : null;
+      for (const page of pages) {
+        const own = featureFolder.exec(page.screen)?.[1] ?? null;
+        const loaded = new Set(
+          [...launch, ...holding(frameModules), ...holding([page.screen])].flatMap((fileName) => [
+            ...staticClosure(fileName, chunks),
+          ]),
+        );
+        for (const fileName of loaded) {
+          const chunk = chunks.get(fileName)!;
+          const feature = featureOf(chunk);
+          if ((feature !== null && feature !== own) || page.without?.includes(chunk.name))
+            this.error(
+              `The first paint of ${relative(process.cwd(), page.screen)} loads the "${chunk.name}" chunk (${fileName}): what a feature shares with others must not wait in that feature's chunk, and a first page loads only what it draws.`,
+            );
+        }
+      }
     },
   };
 }

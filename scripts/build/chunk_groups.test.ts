@@ -59,6 +59,24 @@ const app = graph(
     [src('features/inbox/views/inbox_screen.tsx'), src('features/inbox/models/chat.ts')],
     [src('features/inbox/views/inbox_screen.tsx'), lib('input-otp/index.js')],
     [src('features/home/widgets/growth_bars.tsx'), lib('@mui/x-charts/BarChart.js')],
+    // The roles' providers serve the team form too, and their view model reads them back.
+    [src('features/roles/viewmodels/roles_vm.ts'), src('features/roles/roles_providers.ts')],
+    [src('features/roles/views/roles_screen.tsx'), src('features/roles/roles_providers.ts')],
+    [src('features/team/widgets/member_form.tsx'), src('features/roles/roles_providers.ts')],
+    [src('features/roles/roles_providers.ts'), src('features/roles/viewmodels/roles_vm.ts')],
+    [src('features/roles/viewmodels/roles_vm.ts'), src('features/roles/models/role.ts')],
+    [src('features/roles/views/roles_screen.tsx'), src('features/roles/widgets/role_row.tsx')],
+    // Only import() reaches the filter sheet, which alone uses its fields.
+    [src('shared/records/filter_sheet.tsx'), src('shared/records/filter_fields.tsx')],
+    [src('features/leads/views/leads_list_screen.tsx'), src('shared/records/filter_fields.tsx')],
+    // The sign-in shares its checks and its field with other features.
+    [src('features/auth/views/sign_in_screen.tsx'), src('features/auth/auth_providers.ts')],
+    [src('features/auth/views/sign_in_screen.tsx'), src('features/auth/widgets/auth_layout.tsx')],
+    [src('features/auth/views/sign_in_screen.tsx'), src('design/widgets/text_field.tsx')],
+    [src('features/team/widgets/member_form.tsx'), src('features/auth/auth_providers.ts')],
+    [src('features/team/widgets/member_form.tsx'), src('design/widgets/text_field.tsx')],
+    [src('design/widgets/text_field.tsx'), lib('@mui/material/TextField/index.js')],
+    [src('features/auth/auth_providers.ts'), src('features/auth/validation/validate_email.ts')],
     [lib('@mui/x-charts/BarChart.js'), lib('bezier-easing/index.js')],
   ],
   [
@@ -66,11 +84,16 @@ const app = graph(
     [lib('@capacitor/preferences/index.js'), lib('@capacitor/preferences/web.js')],
     [src('shared/files/pick_photo.ts'), lib('@capacitor/camera/index.js')],
     [src('features/home/widgets/growth_chart.tsx'), src('features/home/widgets/growth_bars.tsx')],
+    [src('features/leads/views/leads_list_screen.tsx'), src('shared/records/filter_sheet.tsx')],
   ],
 );
 
 describe('chunkNamer', () => {
-  const name = chunkNamer(src('main.ts'), [src('app/mount_app.tsx')]);
+  const name = chunkNamer(
+    src('main.ts'),
+    [src('app/mount_app.tsx')],
+    [src('features/auth/views/sign_in_screen.tsx')],
+  );
 
   it.each([
     ['the start-up module', src('main.ts'), 'start'],
@@ -95,6 +118,32 @@ describe('chunkNamer', () => {
     ['what only the charts use', lib('bezier-easing/index.js'), 'charts'],
     ['the module that draws with them', src('features/home/widgets/growth_bars.tsx'), 'charts'],
     ['a plugin the app imports only when needed', lib('@capacitor/camera/index.js'), null],
+    [
+      'a feature’s providers another feature uses',
+      src('features/roles/roles_providers.ts'),
+      'records',
+    ],
+    [
+      'what they import, through a circle back to them',
+      src('features/roles/viewmodels/roles_vm.ts'),
+      'records',
+    ],
+    ['and further on', src('features/roles/models/role.ts'), 'records'],
+    ['what only that feature’s screens use', src('features/roles/widgets/role_row.tsx'), 'roles'],
+    [
+      'what a lazily loaded shared module imports',
+      src('shared/records/filter_fields.tsx'),
+      'records',
+    ],
+    ['the sign-in screen', src('features/auth/views/sign_in_screen.tsx'), 'auth'],
+    ['what only the sign-in uses', src('features/auth/widgets/auth_layout.tsx'), 'auth'],
+    [
+      'what the sign-in shares with another feature',
+      src('features/auth/validation/validate_email.ts'),
+      'app',
+    ],
+    ['a shared field the sign-in draws', src('design/widgets/text_field.tsx'), 'app'],
+    ['the library it draws with', lib('@mui/material/TextField/index.js'), 'framework'],
   ])('puts %s (%s) in its chunk', (_, id, expected) => {
     expect(name(id, app)).toBe(expected);
   });

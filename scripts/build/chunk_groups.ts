@@ -36,6 +36,31 @@ export const frameworkLibrary =
 // A folder's index file only passes names on: importing one of them does not import the rest.
 const barrel = /[\\/]index\.tsx?$/;
 
+// Where two importers' owners meet: no constraint yields to any owner, two owners share.
+function meet(owner: string | null, theirs: string | null): string | null {
+  if (owner === ANY) return theirs;
+  if (theirs === ANY || theirs === owner) return owner;
+  return null;
+}
+
+/** Every module connected to the given ones, by static or dynamic imports either way. */
+function reachable(roots: readonly string[], graph: ModuleGraph): Set<string> {
+  const found = new Set<string>();
+  const pending = [...roots];
+  while (pending.length > 0) {
+    const id = pending.pop()!;
+    if (found.has(id)) continue;
+    found.add(id);
+    const info = graph.getModuleInfo(id);
+    pending.push(
+      ...(info?.importedIds ?? []),
+      ...(info?.dynamicallyImportedIds ?? []),
+      ...(info?.importers ?? []),
+    );
+  }
+  return found;
+}
+
 function lazyLibraryOf(id: string): string | null {
   return lazyLibraries.find(([test]) => test.test(id))?.[1] ?? null;
 }
@@ -47,7 +72,10 @@ function lazyLibraryOf(id: string): string | null {
  * - "charts", "pickers", "dnd": those libraries, with the app's modules that import them
  *   directly (the app loads those lazily) and the library code that only they use;
  * - "app": the frame every launch renders (`frameIds`: the root view, the shell, the splash)
- *   with everything it imports; "framework" is the library code among it;
+ *   with everything it imports; "framework" is the library code among it; and what a page a
+ *   launch may open first without the record framework (`firstPageIds`: the sign-in) shares
+ *   with other features, so that such a page loads its own feature's chunk and no other (the
+ *   libraries among that go to "framework" too, so that the frame needs no other file);
  * - "libraries": the other library code the app imports statically; a library the app only
  *   imports when needed (a device plugin) stays lazy, where the bundler puts it;
  * - one chunk per feature folder, named after it, so that a feature added later gets its own;
@@ -57,13 +85,15 @@ function lazyLibraryOf(id: string): string | null {
 export function chunkNamer(
   entryId: string,
   frameIds: readonly string[],
+  firstPageIds: readonly string[] = [],
 ): (id: string, graph: ModuleGraph) => string | null {
   let initial: Set<string> | undefined;
   let frame: Set<string> | undefined;
+  let firstPages: Set<string> | undefined;
   const lazyOwners = new Map<string, string | null>();
   const staticLibraries = new Map<string, boolean>();
   const frameworkUsers = new Map<string, boolean>();
-  const owners = new Map<string, string | null>();
+  let owners: Map<string, string | null> | undefined;
 
   // Everything the given modules import statically, directly or not, themselves included,
   // short of the modules for which `leaveOut` holds.
@@ -132,25 +162,34 @@ export function chunkNamer(
   // The one feature whose code alone imports a module, directly or not, or null when the
   // frame, the start-up code or two features share it. A feature's own module outside such a
   // share stays in its folder's chunk even when nothing imports it statically (a screen).
-  const ownerOf = (id: string, graph: ModuleGraph, visiting: Set<string>): string | null => {
-    if (owners.has(id)) return owners.get(id)!;
-    const folder = feature.exec(id)?.[1] ?? null;
-    // Within a cycle, the module on the way back imposes nothing.
-    if (visiting.has(id)) return folder ?? ANY;
-    visiting.add(id);
-    let owner: string | null = folder ?? ANY;
-    for (const importer of graph.getModuleInfo(id)?.importers ?? []) {
-      const theirs =
-        frame!.has(importer) || initial!.has(importer) ? null : ownerOf(importer, graph, visiting);
-      if (theirs === ANY) continue;
-      if (owner === ANY) owner = theirs;
-      else if (theirs !== owner) owner = null;
-      if (owner === null) break;
+  // Worked out for the whole graph at once, as the largest owners that agree with every
+  // importer: so a shared module's whole closure is shared with it, cycles included, and a
+  // shared chunk never imports a feature's chunk.
+  const ownersOf = (roots: readonly string[], graph: ModuleGraph): Map<string, string | null> => {
+    const all = [...reachable(roots, graph)];
+    // A module outside the features that only import() reaches is shared from the start.
+    const found = new Map<string, string | null>(
+      all.map((id) => [
+        id,
+        feature.exec(id)?.[1] ??
+          ((graph.getModuleInfo(id)?.importers.length ?? 0) > 0 ? ANY : null),
+      ]),
+    );
+    const pending = [...all];
+    while (pending.length > 0) {
+      const id = pending.pop()!;
+      let owner = found.get(id) ?? null;
+      for (const importer of graph.getModuleInfo(id)?.importers ?? []) {
+        const theirs =
+          frame!.has(importer) || initial!.has(importer) ? null : (found.get(importer) ?? null);
+        owner = meet(owner, theirs);
+      }
+      if (owner === found.get(id)) continue;
+      found.set(id, owner);
+      pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
     }
-    visiting.delete(id);
-    if (owner === ANY) owner = folder;
-    owners.set(id, owner);
-    return owner;
+    for (const [id, owner] of found) if (owner === ANY) found.set(id, null);
+    return found;
   };
 
   // Whether the app's code imports a library module statically, directly or through another.
@@ -173,16 +212,21 @@ export function chunkNamer(
     // re-exports React bindings too), and the build checks that none reached the start-up files.
     initial ??= closure([entryId], graph, (module) => reachesFramework(module, graph, new Set()));
     frame ??= closure(frameIds, graph);
+    firstPages ??= closure(firstPageIds, graph);
+    // The build's modules are all connected to the start-up module; any other is taken as a root.
+    if (owners?.has(id) !== true)
+      owners = ownersOf([entryId, ...frameIds, ...(owners?.keys() ?? []), id], graph);
+    const ownerOf = (module: string) => owners!.get(module) ?? null;
     if (initial.has(id) || bundlerHelper.test(id)) return START;
     const lazy = lazyOwnerOf(id, graph, new Set());
     if (lazy !== null) return lazy;
     if (inNodeModules.test(id)) {
       if (frame.has(id)) return 'framework';
       if (!importedStatically(id, graph, new Set())) return null;
-      return ownerOf(id, graph, new Set()) ?? 'libraries';
+      return ownerOf(id) ?? (firstPages.has(id) ? 'framework' : 'libraries');
     }
     if (!appCode.test(id)) return null;
     if (frame.has(id)) return 'app';
-    return ownerOf(id, graph, new Set()) ?? RECORDS;
+    return ownerOf(id) ?? (firstPages.has(id) ? 'app' : RECORDS);
   };
 }

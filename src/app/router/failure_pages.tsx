@@ -3,11 +3,12 @@ import { lazy, Suspense } from 'react';
 const loadFailurePages = () => import('./route_failure');
 
 /**
- * Starts loading the failure pages' code at launch, so that it is on hand when a screen's code
- * later cannot be fetched, while it stays out of the code every first page loads.
+ * Loads the failure pages' code ahead, so that it is on hand when a screen's code later cannot
+ * be fetched, while it stays out of the code every first page loads (they share the record
+ * framework's chunk, which the sign-in does without).
  */
-export function preloadFailurePages(): void {
-  loadFailurePages().catch(() => {});
+export function preloadFailurePages(): Promise<unknown> {
+  return loadFailurePages();
 }
 
 /** Only when even the failure pages' code could not be fetched: the same words, unstyled. */

@@ -1,12 +1,15 @@
 import type { AxiosInstance } from 'axios';
 import type { DataRouter, RouteObject } from 'react-router';
+import { preloadFailurePages } from './failure_pages';
 import { IdlePrefetch, type IdleScheduler } from './idle_prefetch';
 import { screensAhead, type CodeLoad } from './preload_screens';
 
-// Every page's first touch on a sheet or a snack bar needs them.
-const hosts: readonly CodeLoad[] = [
+// Every page's first touch on a sheet or a snack bar needs the hosts; the failure pages are
+// needed once a screen's code cannot be fetched, offline above all.
+const neededLater: readonly CodeLoad[] = [
   () => import('../../design/widgets/overlays/t_overlay_host'),
   () => import('../../design/widgets/feedback/t_snack_host'),
+  preloadFailurePages,
 ];
 
 /** The requests of `client` in flight, counted from now on. */
@@ -34,7 +37,7 @@ function inFlight(client: AxiosInstance): () => number {
 
 /**
  * Loads, in idle time, the code of what the open page leads to (its records and forms, the
- * overlay and snack hosts, the bar's other branches), so that a tap finds it loaded: once the
+ * overlay and snack hosts, the failure pages, the bar's other branches), so that a tap finds it loaded: once the
  * page has been reached and its requests have been answered. The splash leads to the page it
  * opens, which loads at once; nothing is loaded ahead of it.
  */
@@ -54,7 +57,7 @@ export function prefetchAhead(
     const path = shown;
     // The splash opens the page asked for at once; nothing waits behind it.
     if (path === '/splash' || path === '/') prefetch.ahead(() => []);
-    else prefetch.ahead(() => screensAhead(routes, path, hosts));
+    else prefetch.ahead(() => screensAhead(routes, path, neededLater));
   };
   follow();
   return router.subscribe(follow);

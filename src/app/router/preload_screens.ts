@@ -1,6 +1,5 @@
 import { matchRoutes, type RouteObject } from 'react-router';
 import { shellRouteId } from '../navigation/shell_route_id';
-import { preloadFailurePages } from './failure_pages';
 import type { DeferredScreen } from './route_shapes';
 
 /** Loads one piece of code; the promise settles once it is loaded and evaluated. */
@@ -27,8 +26,7 @@ function routeCode(route: RouteObject): CodeLoad | null {
 /**
  * Starts loading the code of the screens `pathname` opens, and of the splash every launch
  * passes, before the router asks for them: the router loads the same modules later, and finds
- * them loaded or on their way. A failure is left for the router to meet and show, with the
- * failure pages, whose code is loaded too.
+ * them loaded or on their way. A failure is left for the router to meet and show.
  */
 export function preloadScreens(routes: readonly RouteObject[], pathname: string): void {
   // Matching walks the whole table: once is enough, the splash is a page of the top level.
@@ -37,7 +35,6 @@ export function preloadScreens(routes: readonly RouteObject[], pathname: string)
   for (const route of new Set([...opened, ...splash])) {
     routeCode(route)?.().catch(() => {});
   }
-  preloadFailurePages();
 }
 
 /** The pages a route stands under: its children, theirs, and so on. */

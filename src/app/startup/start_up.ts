@@ -1,3 +1,4 @@
+import { formats } from '../../core/formatting/formats';
 import { cookieJarProvider } from '../../core/network/cookie_jar_provider';
 import { dioProvider } from '../../core/network/dio_provider';
 import { retryPolicy } from '../../core/network/retry_policy';
@@ -117,6 +118,9 @@ function sendFirstPage(container: ProviderContainer, page: FirstPage): void {
         return;
       sentFor = user.id;
       answers.get(page.path, page.params);
+      // While the page and the screens' code are on their way (not before: the session
+      // restore's request would wait behind it).
+      globalThis.requestIdleCallback?.(() => formats.prepareNumbers());
       const stopSession = container.listen(sessionViewModelProvider, (__, session) => {
         if (!session.hasValue || session.value?.id === sentFor) return;
         answers.clear();

@@ -58,4 +58,13 @@ export const formats = {
     decimals ? (moneyWithDecimals ??= makeMoney(2)) : (money ??= makeMoney(0)),
   count: (): Intl.NumberFormat =>
     (count ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 })),
+  /**
+   * Makes the number formats a list's rows use. The first one made loads the platform's number
+   * data, a long task on a slow phone: made while the main thread waits, it stays off the way
+   * from a page's answer to its rows.
+   */
+  prepareNumbers: (): void => {
+    formats.money(false);
+    formats.count();
+  },
 };

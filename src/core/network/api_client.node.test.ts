@@ -145,6 +145,23 @@ describe('the shared client', () => {
       expect(me.data).toEqual({ cookie: 'a=1' });
       expect(jar.cookieHeader).toHaveBeenCalledWith(`${baseUrl}/user/me?x=1`);
     });
+
+    it('leaves a jar the platform keeps alone, and still watches for a 401', async () => {
+      const jar: CookieJar = {
+        platformManaged: true,
+        cookieHeader: vi.fn(async () => 'a=1'),
+        storeFromResponse: vi.fn(async () => {}),
+        clear: async () => {},
+      };
+      const { client, onUnauthorized } = clientWith({ jar });
+
+      await client.post('/auth/login', { email: 'a@b.co', password: 'right' });
+      await expect(client.get('/lead')).rejects.toThrow();
+
+      expect(jar.cookieHeader).not.toHaveBeenCalled();
+      expect(jar.storeFromResponse).not.toHaveBeenCalled();
+      expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('the 401 watch', () => {

@@ -39,28 +39,32 @@ export function createApiClient(options: ApiClientOptions): AxiosInstance {
     signal: options.signal,
   });
 
-  const storeCookies = async (response: AxiosResponse): Promise<void> => {
-    const setCookie = setCookieHeaders(response.headers['set-cookie']);
-    if (setCookie.length === 0) return;
-    await cookieJar.storeFromResponse(client.getUri(response.config), setCookie);
-  };
+  // Where the browser or the WebView keeps the cookies the jar does nothing: its interceptors
+  // are left out, and with them a URL built and a promise awaited per request.
+  if (!cookieJar.platformManaged) {
+    const storeCookies = async (response: AxiosResponse): Promise<void> => {
+      const setCookie = setCookieHeaders(response.headers['set-cookie']);
+      if (setCookie.length === 0) return;
+      await cookieJar.storeFromResponse(client.getUri(response.config), setCookie);
+    };
 
-  client.interceptors.request.use(async (config) => {
-    const cookie = await cookieJar.cookieHeader(client.getUri(config));
-    if (cookie) config.headers.set('Cookie', cookie);
-    return config;
-  });
+    client.interceptors.request.use(async (config) => {
+      const cookie = await cookieJar.cookieHeader(client.getUri(config));
+      if (cookie) config.headers.set('Cookie', cookie);
+      return config;
+    });
 
-  client.interceptors.response.use(
-    async (response) => {
-      await storeCookies(response);
-      return response;
-    },
-    async (error: unknown) => {
-      if (isAxiosError(error) && error.response !== undefined) await storeCookies(error.response);
-      throw error;
-    },
-  );
+    client.interceptors.response.use(
+      async (response) => {
+        await storeCookies(response);
+        return response;
+      },
+      async (error: unknown) => {
+        if (isAxiosError(error) && error.response !== undefined) await storeCookies(error.response);
+        throw error;
+      },
+    );
+  }
 
   // Registered after the cookie interceptor so that it runs after it.
   client.interceptors.response.use(undefined, (error: unknown) => {

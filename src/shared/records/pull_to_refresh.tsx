@@ -48,10 +48,15 @@ export function PullToRefresh({ onRefresh, children, scrollRef, onScroll }: Pull
   const [distance, setDistance] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Layout effects run again whenever a hidden Activity is shown.
+  // Layout effects run again whenever a hidden Activity is shown. At the top there is nothing
+  // to put back, and reading the offset would lay the page out before its first paint.
   useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
+    if (offset.current === 0) {
+      element.style.touchAction = touchActionAt(0);
+      return;
+    }
     if (element.scrollTop !== offset.current) element.scrollTop = offset.current;
     element.style.touchAction = touchActionAt(element.scrollTop);
   }, [container]);
