@@ -182,8 +182,11 @@ describe('IntegrationsScreen', () => {
       });
       expect(service.requests).toEqual([]);
       expect(invalidated).toHaveBeenCalledWith(whatsappStatusProvider);
-      expect(invalidated.mock.calls.some(([p]) => p === agendaViewModelProvider)).toBe(
-        agendaInvalidated,
+      // The agenda's code is fetched when needed, so its invalidation may come a turn later.
+      await vi.waitFor(() =>
+        expect(invalidated.mock.calls.some(([p]) => p === agendaViewModelProvider)).toBe(
+          agendaInvalidated,
+        ),
       );
     },
   );

@@ -15,7 +15,6 @@ import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { LoadStateView } from '../../../shared/records/load_state_view';
 import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
 import { SectionCard } from '../../../shared/records/section_card';
-import { agendaViewModelProvider } from '../../agenda/agenda_providers';
 import { whatsappStatusProvider } from '../../whatsapp/whatsapp_providers';
 import { integrationsViewModelProvider } from '../integrations_providers';
 import { IntegrationProvider } from '../models/integration_provider';
@@ -24,6 +23,10 @@ import { ProviderCard } from '../widgets/provider_card';
 const integrationsGlyph = 58239;
 const leadSyncGlyph = 58405;
 const chevronGlyph = 57455;
+
+// The agenda's code comes with its own branch, not with this page. While an agenda exists its
+// code is loaded, so this import is then at hand; when it can't load, no agenda exists.
+const agendaProviders = () => import('../../agenda/agenda_providers');
 
 function LeadSyncTile({ onTap }: { readonly onTap: () => void }) {
   const { colors, text } = useTX();
@@ -63,11 +66,15 @@ export function IntegrationsScreen() {
   const changed = useCallback(
     (provider: IntegrationProvider) => {
       if (provider === IntegrationProvider.whatsapp) container.invalidate(whatsappStatusProvider);
-      if (
-        provider === IntegrationProvider.googleCalendar &&
-        container.exists(agendaViewModelProvider)
-      ) {
-        container.invalidate(agendaViewModelProvider);
+      if (provider === IntegrationProvider.googleCalendar) {
+        void agendaProviders().then(
+          ({ agendaViewModelProvider }) => {
+            if (container.exists(agendaViewModelProvider)) {
+              container.invalidate(agendaViewModelProvider);
+            }
+          },
+          () => {},
+        );
       }
     },
     [container],
