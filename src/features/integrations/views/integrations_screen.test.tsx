@@ -161,6 +161,27 @@ describe('IntegrationsScreen', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('makes nothing of a launch that fails: the card is ready again and nothing is shown', async () => {
+    const { service } = await setUp({ ...allRefused, '/google-ads': none });
+    const open = vi.spyOn(window, 'open').mockImplementation(() => {
+      throw new DOMException('Blocked', 'SecurityError');
+    });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      service.on('GET /google-ads/auth', { status: 200, body: { url: 'https://ads.example/o' } });
+      await userEvent.click(card('Google Ads').getByRole('button', { name: 'Connect' }));
+      await act(settle);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(card('Google Ads').getByRole('button', { name: 'Connect' })).toBeEnabled();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it.each([
     ['while the agenda is alive', true, true],
     ['while no agenda exists', false, false],

@@ -103,8 +103,9 @@ export function IntegrationsScreen() {
       const { error, url } = await vm().connectUrl(provider);
       if (!isMounted()) return;
       if (error !== null) showTSnack(error);
-      // The new connection is read on return to the foreground.
-      else if (url !== null) await openInAppBrowser(url);
+      // The new connection is read on return to the foreground; a launch that fails, like one
+      // that succeeds, changes nothing here.
+      else if (url !== null) await openInAppBrowser(url).catch(() => false);
     },
     [vm, isMounted],
   );
