@@ -138,4 +138,24 @@ test('a rule is deleted at once; a refused delete puts it back where it stood', 
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText(newest);
   await expect(cards(page).filter({ hasText: oldest })).toHaveCount(0);
+
+  // The last one gone, the empty state shows at once, in the middle of the page; refused, the
+  // rule comes back.
+  await standIn.fail(request, {
+    method: 'DELETE',
+    path: '/lead-sync-chain/2',
+    status: 403,
+    delayMs: 1_500,
+  });
+  await cards(page).first().getByRole('button', { name: 'Delete sync' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  const empty = page.getByText('No lead syncs yet', { exact: true });
+  await expect(empty).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Set up a sync' })).toBeVisible();
+  const box = (await empty.boundingBox())!;
+  const height = page.viewportSize()!.height;
+  expect(Math.abs(box.y + box.height / 2 - height / 2)).toBeLessThan(height / 8);
+  await expect(page.getByText('Forbidden')).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText(newest);
 });

@@ -74,16 +74,17 @@ export function LeadSyncScreen() {
           />
         ) : (
           <PullToRefresh onRefresh={() => vm.refresh()}>
-            <Box sx={{ maxWidth: 600, mx: 'auto', p: '16px 16px 96px' }}>
-              {list.length === 0 ? (
-                <EmptyState
-                  icon={leadSyncGlyph}
-                  title="No lead syncs yet"
-                  message="Pick an ad form and match its questions to CRM fields. New ad leads then arrive on their own."
-                  actionLabel="Set up a sync"
-                  onAction={handleNew}
-                />
-              ) : (
+            {list.length === 0 ? (
+              // Straight in the scroll area, which it fills, so that it stands in the middle.
+              <EmptyState
+                icon={leadSyncGlyph}
+                title="No lead syncs yet"
+                message="Pick an ad form and match its questions to CRM fields. New ad leads then arrive on their own."
+                actionLabel="Set up a sync"
+                onAction={handleNew}
+              />
+            ) : (
+              <Box sx={{ maxWidth: 600, mx: 'auto', p: '16px 16px 96px' }}>
                 <Cards>
                   {list.map((chain) => (
                     <li key={chain.id}>
@@ -91,8 +92,8 @@ export function LeadSyncScreen() {
                     </li>
                   ))}
                 </Cards>
-              )}
-            </Box>
+              </Box>
+            )}
           </PullToRefresh>
         )}
       </Box>
