@@ -76,6 +76,17 @@ async function setUp(statuses: Statuses, { agendaAlive = false } = {}) {
   return { service, router, invalidated };
 }
 
+// The test runner's own process, where a rejection nobody handles ends up.
+type RejectionListener = (reason: unknown) => void;
+const nodeProcess = (
+  globalThis as unknown as {
+    process: {
+      on(event: 'unhandledRejection', listener: RejectionListener): void;
+      off(event: 'unhandledRejection', listener: RejectionListener): void;
+    };
+  }
+).process;
+
 const cards = () =>
   screen.queryAllByRole('region').map((region) => region.getAttribute('aria-label'));
 const card = (label: string) => within(screen.getByRole('region', { name: label }));
@@ -167,7 +178,7 @@ describe('IntegrationsScreen', () => {
       throw new DOMException('Blocked', 'SecurityError');
     });
     const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
+    nodeProcess.on('unhandledRejection', unhandled);
     try {
       service.on('GET /google-ads/auth', { status: 200, body: { url: 'https://ads.example/o' } });
       await userEvent.click(card('Google Ads').getByRole('button', { name: 'Connect' }));
@@ -178,7 +189,7 @@ describe('IntegrationsScreen', () => {
       expect(card('Google Ads').getByRole('button', { name: 'Connect' })).toBeEnabled();
       expect(screen.queryByRole('alert')).toBeNull();
     } finally {
-      process.off('unhandledRejection', unhandled);
+      nodeProcess.off('unhandledRejection', unhandled);
     }
   });
 
