@@ -215,6 +215,23 @@ describe('IntegrationsViewModel: commands', () => {
     expect(kinds()).toEqual(shown);
   });
 
+  it('acts on the statuses shown while they are read again', async () => {
+    const { service, hold, answer, vm, state, loaded } = start();
+    await loaded();
+    hold.add('GET /whatsapp');
+    container.invalidate(integrationsViewModelProvider);
+    expect(container.read(integrationsViewModelProvider)).toMatchObject({ status: 'loading' });
+    const sync = vm().syncCalendar();
+    expect(state().isSyncingCalendar).toBe(true);
+    const removal = vm().disconnect(linkedin);
+    expect(state().statuses.get(linkedin)?.kind).toBe('notConnected');
+    expect(await sync).toBeNull();
+    expect(await removal).toBeNull();
+    expect(service.sent('POST /google-calendar/sync')).toHaveLength(1);
+    expect(service.sent('DELETE /linkedin-ads/42')).toHaveLength(1);
+    await answer('GET /whatsapp', none);
+  });
+
   it('writes nothing once the screen has gone', async () => {
     const { hold, answer, vm, loaded } = start();
     await loaded();

@@ -122,10 +122,13 @@ export class IntegrationsViewModel extends AsyncNotifier<IntegrationsState> {
     this.state = AsyncValue.data(current.copyWith({ busy }));
   }
 
-  /** The state on screen, or null while none is loaded (or the view model is gone). */
+  /**
+   * The state on screen, also while a pull to refresh reads it again; null while none is loaded,
+   * after a failed load (or once the view model is gone).
+   */
   #loaded(): IntegrationsState | null {
     if (!this.mounted) return null;
     const { state } = this;
-    return state.status === 'data' ? state.value : null;
+    return state.status !== 'error' && state.hasValue ? state.value! : null;
   }
 }

@@ -72,6 +72,20 @@ describe('LeadSyncListViewModel', () => {
     expect(shown()).toEqual([5, 4, 3, 2, 1]);
   });
 
+  it('deletes a rule the list shows while it is being read again', async () => {
+    const { vm, shown, answer, relist } = start([3, 2, 1]);
+    await container.read(leadSyncListViewModelProvider.future);
+    relist([3, 1]);
+    container.invalidate(leadSyncListViewModelProvider);
+    expect(container.read(leadSyncListViewModelProvider)).toMatchObject({ status: 'loading' });
+    const outcome = vm().delete(2);
+    expect(shown()).toEqual([3, 1]);
+    await answer(2, { status: 200, body: { ok: true } });
+    expect(await outcome).toBeNull();
+    await container.read(leadSyncListViewModelProvider.future);
+    expect(shown()).toEqual([3, 1]);
+  });
+
   it('shows the empty list after deleting the last rule, and the rule again when refused', async () => {
     const { vm, shown, answer } = start([4]);
     await container.read(leadSyncListViewModelProvider.future);

@@ -39,10 +39,13 @@ export class LeadSyncListViewModel extends AsyncNotifier<readonly LeadSyncChain[
     }
   }
 
-  /** The list on screen, or none while there is none (or the view model is gone). */
+  /**
+   * The list on screen, also while a pull to refresh reads it again; none while there is none,
+   * after a failed load (or once the view model is gone).
+   */
   #shown(): readonly LeadSyncChain[] | null {
     if (!this.mounted) return null;
     const { state } = this;
-    return state.status === 'data' ? state.value : null;
+    return state.status !== 'error' && state.hasValue ? state.value! : null;
   }
 }
