@@ -105,6 +105,21 @@ describe('BillingAddressesViewModel', () => {
     expect(shown()).toEqual(['2*', '3']);
   });
 
+  it('deletes an address the list shows while it is being read again', async () => {
+    const { service, vm, shown, answer } = start();
+    await container.read(billingAddressesViewModelProvider.future);
+    const reread = new Deferred<FakeAnswer>();
+    service.on('GET /user-billing-details', () => reread.promise);
+    container.invalidate(billingAddressesViewModelProvider);
+    expect(container.read(billingAddressesViewModelProvider)).toMatchObject({ status: 'loading' });
+    const outcome = vm().delete(3);
+    expect(shown()).toEqual(['2*', '1']);
+    await answer('DELETE 3', refused);
+    expect(await outcome).toBe('Not allowed now');
+    expect(service.sent('DELETE /user-billing-details/3')).toHaveLength(1);
+    reread.resolve({ status: 200, body: { data: listed, meta: { total: 3 } } });
+  });
+
   it('reads the list again after deleting the default, and not after another', async () => {
     const { service, vm, answer } = start();
     await container.read(billingAddressesViewModelProvider.future);

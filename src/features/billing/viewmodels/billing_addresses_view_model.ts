@@ -1,5 +1,5 @@
 import { ApiError } from '../../../core/network/api_error';
-import { AsyncNotifier, AsyncValue } from '../../../platform/providers';
+import { AsyncNotifier, AsyncValue, shownValue } from '../../../platform/providers';
 import { putBack } from '../../../shared/records/put_back';
 import { billingAddressesViewModelProvider, billingRepositoryProvider } from '../billing_providers';
 import type { BillingAddress } from '../models/billing_address';
@@ -88,7 +88,6 @@ export class BillingAddressesViewModel extends AsyncNotifier<readonly BillingAdd
   /** The list on screen, or none while there is none (or the view model is gone). */
   #shown(): readonly BillingAddress[] | null {
     if (!this.mounted) return null;
-    const { state } = this;
-    return state.status === 'data' ? state.value : null;
+    return shownValue(this.state);
   }
 }

@@ -1,5 +1,5 @@
 import { ApiError } from '../../../core/network/api_error';
-import { AsyncNotifier, AsyncValue } from '../../../platform/providers';
+import { AsyncNotifier, AsyncValue, shownValue } from '../../../platform/providers';
 import { integrationsRepositoryProvider } from '../integrations_providers';
 import { integrationProviders, type IntegrationProvider } from '../models/integration_provider';
 import { NotConnected, type ProviderStatus } from '../models/provider_status';
@@ -128,7 +128,6 @@ export class IntegrationsViewModel extends AsyncNotifier<IntegrationsState> {
    */
   #loaded(): IntegrationsState | null {
     if (!this.mounted) return null;
-    const { state } = this;
-    return state.status !== 'error' && state.hasValue ? state.value! : null;
+    return shownValue(this.state);
   }
 }

@@ -1,5 +1,5 @@
 import { ApiError } from '../../../core/network/api_error';
-import { AsyncNotifier, AsyncValue } from '../../../platform/providers';
+import { AsyncNotifier, AsyncValue, shownValue } from '../../../platform/providers';
 import { putBack } from '../../../shared/records/put_back';
 import { leadSyncListViewModelProvider, leadSyncRepositoryProvider } from '../lead_sync_providers';
 import type { LeadSyncChain } from '../models/lead_sync_chain';
@@ -45,7 +45,6 @@ export class LeadSyncListViewModel extends AsyncNotifier<readonly LeadSyncChain[
    */
   #shown(): readonly LeadSyncChain[] | null {
     if (!this.mounted) return null;
-    const { state } = this;
-    return state.status !== 'error' && state.hasValue ? state.value! : null;
+    return shownValue(this.state);
   }
 }

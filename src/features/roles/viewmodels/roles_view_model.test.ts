@@ -95,6 +95,21 @@ describe('RolesViewModel', () => {
     expect(names()).toEqual(['Sales', 'Managers']);
   });
 
+  it('deletes a role the list shows while it is being read again', async () => {
+    const held = new Deferred<FakeAnswer>();
+    const { service, vm, names, answerDelete } = start();
+    await container.read(rolesViewModelProvider.future);
+    service.on('GET /role', () => held.promise);
+    container.invalidate(rolesViewModelProvider);
+    expect(container.read(rolesViewModelProvider)).toMatchObject({ status: 'loading' });
+    const done = vm().delete(2);
+    expect(names()).toEqual(['Administrator', 'Managers']);
+    await answerDelete(2, refused);
+    expect(await done).toBe('This role still has members');
+    expect(service.sent('DELETE /role/2')).toHaveLength(1);
+    held.resolve({ status: 200, body: roles });
+  });
+
   it('does nothing to delete while there is no list', async () => {
     const { service, vm } = start({ status: 403, body: { message: 'No' } });
     await container.read(rolesViewModelProvider.future).catch(() => {});

@@ -1,5 +1,5 @@
 import { ApiError } from '../../../core/network/api_error';
-import { AsyncNotifier, AsyncValue } from '../../../platform/providers';
+import { AsyncNotifier, AsyncValue, shownValue } from '../../../platform/providers';
 import { putBack } from '../../../shared/records/put_back';
 import type { Role } from '../models/role';
 import { roleRepositoryProvider, rolesViewModelProvider } from '../roles_providers';
@@ -74,7 +74,6 @@ export class RolesViewModel extends AsyncNotifier<readonly Role[]> {
   /** The list on screen, or none while there is none (or the view model is gone). */
   #shown(): readonly Role[] | null {
     if (!this.mounted) return null;
-    const { state } = this;
-    return state.status === 'data' ? state.value : null;
+    return shownValue(this.state);
   }
 }
