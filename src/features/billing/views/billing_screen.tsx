@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { Fragment, useCallback } from 'react';
 import { ApiError, Forbidden } from '../../../core/network/api_error';
-import { TIcon } from '../../../design/t_icon';
 import { useTX } from '../../../design/tx';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { ListSkeleton } from '../../../design/widgets/feedback/list_skeleton';
@@ -12,6 +10,7 @@ import { useContainer, useNotifier, useWatch } from '../../../platform/providers
 import { PageAppBar } from '../../../shared/navigation/page_app_bar';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { LoadStateView } from '../../../shared/records/load_state_view';
+import { LinkTile } from '../../../shared/records/link_tile';
 import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
 import { SectionCard } from '../../../shared/records/section_card';
 import { planViewModelProvider, recentPaymentsProvider } from '../billing_providers';
@@ -19,7 +18,6 @@ import { PaymentRow } from '../widgets/payment_tile';
 import { PlanCard } from '../widgets/plan_card';
 
 const addressGlyph = 58323;
-const chevronGlyph = 57455;
 const paymentsGlyph = 57514;
 
 function RecentPayments() {
@@ -54,25 +52,6 @@ function RecentPayments() {
       <PaymentRow payment={payment} onTap={open} />
     </Fragment>
   ));
-}
-
-function AddressesRow({ onTap }: { readonly onTap: () => void }) {
-  const { colors, text } = useTX();
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', minHeight: 64, px: '16px', gap: '16px', justifyContent: 'flex-start' }}
-    >
-      <TIcon code={addressGlyph} color={colors.textMuted} />
-      <Box sx={{ flex: 1, textAlign: 'start' }}>
-        <Box sx={{ ...text.titleSmall }}>Billing addresses</Box>
-        <Box sx={{ ...text.bodySmall, color: colors.textMuted }}>
-          Used on invoices and new orders
-        </Box>
-      </Box>
-      <TIcon code={chevronGlyph} color={colors.textMuted} />
-    </ButtonBase>
-  );
 }
 
 /** The plan, the three newest payments and the way to the billing addresses. */
@@ -122,7 +101,12 @@ export function BillingScreen() {
                 <RecentPayments />
               </SectionCard>
               <SectionCard title="Billing">
-                <AddressesRow onTap={() => navigator.navigate('/more/billing/addresses')} />
+                <LinkTile
+                  icon={addressGlyph}
+                  title="Billing addresses"
+                  subtitle="Used on invoices and new orders"
+                  onTap={() => navigator.navigate('/more/billing/addresses')}
+                />
               </SectionCard>
             </Box>
           </PullToRefresh>

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, useEffect } from 'react';
-import { TIcon } from '../../../design/t_icon';
 import { useTX } from '../../../design/tx';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
@@ -13,6 +11,7 @@ import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { PageAppBar } from '../../../shared/navigation/page_app_bar';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { LoadStateView } from '../../../shared/records/load_state_view';
+import { LinkTile } from '../../../shared/records/link_tile';
 import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
 import { SectionCard } from '../../../shared/records/section_card';
 import { whatsappStatusProvider } from '../../whatsapp/whatsapp_providers';
@@ -22,30 +21,10 @@ import { ProviderCard } from '../widgets/provider_card';
 
 const integrationsGlyph = 58239;
 const leadSyncGlyph = 58405;
-const chevronGlyph = 57455;
 
 // The agenda's code comes with its own branch, not with this page. While an agenda exists its
 // code is loaded, so this import is then at hand; when it can't load, no agenda exists.
 const agendaProviders = () => import('../../agenda/agenda_providers');
-
-function LeadSyncTile({ onTap }: { readonly onTap: () => void }) {
-  const { colors, text } = useTX();
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', minHeight: 64, px: '16px', gap: '16px', justifyContent: 'flex-start' }}
-    >
-      <TIcon code={leadSyncGlyph} color={colors.textMuted} />
-      <Box sx={{ flex: 1, textAlign: 'start' }}>
-        <Box sx={{ ...text.titleSmall }}>Lead sync setup</Box>
-        <Box sx={{ ...text.bodySmall, color: colors.textMuted }}>
-          Send ad leads straight into Leads or Contacts
-        </Box>
-      </Box>
-      <TIcon code={chevronGlyph} color={colors.textMuted} />
-    </ButtonBase>
-  );
-}
 
 /**
  * The outside services the role may use, one card each, with connect, disconnect and the
@@ -187,7 +166,12 @@ export function IntegrationsScreen() {
           ))}
           {state.hasLeadSource && (
             <SectionCard title="Lead sync">
-              <LeadSyncTile onTap={() => navigator.navigate('/more/integrations/lead-sync')} />
+              <LinkTile
+                icon={leadSyncGlyph}
+                title="Lead sync setup"
+                subtitle="Send ad leads straight into Leads or Contacts"
+                onTap={() => navigator.navigate('/more/integrations/lead-sync')}
+              />
             </SectionCard>
           )}
         </Box>
