@@ -1,20 +1,16 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { Fragment, useCallback, useLayoutEffect, useRef } from 'react';
 import { TIcon } from '../../../design/t_icon';
-import { useTX } from '../../../design/tx';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { confirmDestructive } from '../../../design/widgets/overlays/confirm_destructive';
 import { showTSheet } from '../../../design/widgets/overlays/show_t_sheet';
 import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
-import { PageAppBar } from '../../../shared/navigation/page_app_bar';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
-import { LoadStateView } from '../../../shared/records/load_state_view';
-import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
+import { LoadedPage } from '../../../shared/records/loaded_page';
 import { RecordTileDivider } from '../../../shared/records/record_tile_divider';
 import { billingAddressesViewModelProvider } from '../billing_providers';
 import type { BillingAddress } from '../models/billing_address';
@@ -23,7 +19,6 @@ import { BillingAddressTile } from '../widgets/billing_address_tile';
 type Choice = 'default' | 'edit' | 'delete';
 
 const addressGlyph = 58323;
-const plusGlyph = 57661;
 const rows: readonly { choice: Choice; label: string; icon: number }[] = [
   { choice: 'default', label: 'Make default', icon: 57452 },
   { choice: 'edit', label: 'Edit', icon: 57849 },
@@ -54,7 +49,6 @@ function chooseAction(address: BillingAddress): Promise<Choice | undefined> {
 
 /** The workspace's billing addresses, the default first; set default and delete show at once. */
 export function BillingAddressesScreen() {
-  const { colors } = useTX();
   const container = useContainer();
   const navigator = useAppNavigator();
   const addresses = useWatch(billingAddressesViewModelProvider);
@@ -111,59 +105,34 @@ export function BillingAddressesScreen() {
   const onDelete = useCallback((id: number) => void handleDelete(id), [handleDelete]);
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.surface,
-      }}
+    <LoadedPage
+      title="Billing addresses"
+      surface
+      load={addresses}
+      noun="billing addresses"
+      onRetry={() => container.invalidate(billingAddressesViewModelProvider)}
+      onRefresh={() => vm.refresh()}
+      add={{ label: 'Add address', onTap: handleNew }}
     >
-      <PageAppBar title="Billing addresses" />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {list === undefined || addresses.status === 'error' ? (
-          <LoadStateView
-            error={addresses.error}
-            noun="billing addresses"
-            onRetry={() => container.invalidate(billingAddressesViewModelProvider)}
-          />
-        ) : (
-          <PullToRefresh onRefresh={() => vm.refresh()}>
-            <Box sx={{ maxWidth: 600, mx: 'auto', pb: '96px' }}>
-              {list.length === 0 ? (
-                <EmptyState
-                  icon={addressGlyph}
-                  title="No billing addresses"
-                  actionLabel="Add address"
-                  onAction={handleNew}
-                />
-              ) : (
-                list.map((address, index) => (
-                  <Fragment key={address.id}>
-                    {index > 0 && <RecordTileDivider inset />}
-                    <BillingAddressTile address={address} onTap={onTap} onDelete={onDelete} />
-                  </Fragment>
-                ))
-              )}
-            </Box>
-          </PullToRefresh>
-        )}
-      </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={handleNew}
-        sx={{
-          position: 'absolute',
-          right: '16px',
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          gap: '8px',
-        }}
-      >
-        <TIcon code={plusGlyph} size={20} />
-        Add address
-      </Fab>
-    </Box>
+      {(list) => (
+        <Box sx={{ maxWidth: 600, mx: 'auto', pb: '96px' }}>
+          {list.length === 0 ? (
+            <EmptyState
+              icon={addressGlyph}
+              title="No billing addresses"
+              actionLabel="Add address"
+              onAction={handleNew}
+            />
+          ) : (
+            list.map((address, index) => (
+              <Fragment key={address.id}>
+                {index > 0 && <RecordTileDivider inset />}
+                <BillingAddressTile address={address} onTap={onTap} onDelete={onDelete} />
+              </Fragment>
+            ))
+          )}
+        </Box>
+      )}
+    </LoadedPage>
   );
 }

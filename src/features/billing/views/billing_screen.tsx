@@ -2,16 +2,13 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment, useCallback } from 'react';
 import { ApiError, Forbidden } from '../../../core/network/api_error';
-import { useTX } from '../../../design/tx';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { ListSkeleton } from '../../../design/widgets/feedback/list_skeleton';
 import { StatusBanner } from '../../../design/widgets/feedback/status_banner';
 import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
-import { PageAppBar } from '../../../shared/navigation/page_app_bar';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
-import { LoadStateView } from '../../../shared/records/load_state_view';
 import { LinkTile } from '../../../shared/records/link_tile';
-import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
+import { LoadedPage } from '../../../shared/records/loaded_page';
 import { SectionCard } from '../../../shared/records/section_card';
 import { planViewModelProvider, recentPaymentsProvider } from '../billing_providers';
 import { PaymentRow } from '../widgets/payment_tile';
@@ -56,12 +53,10 @@ function RecentPayments() {
 
 /** The plan, the three newest payments and the way to the billing addresses. */
 export function BillingScreen() {
-  const { colors } = useTX();
   const container = useContainer();
   const navigator = useAppNavigator();
   const plan = useWatch(planViewModelProvider);
   const vm = useNotifier(planViewModelProvider);
-  const state = plan.value;
 
   const refresh = async () => {
     container.invalidate(recentPaymentsProvider);
@@ -69,49 +64,42 @@ export function BillingScreen() {
   };
 
   return (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.background }}
+    <LoadedPage
+      title="Plan & payments"
+      load={plan}
+      noun="your plan"
+      onRetry={() => container.invalidate(planViewModelProvider)}
+      onRefresh={refresh}
     >
-      <PageAppBar title="Plan & payments" />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {state === undefined || plan.status === 'error' ? (
-          <LoadStateView
-            error={plan.error}
-            noun="your plan"
-            onRetry={() => container.invalidate(planViewModelProvider)}
-          />
-        ) : (
-          <PullToRefresh onRefresh={refresh}>
-            <Box
-              sx={{
-                maxWidth: 600,
-                mx: 'auto',
-                p: '16px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '16px',
-              }}
-            >
-              <PlanCard plan={state.plan} />
-              <SectionCard
-                title="Payments"
-                actionLabel="See all"
-                onAction={() => navigator.navigate('/more/billing/payments')}
-              >
-                <RecentPayments />
-              </SectionCard>
-              <SectionCard title="Billing">
-                <LinkTile
-                  icon={addressGlyph}
-                  title="Billing addresses"
-                  subtitle="Used on invoices and new orders"
-                  onTap={() => navigator.navigate('/more/billing/addresses')}
-                />
-              </SectionCard>
-            </Box>
-          </PullToRefresh>
-        )}
-      </Box>
-    </Box>
+      {(state) => (
+        <Box
+          sx={{
+            maxWidth: 600,
+            mx: 'auto',
+            p: '16px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '16px',
+          }}
+        >
+          <PlanCard plan={state.plan} />
+          <SectionCard
+            title="Payments"
+            actionLabel="See all"
+            onAction={() => navigator.navigate('/more/billing/payments')}
+          >
+            <RecentPayments />
+          </SectionCard>
+          <SectionCard title="Billing">
+            <LinkTile
+              icon={addressGlyph}
+              title="Billing addresses"
+              subtitle="Used on invoices and new orders"
+              onTap={() => navigator.navigate('/more/billing/addresses')}
+            />
+          </SectionCard>
+        </Box>
+      )}
+    </LoadedPage>
   );
 }

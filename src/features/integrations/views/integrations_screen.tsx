@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect } from 'react';
-import { useTX } from '../../../design/tx';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { confirmDestructive } from '../../../design/widgets/overlays/confirm_destructive';
@@ -8,11 +7,9 @@ import { openInAppBrowser } from '../../../platform/launch/open_in_app_browser';
 import { onAppForeground } from '../../../platform/lifecycle/app_lifecycle';
 import { useContainer, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
-import { PageAppBar } from '../../../shared/navigation/page_app_bar';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
-import { LoadStateView } from '../../../shared/records/load_state_view';
 import { LinkTile } from '../../../shared/records/link_tile';
-import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
+import { LoadedPage } from '../../../shared/records/loaded_page';
 import { SectionCard } from '../../../shared/records/section_card';
 import { whatsappStatusProvider } from '../../whatsapp/whatsapp_providers';
 import { integrationsViewModelProvider } from '../integrations_providers';
@@ -32,12 +29,10 @@ const agendaProviders = () => import('../../agenda/agenda_providers');
  * services not connected again.
  */
 export function IntegrationsScreen() {
-  const { colors } = useTX();
   const container = useContainer();
   const navigator = useAppNavigator();
   const isMounted = useIsMounted();
   const value = useWatch(integrationsViewModelProvider);
-  const state = value.value;
   // Read when used: a refresh builds the view model anew.
   const vm = useCallback(() => container.read(integrationsViewModelProvider.notifier), [container]);
 
@@ -122,69 +117,58 @@ export function IntegrationsScreen() {
     await container.read(integrationsViewModelProvider.future).catch(() => {});
   };
 
-  let body;
-  if (state === undefined || value.status === 'error') {
-    body = (
-      <LoadStateView
-        error={value.error}
-        noun="integrations"
-        onRetry={() => container.invalidate(integrationsViewModelProvider)}
-      />
-    );
-  } else if (state.visible.length === 0) {
-    body = (
-      <EmptyState
-        icon={integrationsGlyph}
-        title="No integrations for your role"
-        message="Ask an admin to turn on the ones you need."
-      />
-    );
-  } else {
-    body = (
-      <PullToRefresh onRefresh={refresh}>
-        <Box
-          sx={{
-            maxWidth: 600,
-            mx: 'auto',
-            p: '16px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '12px',
-          }}
-        >
-          {state.visible.map((provider) => (
-            <ProviderCard
-              key={provider.name}
-              provider={provider}
-              status={state.statuses.get(provider)}
-              busy={state.busy.has(provider)}
-              isSyncingCalendar={state.isSyncingCalendar}
-              onConnect={onConnect}
-              onDisconnect={onDisconnect}
-              onSync={onSync}
-            />
-          ))}
-          {state.hasLeadSource && (
-            <SectionCard title="Lead sync">
-              <LinkTile
-                icon={leadSyncGlyph}
-                title="Lead sync setup"
-                subtitle="Send ad leads straight into Leads or Contacts"
-                onTap={() => navigator.navigate('/more/integrations/lead-sync')}
-              />
-            </SectionCard>
-          )}
-        </Box>
-      </PullToRefresh>
-    );
-  }
-
   return (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.background }}
+    <LoadedPage
+      title="Integrations"
+      load={value}
+      noun="integrations"
+      onRetry={() => container.invalidate(integrationsViewModelProvider)}
+      // A page with no service on it stands without the pull.
+      onRefresh={value.value?.visible.length === 0 ? undefined : refresh}
     >
-      <PageAppBar title="Integrations" />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</Box>
-    </Box>
+      {(state) =>
+        state.visible.length === 0 ? (
+          <EmptyState
+            icon={integrationsGlyph}
+            title="No integrations for your role"
+            message="Ask an admin to turn on the ones you need."
+          />
+        ) : (
+          <Box
+            sx={{
+              maxWidth: 600,
+              mx: 'auto',
+              p: '16px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '12px',
+            }}
+          >
+            {state.visible.map((provider) => (
+              <ProviderCard
+                key={provider.name}
+                provider={provider}
+                status={state.statuses.get(provider)}
+                busy={state.busy.has(provider)}
+                isSyncingCalendar={state.isSyncingCalendar}
+                onConnect={onConnect}
+                onDisconnect={onDisconnect}
+                onSync={onSync}
+              />
+            ))}
+            {state.hasLeadSource && (
+              <SectionCard title="Lead sync">
+                <LinkTile
+                  icon={leadSyncGlyph}
+                  title="Lead sync setup"
+                  subtitle="Send ad leads straight into Leads or Contacts"
+                  onTap={() => navigator.navigate('/more/integrations/lead-sync')}
+                />
+              </SectionCard>
+            )}
+          </Box>
+        )
+      }
+    </LoadedPage>
   );
 }

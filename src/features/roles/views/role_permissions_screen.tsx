@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { PermissionAction } from '../../../core/permissions/models/permission_action';
 import { useTX } from '../../../design/tx';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
-import { PageAppBar } from '../../../shared/navigation/page_app_bar';
+import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { ScrollArea } from '../../../shared/navigation/scroll_area';
-import { LoadStateView } from '../../../shared/records/load_state_view';
+import { LoadedPage } from '../../../shared/records/loaded_page';
 import { moreAccessProvider, MoreEntry } from '../../more/more_providers';
 import { rolePermissionsViewModelProvider } from '../roles_providers';
 import { ModuleCard } from '../widgets/module_card';
@@ -24,20 +24,14 @@ export function RolePermissionsScreen({ roleId }: RolePermissionsScreenProps) {
   const matrix = useWatch(provider);
   const vm = useNotifier(provider);
   const canEdit = useWatch(moreAccessProvider).can(MoreEntry.roles, 'edit');
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const handleToggle = useCallback(
     async (moduleId: number, action: PermissionAction, value: boolean) => {
       const error = await vm.toggle(moduleId, action, value);
-      if (error !== null && shown.current) showTSnack(error);
+      if (error !== null && isMounted()) showTSnack(error);
     },
-    [vm],
+    [vm, isMounted],
   );
   const handleToggleNow = useCallback(
     (moduleId: number, action: PermissionAction, value: boolean) =>
@@ -45,58 +39,48 @@ export function RolePermissionsScreen({ roleId }: RolePermissionsScreenProps) {
     [handleToggle],
   );
 
-  const state = matrix.value;
-  const description = state?.role.description ?? '';
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.background,
-        pt: 'env(safe-area-inset-top)',
-      }}
+    <LoadedPage
+      title={matrix.value?.role.name ?? 'Role'}
+      insetTop
+      load={matrix}
+      noun="this role"
+      onRetry={() => container.invalidate(provider)}
+      keepOnFailure
     >
-      <PageAppBar title={state === undefined ? 'Role' : state.role.name} />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {state === undefined ? (
-          <LoadStateView
-            error={matrix.error}
-            noun="this role"
-            onRetry={() => container.invalidate(provider)}
-          />
-        ) : (
-          <ScrollArea sx={{ height: '100%' }}>
-            <Box
-              sx={{
-                maxWidth: 600,
-                mx: 'auto',
-                px: '16px',
-                pt: '16px',
-                pb: '32px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '12px',
-              }}
-            >
-              {description !== '' && (
-                <Box sx={{ ...text.bodyMedium, color: colors.textSecondary }}>{description}</Box>
-              )}
-              {state.modules.length === 0 && (
-                <EmptyState icon={emptyGlyph} title="No modules to set" />
-              )}
-              {state.modules.map((module) => (
-                <ModuleCard
-                  key={module.id}
-                  module={module}
-                  permission={state.of(module.id)}
-                  onToggle={canEdit ? handleToggleNow : undefined}
-                />
-              ))}
-            </Box>
-          </ScrollArea>
-        )}
-      </Box>
-    </Box>
+      {(state) => (
+        <ScrollArea sx={{ height: '100%' }}>
+          <Box
+            sx={{
+              maxWidth: 600,
+              mx: 'auto',
+              px: '16px',
+              pt: '16px',
+              pb: '32px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '12px',
+            }}
+          >
+            {(state.role.description ?? '') !== '' && (
+              <Box sx={{ ...text.bodyMedium, color: colors.textSecondary }}>
+                {state.role.description}
+              </Box>
+            )}
+            {state.modules.length === 0 && (
+              <EmptyState icon={emptyGlyph} title="No modules to set" />
+            )}
+            {state.modules.map((module) => (
+              <ModuleCard
+                key={module.id}
+                module={module}
+                permission={state.of(module.id)}
+                onToggle={canEdit ? handleToggleNow : undefined}
+              />
+            ))}
+          </Box>
+        </ScrollArea>
+      )}
+    </LoadedPage>
   );
 }

@@ -1,18 +1,14 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { TIcon } from '../../../design/t_icon';
-import { useTX } from '../../../design/tx';
+import { Fragment, useCallback, useState } from 'react';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { confirmDestructive } from '../../../design/widgets/overlays/confirm_destructive';
 import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
-import { PageAppBar } from '../../../shared/navigation/page_app_bar';
+import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import type { DetailMenuEntry } from '../../../shared/records/detail_menu';
-import { LoadStateView } from '../../../shared/records/load_state_view';
-import { PullToRefresh } from '../../../shared/records/pull_to_refresh';
+import { LoadedPage } from '../../../shared/records/loaded_page';
 import { SectionCard } from '../../../shared/records/section_card';
 import { moreAccessProvider, MoreEntry } from '../../more/more_providers';
 import type { Role } from '../models/role';
@@ -21,7 +17,6 @@ import { FormSettingsRow } from '../widgets/form_settings_row';
 import { RoleDialog, type RoleTexts } from '../widgets/role_dialog';
 import { RoleRow } from '../widgets/role_row';
 
-const plusGlyph = 57661;
 const emptyGlyph = 57855;
 
 type OpenDialog = {
@@ -32,7 +27,6 @@ type OpenDialog = {
 
 /** The workspace's roles, the way into the form settings and into each role's rights. */
 export function RolesScreen() {
-  const { colors } = useTX();
   const navigator = useAppNavigator();
   const container = useContainer();
   const roles = useWatch(rolesViewModelProvider);
@@ -42,13 +36,7 @@ export function RolesScreen() {
   const canEdit = access.can(MoreEntry.roles, 'edit');
   const canDelete = access.can(MoreEntry.roles, 'delete');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const askTexts = (title: string, role: Role | null) =>
     new Promise<RoleTexts | null>((resolve) => setDialog({ title, role, done: resolve }));
@@ -57,7 +45,7 @@ export function RolesScreen() {
     const texts = await askTexts('New role', null);
     if (texts === null) return;
     const { error, id } = await vm.create(texts.name, texts.description);
-    if (!shown.current) return;
+    if (!isMounted()) return;
     if (error !== null) showTSnack(error);
     else if (id !== null) navigator.navigate(`/more/roles/${id}`);
   };
@@ -66,7 +54,7 @@ export function RolesScreen() {
     const texts = await askTexts('Edit role', role);
     if (texts === null) return;
     const error = await vm.rename(role.id, texts.name, texts.description);
-    if (shown.current) showTSnack(error ?? 'Role saved');
+    if (isMounted()) showTSnack(error ?? 'Role saved');
   };
 
   const handleDelete = async (role: Role) => {
@@ -77,7 +65,7 @@ export function RolesScreen() {
     });
     if (!confirmed) return;
     const error = await vm.delete(role.id);
-    if (shown.current) showTSnack(error ?? 'Role deleted');
+    if (isMounted()) showTSnack(error ?? 'Role deleted');
   };
 
   const handleOpen = useCallback(
@@ -90,79 +78,53 @@ export function RolesScreen() {
     ...(canDelete ? [{ label: 'Delete', onSelect: () => void handleDelete(role) }] : []),
   ];
 
-  const list = roles.value;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.background,
-        pt: 'env(safe-area-inset-top)',
-      }}
-    >
-      <PageAppBar title="Roles & permissions" />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {list === undefined ? (
-          <LoadStateView
-            error={roles.error}
-            noun="roles"
-            onRetry={() => container.invalidate(rolesViewModelProvider)}
-          />
-        ) : (
-          <PullToRefresh onRefresh={() => vm.refresh()}>
-            <Box
-              sx={{
-                maxWidth: 600,
-                mx: 'auto',
-                px: '16px',
-                pt: '16px',
-                pb: '96px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: '16px',
-              }}
-            >
-              <SectionCard title="Forms">
-                <FormSettingsRow onTap={() => navigator.navigate('/more/roles/form-fields')} />
-              </SectionCard>
-              <SectionCard title="Roles">
-                {list.length === 0 ? (
-                  <EmptyState icon={emptyGlyph} title="No roles yet" />
-                ) : (
-                  list.map((role, index) => (
-                    <Fragment key={role.id}>
-                      {index > 0 && <Divider sx={{ ml: '16px' }} />}
-                      <RoleRow
-                        role={role}
-                        onOpen={handleOpen}
-                        menu={canEdit || canDelete ? menu : null}
-                      />
-                    </Fragment>
-                  ))
-                )}
-              </SectionCard>
-            </Box>
-          </PullToRefresh>
+    <>
+      <LoadedPage
+        title="Roles & permissions"
+        insetTop
+        load={roles}
+        noun="roles"
+        onRetry={() => container.invalidate(rolesViewModelProvider)}
+        onRefresh={() => vm.refresh()}
+        keepOnFailure
+        add={canCreate ? { label: 'New role', onTap: () => void handleNew() } : undefined}
+      >
+        {(list) => (
+          <Box
+            sx={{
+              maxWidth: 600,
+              mx: 'auto',
+              px: '16px',
+              pt: '16px',
+              pb: '96px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '16px',
+            }}
+          >
+            <SectionCard title="Forms">
+              <FormSettingsRow onTap={() => navigator.navigate('/more/roles/form-fields')} />
+            </SectionCard>
+            <SectionCard title="Roles">
+              {list.length === 0 ? (
+                <EmptyState icon={emptyGlyph} title="No roles yet" />
+              ) : (
+                list.map((role, index) => (
+                  <Fragment key={role.id}>
+                    {index > 0 && <Divider sx={{ ml: '16px' }} />}
+                    <RoleRow
+                      role={role}
+                      onOpen={handleOpen}
+                      menu={canEdit || canDelete ? menu : null}
+                    />
+                  </Fragment>
+                ))
+              )}
+            </SectionCard>
+          </Box>
         )}
-      </Box>
-      {canCreate && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void handleNew()}
-          sx={{
-            position: 'absolute',
-            right: '16px',
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            gap: '8px',
-          }}
-        >
-          <TIcon code={plusGlyph} size={20} />
-          New role
-        </Fab>
-      )}
+      </LoadedPage>
       {dialog !== null && (
         <RoleDialog
           title={dialog.title}
@@ -173,6 +135,6 @@ export function RolesScreen() {
           }}
         />
       )}
-    </Box>
+    </>
   );
 }

@@ -1,0 +1,47 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { NetworkError } from '../../core/network/api_error';
+import { renderIn } from '../../design/widgets/testing/render_in';
+import { AsyncValue } from '../../platform/providers';
+import { LoadedContent } from './loaded_content';
+
+const loaded = AsyncValue.data(['Sales']);
+const cases: readonly [
+  string,
+  AsyncValue<readonly string[]>,
+  boolean,
+  'content' | 'failure' | 'nothing',
+][] = [
+  ['the value', loaded, false, 'content'],
+  ['the value while it loads again', AsyncValue.loading(loaded), false, 'content'],
+  ['no value yet', AsyncValue.loading<readonly string[]>(), false, 'nothing'],
+  ['a first load that failed', AsyncValue.error(NetworkError.instance), true, 'failure'],
+  ['a reload that failed', AsyncValue.error(NetworkError.instance, loaded), false, 'failure'],
+  ['a failed reload, kept', AsyncValue.error(NetworkError.instance, loaded), true, 'content'],
+];
+
+describe('LoadedContent', () => {
+  it.each(cases)('shows %s', (_, load, keepOnFailure, shown) => {
+    renderIn(
+      <LoadedContent load={load} noun="roles" onRetry={vi.fn()} keepOnFailure={keepOnFailure}>
+        {(names) => <p>{names.join(', ')}</p>}
+      </LoadedContent>,
+    );
+    expect(screen.queryByText('Sales') !== null).toBe(shown === 'content');
+    expect(screen.queryByText('Couldn’t load roles') !== null).toBe(shown === 'failure');
+  });
+
+  it('refreshes the content pulled down from its top', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    renderIn(
+      <LoadedContent load={loaded} noun="roles" onRetry={vi.fn()} onRefresh={onRefresh}>
+        {(names) => <p>{names[0]}</p>}
+      </LoadedContent>,
+    );
+    const at = { pointerId: 1, pointerType: 'touch', buttons: 1, clientX: 100 };
+    const content = screen.getByText('Sales');
+    fireEvent.pointerDown(content, { ...at, clientY: 100 });
+    for (let y = 100; y <= 300; y += 20) fireEvent.pointerMove(content, { ...at, clientY: y });
+    fireEvent.pointerUp(content, { ...at, buttons: 0, clientY: 300 });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
