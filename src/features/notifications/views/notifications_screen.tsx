@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,6 +12,7 @@ import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { ListSkeleton } from '../../../design/widgets/feedback/list_skeleton';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { useNotifier, useWatch } from '../../../platform/providers';
+import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { routeForRecord } from '../../../shared/navigation/route_for_record';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { PagedListView } from '../../../shared/records/paged_list_view';
@@ -36,24 +37,18 @@ export function NotificationsScreen() {
   // This opening of the page, the same while its branch is hidden and shown again.
   const [opening] = useState(() => ({}));
   useLayoutEffect(() => vm.shownBy(opening), [vm, opening]);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // A refused mark still opens the record, after its message.
   const handleOpen = useCallback(
     async (item: NotificationItem) => {
       const path = routeForRecord(item.module, item.entityId);
       const message = await vm.markRead(item.notificationId);
-      if (!shown.current) return;
+      if (!isMounted()) return;
       if (message !== null) showTSnack(message);
       if (path !== null) navigator.navigate(path);
     },
-    [vm, navigator],
+    [vm, navigator, isMounted],
   );
   const handleOpenRow = useCallback(
     (item: NotificationItem) => void handleOpen(item),
@@ -62,7 +57,7 @@ export function NotificationsScreen() {
 
   const handleMarkAll = async () => {
     const message = await vm.markAllRead();
-    if (message !== null && shown.current) showTSnack(message);
+    if (message !== null && isMounted()) showTSnack(message);
   };
   const handleRefresh = useCallback(() => vm.refresh(), [vm]);
   const handleLoadMore = useCallback(() => void vm.loadMore(), [vm]);

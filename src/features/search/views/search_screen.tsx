@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTX } from '../../../design/tx';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { ListSkeleton } from '../../../design/widgets/feedback/list_skeleton';
 import { useNotifier, useWatch } from '../../../platform/providers';
+import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { routeForRecord } from '../../../shared/navigation/route_for_record';
 import { ScrollArea } from '../../../shared/navigation/scroll_area';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
@@ -25,22 +26,16 @@ export function SearchScreen() {
   // This opening of the page, the same while its branch is hidden and shown again.
   const [opening] = useState(() => ({}));
   useLayoutEffect(() => vm.shownBy(opening), [vm, opening]);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // The same function on every render, so that the result rows are not drawn again.
   const handleOpen = useCallback(
     async (type: SearchRecordType, id: number) => {
       const path = routeForRecord(type, id);
       await vm.remember();
-      if (shown.current && path !== null) navigator.navigate(path);
+      if (isMounted() && path !== null) navigator.navigate(path);
     },
-    [vm, navigator],
+    [vm, navigator, isMounted],
   );
   const handleOpenHit = useCallback(
     (type: SearchRecordType, id: number) => void handleOpen(type, id),
