@@ -14,7 +14,6 @@ export { ProviderException } from './provider_exception';
 export type { ProviderFamily } from './provider_family';
 export type { ProviderOptions } from './provider_options';
 export { ProviderScope, type ProviderScopeProps } from './provider_scope';
-export { reload } from './reload';
 export { shownValue } from './shown_value';
 export type { Listener, ListenOptions, Ref } from './ref';
 export type { RetryPolicy } from './retry_policy';

@@ -1,5 +1,5 @@
 import { ApiError } from '../../../core/network/api_error';
-import { AsyncNotifier, AsyncValue, reload, shownValue } from '../../../platform/providers';
+import { AsyncNotifier, AsyncValue, shownValue } from '../../../platform/providers';
 import { putBack } from '../../../shared/records/put_back';
 import { billingAddressesViewModelProvider, billingRepositoryProvider } from '../billing_providers';
 import type { BillingAddress } from '../models/billing_address';
@@ -24,7 +24,8 @@ export class BillingAddressesViewModel extends AsyncNotifier<readonly BillingAdd
 
   /** Reads the list again; settles once it (or its failure) is there. */
   async refresh(): Promise<void> {
-    await reload(this.ref, billingAddressesViewModelProvider);
+    this.ref.invalidate(billingAddressesViewModelProvider);
+    await this.ref.read(billingAddressesViewModelProvider.future).catch(() => {});
   }
 
   async setDefault(id: number): Promise<DefaultOutcome> {

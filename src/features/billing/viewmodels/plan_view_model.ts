@@ -1,5 +1,5 @@
 import type { ActivePlan } from '../../../core/boot/models/active_plan';
-import { AsyncNotifier, reload } from '../../../platform/providers';
+import { AsyncNotifier } from '../../../platform/providers';
 import { billingRepositoryProvider, planViewModelProvider } from '../billing_providers';
 
 /** The workspace's plan record; none when the service reports no active plan. */
@@ -12,6 +12,7 @@ export class PlanViewModel extends AsyncNotifier<PlanState> {
 
   /** Reads the plan again; settles once it (or its failure) is there. */
   async refresh(): Promise<void> {
-    await reload(this.ref, planViewModelProvider);
+    this.ref.invalidate(planViewModelProvider);
+    await this.ref.read(planViewModelProvider.future).catch(() => {});
   }
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTX } from '../../../design/tx';
-import { reload, useContainer, useNotifier, useWatch } from '../../../platform/providers';
+import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { DetailAppBar } from '../../../shared/records/detail_app_bar';
 import { DetailWidth } from '../../../shared/records/detail_width';
@@ -27,7 +27,10 @@ export function ImportJobScreen({ id }: ImportJobScreenProps) {
   const state = job.value;
   const back = () => navigator.back();
   // The job is read anew (a running one polls again) and the pull waits for it.
-  const handleRefresh = () => reload(container, provider);
+  const handleRefresh = async () => {
+    container.invalidate(provider);
+    await container.read(provider.future).catch(() => undefined);
+  };
 
   return (
     <Box

@@ -1,5 +1,5 @@
 import { ApiError } from '../../../core/network/api_error';
-import { AsyncNotifier, AsyncValue, reload, shownValue } from '../../../platform/providers';
+import { AsyncNotifier, AsyncValue, shownValue } from '../../../platform/providers';
 import { putBack } from '../../../shared/records/put_back';
 import { leadSyncListViewModelProvider, leadSyncRepositoryProvider } from '../lead_sync_providers';
 import type { LeadSyncChain } from '../models/lead_sync_chain';
@@ -15,7 +15,8 @@ export class LeadSyncListViewModel extends AsyncNotifier<readonly LeadSyncChain[
 
   /** Reads the list again; settles once it (or its failure) is there. */
   async refresh(): Promise<void> {
-    await reload(this.ref, leadSyncListViewModelProvider);
+    this.ref.invalidate(leadSyncListViewModelProvider);
+    await this.ref.read(leadSyncListViewModelProvider.future).catch(() => {});
   }
 
   async delete(id: number): Promise<string | null> {

@@ -5,7 +5,7 @@ import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { confirmDestructive } from '../../../design/widgets/overlays/confirm_destructive';
 import { openInAppBrowser } from '../../../platform/launch/open_in_app_browser';
 import { onAppForeground } from '../../../platform/lifecycle/app_lifecycle';
-import { reload, useContainer, useWatch } from '../../../platform/providers';
+import { useContainer, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { LinkTile } from '../../../shared/records/link_tile';
@@ -112,7 +112,10 @@ export function IntegrationsScreen() {
   const onDisconnect = useCallback((p: IntegrationProvider) => void disconnect(p), [disconnect]);
   const onSync = useCallback(() => void sync(), [sync]);
 
-  const refresh = () => reload(container, integrationsViewModelProvider);
+  const refresh = async () => {
+    container.invalidate(integrationsViewModelProvider);
+    await container.read(integrationsViewModelProvider.future).catch(() => {});
+  };
 
   return (
     <LoadedPage

@@ -8,7 +8,7 @@ import { TIcon } from '../../../design/t_icon';
 import { useTX } from '../../../design/tx';
 import { StatusChip } from '../../../design/widgets/chips/status_chip';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
-import { reload, useContainer, useNotifier, useWatch } from '../../../platform/providers';
+import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
 import { pickUploadFile } from '../../../shared/files/pick_upload_file';
 import { FileSource } from '../../../shared/files/file_source';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
@@ -48,7 +48,10 @@ export function ProfileScreen() {
     const message = await vm.removePhoto();
     if (isMounted()) showTSnack(message ?? 'Photo removed');
   };
-  const handleRefresh = () => reload(container, profileViewModelProvider);
+  const handleRefresh = async () => {
+    container.invalidate(profileViewModelProvider);
+    await container.read(profileViewModelProvider.future).catch(() => undefined);
+  };
 
   let body: ReactNode;
   if (state === undefined) {

@@ -1,5 +1,5 @@
 import { ApiError } from '../../../core/network/api_error';
-import { AsyncNotifier, AsyncValue, reload, shownValue } from '../../../platform/providers';
+import { AsyncNotifier, AsyncValue, shownValue } from '../../../platform/providers';
 import { putBack } from '../../../shared/records/put_back';
 import type { Role } from '../models/role';
 import { roleRepositoryProvider, rolesViewModelProvider } from '../roles_providers';
@@ -14,7 +14,8 @@ export class RolesViewModel extends AsyncNotifier<readonly Role[]> {
 
   /** Loads the list again; settles once the new list (or its failure) is there. */
   async refresh(): Promise<void> {
-    await reload(this.ref, rolesViewModelProvider);
+    this.ref.invalidate(rolesViewModelProvider);
+    await this.ref.read(rolesViewModelProvider.future).catch(() => {});
   }
 
   async create(name: string, description: string): Promise<RoleCreation> {

@@ -11,7 +11,7 @@ import { StatusChip } from '../../../design/widgets/chips/status_chip';
 import { EmptyState } from '../../../design/widgets/feedback/empty_state';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { StatusBanner } from '../../../design/widgets/feedback/status_banner';
-import { reload, useContainer, useNotifier, useWatch } from '../../../platform/providers';
+import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
 import { ChatAppBar } from '../../../shared/chat/chat_app_bar';
 import {
   chatDayEntries,
@@ -137,10 +137,11 @@ function Conversation({ state, vm }: ConversationProps) {
     const file = await pickUploadFile(isMounted);
     if (file !== null && isMounted()) vm.addFile(file);
   };
-  const handleRefresh = useCallback(
-    () => reload(container, ticketDetailViewModelProvider(ticket.id)),
-    [container, ticket.id],
-  );
+  const handleRefresh = useCallback(async () => {
+    const provider = ticketDetailViewModelProvider(ticket.id);
+    container.invalidate(provider);
+    await container.read(provider.future).catch(() => undefined);
+  }, [container, ticket.id]);
 
   const cache = useRef(chatDayEntryCache<TicketMessage>());
   const entries = useMemo(() => chatDayEntries(messages, timeOf, cache.current), [messages]);

@@ -12,7 +12,7 @@ import { TAvatar } from '../../../design/widgets/avatars/t_avatar';
 import { StatusChip } from '../../../design/widgets/chips/status_chip';
 import { showTSnack } from '../../../design/widgets/feedback/show_t_snack';
 import { confirmDestructive } from '../../../design/widgets/overlays/confirm_destructive';
-import { reload, useContainer, useNotifier, useWatch } from '../../../platform/providers';
+import { useContainer, useNotifier, useWatch } from '../../../platform/providers';
 import { useIsMounted } from '../../../shared/files/use_is_mounted';
 import { useAppNavigator } from '../../../shared/navigation/use_app_navigator';
 import { DetailAppBar } from '../../../shared/records/detail_app_bar';
@@ -134,7 +134,10 @@ export function TeamMemberDetailScreen({ id }: TeamMemberDetailScreenProps) {
     actions.push(<DetailMenu key="more" entries={() => entries(member)} />);
   }
   const dialTo = telUrl(member.phone);
-  const handleRefresh = () => reload(container, provider);
+  const handleRefresh = async () => {
+    container.invalidate(provider);
+    await container.read(provider.future).catch(() => undefined);
+  };
 
   return frame(
     <DetailAppBar actions={actions} />,
