@@ -37,7 +37,7 @@ async function main(): Promise<void> {
       pathname: window.location.pathname,
       stores: await openDeviceStores(),
     });
-    await started.restoreUnderway;
+    await started.requestsOut;
     const { mountApp } = await import('./app/mount_app');
     mountApp(root, started.container);
   } catch (error) {

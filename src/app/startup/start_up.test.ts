@@ -117,19 +117,33 @@ describe('startUp', () => {
     expect(count(`GET ${leadsPage}`)).toBe(0);
   });
 
-  it('lets the screens in once the restore has sent its request, or found no session', async () => {
-    const { start } = workspace();
-    start('/leads');
-    let underway = false;
-    void started!.restoreUnderway.then(() => (underway = true));
+  it.each([
+    ['the list’s first page is asked for', '/leads', 'acc', `GET ${leadsPage}`],
+    ['the restore’s request is out, on a path that opens no list', '/home', 'acc', 'GET /user/me'],
+    ['the restore found no session', '/leads', null, undefined],
+  ])('lets the screens in once %s', async (_, path, token, request) => {
+    const { service, start, sent } = workspace();
+    // Held, so that nothing but the restore's request can be out on the way to a list.
+    if (path === '/home') service.on('GET /user/me', () => new Promise<FakeAnswer>(() => {}));
+    start(path, token);
+    let seen: string[] | undefined;
+    // What has reached the network by the task after: the screens' code loads in a later one.
+    void started!.requestsOut.then(() => setTimeout(() => (seen = [...sent])));
     await vi.advanceTimersByTimeAsync(0);
-    expect(underway).toBe(true);
+    expect(seen).toEqual(request === undefined ? [] : expect.arrayContaining([request]));
+  });
 
-    start('/leads', null);
-    underway = false;
-    void started!.restoreUnderway.then(() => (underway = true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(underway).toBe(true);
+  it('lets the screens in after the wait when the rights are slow to come', async () => {
+    const { service, start, count } = workspace();
+    service.on('GET /role-permission/1', () => new Promise<FakeAnswer>(() => {}));
+    start('/leads');
+    let out = false;
+    void started!.requestsOut.then(() => (out = true));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(out).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(out).toBe(true);
+    expect(count(`GET ${leadsPage}`)).toBe(0);
   });
 
   it('asks for the opened list once the rights let the user see it; the list takes the answer', async () => {
