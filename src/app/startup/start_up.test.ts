@@ -13,6 +13,7 @@ import { MemoryKeyStore } from '../../platform/key_store/memory_key_store';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
 import type { Listenable, ProviderContainer } from '../../platform/providers';
 import type { PagedListState } from '../../shared/records/paged_list_state';
+import type { FetchedAnswer } from './fetched_answer';
 import { startUp, type StartedApp } from './start_up';
 
 const admin = { id: 1, name: 'Admin', email: 'a@tarn.test', userType: 'USER', roleId: 1 };
@@ -63,13 +64,20 @@ function workspace() {
     })
     .on('GET /contact', { status: 200, body: { data: [{ id: 6 }], meta: { page: 1, total: 1 } } })
     .on('GET /account', { status: 200, body: { data: [{ id: 7 }], meta: { page: 1, total: 1 } } });
-  const start = (pathname: string, token: string | null = 'acc') => {
+  const keyStore = { current: new MemoryKeyStore() };
+  const start = (
+    pathname: string,
+    token: string | null = 'acc',
+    restore?: Promise<FetchedAnswer>,
+  ) => {
+    keyStore.current = new MemoryKeyStore(token === null ? {} : { access_token: token });
     started = startUp({
       pathname,
+      restore,
       stores: {
         preferences: new MemoryPreferencesStore(),
         cookieJar: new MemoryCookieJar(),
-        keyStore: new MemoryKeyStore(token === null ? {} : { access_token: token }),
+        keyStore: keyStore.current,
       },
       overrides: [
         dioProvider.overrideWith((ref) => {
@@ -88,7 +96,7 @@ function workspace() {
     return started.container;
   };
   const count = (request: string) => sent.filter((line) => line === request).length;
-  return { service, sent, signedIn, start, count };
+  return { service, sent, signedIn, start, count, keyStore };
 }
 
 /** The leads list as its screen opens it, once its first page is shown. */
@@ -115,6 +123,32 @@ describe('startUp', () => {
       'GET /role-permission/1',
     ]);
     expect(count(`GET ${leadsPage}`)).toBe(0);
+  });
+
+  it.each([
+    [
+      'the user, and goes on to the boot data and rights',
+      200,
+      admin,
+      'acc',
+      ['GET /module', 'GET /master-data', 'GET /payments/active-plan', 'GET /role-permission/1'],
+    ],
+    ['a refused session, which ends it on the device as ever', 401, null, null, []],
+  ])('takes over the restore’s fetched answer: %s', async (_, status, user, token, requests) => {
+    const { start, sent, keyStore } = workspace();
+    const body = JSON.stringify(user ?? {});
+    const headers = { 'content-type': 'application/json' };
+    const container = start(
+      '/home',
+      'acc',
+      Promise.resolve({ status, statusText: '', headers, body }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(container.read(sessionViewModelProvider).value).toEqual(
+      user === null ? null : expect.objectContaining({ id: user.id }),
+    );
+    expect(await keyStore.current.read('access_token')).toBe(token);
+    expect(sent).toEqual(requests);
   });
 
   it.each([

@@ -12,6 +12,8 @@ import type { KeyStore } from '../../platform/key_store/key_store';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { ProviderContainer, type Override } from '../../platform/providers';
 import { EarlyAnswers } from './early_answers';
+import { restorePath } from './early_restore';
+import type { FetchedAnswer } from './fetched_answer';
 import { firstPageOf, type FirstPage } from './first_pages';
 
 export type DeviceStores = {
@@ -25,6 +27,8 @@ export type StartUpOptions = {
   /** The path the app was opened at. */
   readonly pathname: string;
   readonly stores: DeviceStores;
+  /** The session restore's answer, fetched before the container existed (see `sendEarlyRestore`). */
+  readonly restore?: Promise<FetchedAnswer>;
   /** Overrides besides the stores (tests stand in for the service with them). */
   readonly overrides?: readonly Override[];
   /** The longest the screens' code waits for the first requests; 500 ms if not set. */
@@ -68,10 +72,12 @@ export function startUp(options: StartUpOptions): StartedApp {
   const waitOver = new Promise<void>((resolve) => {
     waited = setTimeout(resolve, options.requestsWaitMs ?? 500);
   });
+  const answers = new EarlyAnswers(container.read(dioProvider));
+  if (options.restore) answers.hold(restorePath, {}, options.restore);
   const restoreUnderway = whenRestoreUnderway(container);
   container.listen(launchPhaseProvider, () => {});
   const page = firstPageOf(options.pathname);
-  const out = page === null ? restoreUnderway : sendFirstPage(container, page);
+  const out = page === null ? restoreUnderway : sendFirstPage(container, answers, page);
   const requestsOut = Promise.race([out, waitOver]).then(() => clearTimeout(waited));
   return { container, requestsOut };
 }
@@ -110,8 +116,11 @@ function whenRestoreUnderway(container: ProviderContainer): Promise<void> {
  * dropped when the session ends or passes to someone else before the list takes it. Settles
  * once the page is asked for, or once it is clear that it will not be.
  */
-function sendFirstPage(container: ProviderContainer, page: FirstPage): Promise<void> {
-  const answers = new EarlyAnswers(container.read(dioProvider));
+function sendFirstPage(
+  container: ProviderContainer,
+  answers: EarlyAnswers,
+  page: FirstPage,
+): Promise<void> {
   let sentFor: number | null = null;
   let settle = () => {};
   const settled = new Promise<void>((resolve) => (settle = resolve));
