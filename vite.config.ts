@@ -32,7 +32,7 @@ export default defineConfig({
     react(),
     withoutAxiosFetch(),
     hostCaching(),
-    startUpEntry(frame, launch),
+    startUpEntry(frame),
     firstPaintChunks(frame, firstPages),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

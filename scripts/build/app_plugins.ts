@@ -26,16 +26,12 @@ export function hostCaching(): Plugin {
 
 /**
  * The start-up module's files must run without the framework (its requests go out while the
- * framework's code is on its way), and so must its next step's (`launchModules`, which it
- * imports before the frame): the build fails when framework code reaches them. The files
+ * framework's code is on its way): the build fails when framework code reaches them. The files
  * of the frame every launch renders (`frameModules`) are announced in index.html, so that the
  * browser fetches them at once, beside the start-up files; they are evaluated when the start-up
  * module imports them.
  */
-export function startUpEntry(
-  frameModules: readonly string[],
-  launchModules: readonly string[] = [],
-): Plugin {
+export function startUpEntry(frameModules: readonly string[]): Plugin {
   return {
     name: 'tarn:start-up-entry',
     apply: 'build',
@@ -46,7 +42,7 @@ export function startUpEntry(
         ),
       );
       for (const entry of chunks.values()) {
-        if (!entry.isEntry && !entry.moduleIds.some((id) => launchModules.includes(id))) continue;
+        if (!entry.isEntry) continue;
         for (const fileName of staticClosure(entry.fileName, chunks)) {
           const reached = chunks.get(fileName)!.moduleIds.find((id) => frameworkLibrary.test(id));
           if (reached !== undefined)

@@ -176,9 +176,9 @@ describe('chunkNamer with a start-up in two steps', () => {
 
   it.each([
     ['what the first step imports', src('platform/key_store/key_store.ts'), 'start'],
-    ['the next step', src('app/startup/start_up.ts'), 'launch'],
-    ['the HTTP client it sends with, which the frame shares', lib('axios/index.js'), 'launch'],
-    ['what it imports through a barrel', src('platform/providers/provider.ts'), 'launch'],
+    ['the next step', src('app/startup/start_up.ts'), 'start'],
+    ['the HTTP client it sends with, which the frame shares', lib('axios/index.js'), 'start'],
+    ['what it imports through a barrel', src('platform/providers/provider.ts'), 'start'],
     ['a React binding the barrel passes on', src('platform/providers/use_watch.ts'), 'app'],
     ['React', lib('react/index.js'), 'framework'],
   ])('puts %s in its chunk', (_, id, chunk) => {

@@ -24,7 +24,6 @@ const inNodeModules = /[\\/]node_modules[\\/]/;
 const bundlerHelper = /^\0|^\0?(rolldown|vite)[\\/]/;
 const feature = /[\\/]src[\\/]features[\\/]([a-z0-9_]+)[\\/]/;
 const START = 'start';
-const LAUNCH = 'launch';
 const RECORDS = 'records';
 // Stands for no constraint while an owner is being found.
 const ANY = '*';
@@ -70,9 +69,10 @@ function lazyLibraryOf(id: string): string | null {
  * The chunk of each module, or null for one left to the bundler:
  * - "start": what the start-up module (`entryId`) imports, directly or not, and the bundler's
  *   helpers; it needs no other file to run;
- * - "launch": what the start-up's next step (`launchIds`, imported once the first request is
- *   out) imports beyond that, short of the framework, so that its requests need no framework
- *   file either;
+ *   with it, what the start-up's next step (`launchIds`, which it imports once its first
+ *   request is out) imports, short of the framework, so that those requests need no framework
+ *   file either: the bundler keeps each module's body for when it is first imported, so the
+ *   next step's code costs nothing before the first request;
  * - "charts", "pickers", "dnd": those libraries, with the app's modules that import them
  *   directly (the app loads those lazily) and the library code that only they use;
  * - "app": the frame every launch renders (`frameIds`: the root view, the shell, the splash)
@@ -93,7 +93,6 @@ export function chunkNamer(
   launchIds: readonly string[] = [],
 ): (id: string, graph: ModuleGraph) => string | null {
   let initial: Set<string> | undefined;
-  let launch: Set<string> | undefined;
   let frame: Set<string> | undefined;
   let firstPages: Set<string> | undefined;
   const lazyOwners = new Map<string, string | null>();
@@ -187,9 +186,7 @@ export function chunkNamer(
       let owner = found.get(id) ?? null;
       for (const importer of graph.getModuleInfo(id)?.importers ?? []) {
         const theirs =
-          frame!.has(importer) || initial!.has(importer) || launch!.has(importer)
-            ? null
-            : (found.get(importer) ?? null);
+          frame!.has(importer) || initial!.has(importer) ? null : (found.get(importer) ?? null);
         owner = meet(owner, theirs);
       }
       if (owner === found.get(id)) continue;
@@ -218,11 +215,8 @@ export function chunkNamer(
     // A module that uses the framework, directly or not, cannot be part of start-up, so
     // start-up stops short of it: the start-up code only passes by such modules (a barrel that
     // re-exports React bindings too), and the build checks that none reached the start-up files.
-    initial ??= closure([entryId], graph, (module) => reachesFramework(module, graph, new Set()));
-    launch ??= closure(
-      launchIds,
-      graph,
-      (module) => initial!.has(module) || reachesFramework(module, graph, new Set()),
+    initial ??= closure([entryId, ...launchIds], graph, (module) =>
+      reachesFramework(module, graph, new Set()),
     );
     frame ??= closure(frameIds, graph);
     firstPages ??= closure(firstPageIds, graph);
@@ -231,7 +225,6 @@ export function chunkNamer(
       owners = ownersOf([entryId, ...frameIds, ...(owners?.keys() ?? []), id], graph);
     const ownerOf = (module: string) => owners!.get(module) ?? null;
     if (initial.has(id) || bundlerHelper.test(id)) return START;
-    if (launch.has(id)) return LAUNCH;
     const lazy = lazyOwnerOf(id, graph, new Set());
     if (lazy !== null) return lazy;
     if (inNodeModules.test(id)) {
