@@ -11,6 +11,8 @@ import { chunkNamer } from './scripts/build/chunk_groups.ts';
 
 const root = import.meta.dirname;
 const entry = resolve(root, 'src/main.ts');
+// What the entry imports once the session restore's request is out: the rest of start-up.
+const launch = [resolve(root, 'src/app/startup/start_up.ts')];
 // What every launch renders: the root view, the shell and the splash.
 const frame = [
   'src/app/mount_app.tsx',
@@ -51,7 +53,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: chunkNamer(entry, frame, [signIn]),
+              name: chunkNamer(entry, frame, [signIn], launch),
               debugName: 'tarn chunks',
               includeDependenciesRecursively: false,
             },

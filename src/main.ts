@@ -1,18 +1,18 @@
-// The entry: no framework code is imported here, so that the first requests leave while the
-// screens' code is still on its way.
+// The entry: no framework code is imported here, nor the shared client, so that the session
+// restore's request leaves while the rest of the code is still on its way.
 import './design/fonts';
+import { EarlyReadKeyStore } from './app/startup/early_read_key_store';
+import { sendEarlyRestore } from './app/startup/early_restore';
+import { apiBaseUrl } from './core/network/api_base_url';
+import { accessTokenKey } from './core/session/data/token_storage';
 import { applicationSupportDirectory } from './platform/application_support_directory';
 import { cookieDirectory } from './platform/cookies/cookie_directory';
 import { createCookieJar } from './platform/cookies/create_cookie_jar';
-import { openPreferences } from './platform/preferences/open_preferences';
-import { EarlyReadKeyStore } from './app/startup/early_read_key_store';
-import { startUp, type DeviceStores } from './app/startup/start_up';
-import { accessTokenKey } from './core/session/data/token_storage';
 import { createKeyStore } from './platform/key_store/create_key_store';
-import type { KeyStore } from './platform/key_store/key_store';
+import { openPreferences } from './platform/preferences/open_preferences';
 
 /** The key store, its access token's read begun: the session restore waits on it first. */
-function openKeyStore(): KeyStore | undefined {
+function openKeyStore(): EarlyReadKeyStore | undefined {
   try {
     return new EarlyReadKeyStore(createKeyStore(), [accessTokenKey]);
   } catch {
@@ -21,23 +21,21 @@ function openKeyStore(): KeyStore | undefined {
   }
 }
 
-async function openDeviceStores(): Promise<DeviceStores> {
-  const keyStore = openKeyStore();
-  const [preferences, cookieJar] = await Promise.all([
-    openPreferences(),
-    applicationSupportDirectory().then((dir) => createCookieJar(cookieDirectory(dir))),
-  ]);
-  return { preferences, cookieJar, keyStore };
-}
-
 async function main(): Promise<void> {
   const root = document.getElementById('root')!;
   try {
-    const started = startUp({
-      pathname: window.location.pathname,
-      stores: await openDeviceStores(),
-    });
-    await started.restoreUnderway;
+    const keyStore = openKeyStore();
+    const [preferences, cookieJar] = await Promise.all([
+      openPreferences(),
+      applicationSupportDirectory().then((dir) => createCookieJar(cookieDirectory(dir))),
+    ]);
+    const stores = { preferences, cookieJar, keyStore };
+    const early = keyStore
+      ? await sendEarlyRestore({ ...stores, keyStore, baseUrl: apiBaseUrl() })
+      : null;
+    const { startUp } = await import('./app/startup/start_up');
+    const started = startUp({ pathname: window.location.pathname, stores, restore: early?.answer });
+    await started.requestsOut;
     const { mountApp } = await import('./app/mount_app');
     mountApp(root, started.container);
   } catch (error) {

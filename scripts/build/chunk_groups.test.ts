@@ -148,3 +148,40 @@ describe('chunkNamer', () => {
     expect(name(id, app)).toBe(expected);
   });
 });
+
+describe('chunkNamer with a start-up in two steps', () => {
+  const twoSteps = graph(
+    [
+      [src('main.ts'), src('platform/key_store/key_store.ts')],
+      [src('app/startup/start_up.ts'), src('platform/key_store/key_store.ts')],
+      [src('app/startup/start_up.ts'), src('platform/providers/index.ts')],
+      [src('platform/providers/index.ts'), src('platform/providers/provider.ts')],
+      [src('platform/providers/index.ts'), src('platform/providers/use_watch.ts')],
+      [src('platform/providers/use_watch.ts'), lib('react/index.js')],
+      [src('app/startup/start_up.ts'), lib('axios/index.js')],
+      [src('app/mount_app.tsx'), src('platform/providers/use_watch.ts')],
+      [src('app/mount_app.tsx'), lib('axios/index.js')],
+    ],
+    [
+      [src('main.ts'), src('app/startup/start_up.ts')],
+      [src('main.ts'), src('app/mount_app.tsx')],
+    ],
+  );
+  const name = chunkNamer(
+    src('main.ts'),
+    [src('app/mount_app.tsx')],
+    [],
+    [src('app/startup/start_up.ts')],
+  );
+
+  it.each([
+    ['what the first step imports', src('platform/key_store/key_store.ts'), 'start'],
+    ['the next step', src('app/startup/start_up.ts'), 'start'],
+    ['the HTTP client it sends with, which the frame shares', lib('axios/index.js'), 'start'],
+    ['what it imports through a barrel', src('platform/providers/provider.ts'), 'start'],
+    ['a React binding the barrel passes on', src('platform/providers/use_watch.ts'), 'app'],
+    ['React', lib('react/index.js'), 'framework'],
+  ])('puts %s in its chunk', (_, id, chunk) => {
+    expect(name(id, twoSteps)).toBe(chunk);
+  });
+});

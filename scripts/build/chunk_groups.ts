@@ -69,6 +69,10 @@ function lazyLibraryOf(id: string): string | null {
  * The chunk of each module, or null for one left to the bundler:
  * - "start": what the start-up module (`entryId`) imports, directly or not, and the bundler's
  *   helpers; it needs no other file to run;
+ *   with it, what the start-up's next step (`launchIds`, which it imports once its first
+ *   request is out) imports, short of the framework, so that those requests need no framework
+ *   file either: the bundler keeps each module's body for when it is first imported, so the
+ *   next step's code costs nothing before the first request;
  * - "charts", "pickers", "dnd": those libraries, with the app's modules that import them
  *   directly (the app loads those lazily) and the library code that only they use;
  * - "app": the frame every launch renders (`frameIds`: the root view, the shell, the splash)
@@ -86,6 +90,7 @@ export function chunkNamer(
   entryId: string,
   frameIds: readonly string[],
   firstPageIds: readonly string[] = [],
+  launchIds: readonly string[] = [],
 ): (id: string, graph: ModuleGraph) => string | null {
   let initial: Set<string> | undefined;
   let frame: Set<string> | undefined;
@@ -210,7 +215,9 @@ export function chunkNamer(
     // A module that uses the framework, directly or not, cannot be part of start-up, so
     // start-up stops short of it: the start-up code only passes by such modules (a barrel that
     // re-exports React bindings too), and the build checks that none reached the start-up files.
-    initial ??= closure([entryId], graph, (module) => reachesFramework(module, graph, new Set()));
+    initial ??= closure([entryId, ...launchIds], graph, (module) =>
+      reachesFramework(module, graph, new Set()),
+    );
     frame ??= closure(frameIds, graph);
     firstPages ??= closure(firstPageIds, graph);
     // The build's modules are all connected to the start-up module; any other is taken as a root.

@@ -1,5 +1,7 @@
+import { ApiError, NetworkError, ServerError, Unauthorized } from '../../core/network/api_error';
 import { FakeService, type FakeAnswer } from '../../core/session/testing/fake_service';
 import { EarlyAnswers } from './early_answers';
+import type { FetchedAnswer } from './fetched_answer';
 
 const page = { status: 200, body: { data: [{ id: 1 }], meta: { total: 1 } } };
 
@@ -59,5 +61,59 @@ describe('EarlyAnswers', () => {
     expect(answers.holds('/lead', { page: 3 })).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(answers.holds('/lead', { page: 3 })).toBe(false);
+  });
+});
+
+describe('EarlyAnswers.hold', () => {
+  const fetched = (status: number, body: unknown): FetchedAnswer => ({
+    status,
+    statusText: String(status),
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+  function holding(answer: Promise<FetchedAnswer>) {
+    const service = new FakeService().on('GET /user/me', { status: 200, body: { id: 2 } });
+    const unauthorized = vi.fn();
+    const client = service.client({ onUnauthorized: unauthorized });
+    const answers = new EarlyAnswers(client);
+    answers.hold('/user/me', {}, answer);
+    const me = () =>
+      client.get('/user/me').then(
+        (response) => response.data as unknown,
+        (error: unknown) => ApiError.from(error),
+      );
+    return { me, unauthorized, sent: () => service.sent('GET /user/me').length };
+  }
+
+  it('gives the app’s request the fetched answer, decoded by the client, without sending it', async () => {
+    const { me, sent } = holding(Promise.resolve(fetched(200, { id: 1 })));
+    expect(await me()).toEqual({ id: 1 });
+    expect(sent()).toBe(0);
+  });
+
+  it.each([
+    ['a refused session, watched as the client watches it', 401, Unauthorized, 1],
+    ['a failed answer', 503, ServerError, 0],
+  ])('fails with %s', async (_, status, failure, unauthorizedCalls) => {
+    const { me, unauthorized, sent } = holding(Promise.resolve(fetched(status, {})));
+    expect(await me()).toBeInstanceOf(failure);
+    expect(unauthorized).toHaveBeenCalledTimes(unauthorizedCalls);
+    expect(sent()).toBe(0);
+  });
+
+  it('sends the app’s own request when the fetch got no answer, not after a time-out', async () => {
+    let fail: (error: Error) => void = () => {};
+    const unanswered = holding(new Promise<FetchedAnswer>((_, reject) => (fail = reject)));
+    const pending = unanswered.me();
+    fail(new TypeError('Failed to fetch'));
+    expect(await pending).toEqual({ id: 2 });
+    expect(unanswered.sent()).toBe(1);
+
+    const timedOut = holding(new Promise<FetchedAnswer>((_, reject) => (fail = reject)));
+    const waiting = timedOut.me();
+    fail(new DOMException('signal timed out', 'TimeoutError'));
+    expect(await waiting).toBe(NetworkError.instance);
+    expect(timedOut.sent()).toBe(0);
   });
 });

@@ -1,12 +1,22 @@
 import axios, {
+  AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { fetchTimedOut, type FetchedAnswer } from './fetched_answer';
 
 /** Marks a request as an early one, so that it never takes its own answer. */
 const earlyKey = 'tarnEarlyAnswer';
 type Marked = { readonly [earlyKey]?: true };
+
+/** An answer of the client's own, decoded already, or one fetched without it. */
+type Early =
+  | { readonly decoded: true; readonly answer: Promise<AxiosResponse> }
+  | { readonly decoded: false; readonly answer: Promise<FetchedAnswer> };
+
+type Params = Readonly<Record<string, string | number>>;
 
 /**
  * GET answers asked for at start-up, before the screen that needs them exists. The first GET
@@ -16,7 +26,7 @@ type Marked = { readonly [earlyKey]?: true };
  * within `keepMs` of its arrival is dropped, so that a screen opened later reads afresh.
  */
 export class EarlyAnswers {
-  readonly #answers = new Map<string, Promise<AxiosResponse>>();
+  readonly #answers = new Map<string, Early>();
 
   constructor(
     private readonly client: AxiosInstance,
@@ -26,19 +36,25 @@ export class EarlyAnswers {
   }
 
   /** Sends GET `path` with `params` now, for the app to take. */
-  get(path: string, params: Readonly<Record<string, string | number>>): void {
-    const key = this.client.getUri({ url: path, params });
+  get(path: string, params: Params): void {
     const marked: Marked = { [earlyKey]: true };
-    const answer = this.client.get(path, { params, ...marked });
-    this.#answers.set(key, answer);
-    answer.then(
-      () => setTimeout(() => this.#drop(key, answer), this.keepMs),
-      () => this.#drop(key, answer),
-    );
+    this.#keep(path, params, {
+      decoded: true,
+      answer: this.client.get(path, { params, ...marked }),
+    });
+  }
+
+  /**
+   * Keeps the answer of GET `path` that start-up fetched before this client existed. The app's
+   * request meets it as it would the service's own answer: decoded, checked and watched for a
+   * 401 by the client, a time-out as a time-out.
+   */
+  hold(path: string, params: Params, answer: Promise<FetchedAnswer>): void {
+    this.#keep(path, params, { decoded: false, answer });
   }
 
   /** Whether an answer for this address is still there to take. */
-  holds(path: string, params: Readonly<Record<string, string | number>>): boolean {
+  holds(path: string, params: Params): boolean {
     return this.#answers.has(this.client.getUri({ url: path, params }));
   }
 
@@ -47,22 +63,31 @@ export class EarlyAnswers {
     this.#answers.clear();
   }
 
-  #drop(key: string, answer: Promise<AxiosResponse>): void {
-    if (this.#answers.get(key) === answer) this.#answers.delete(key);
+  #keep(path: string, params: Params, early: Early): void {
+    const key = this.client.getUri({ url: path, params });
+    this.#answers.set(key, early);
+    const drop = () => {
+      if (this.#answers.get(key) === early) this.#answers.delete(key);
+    };
+    early.answer.then(
+      () => setTimeout(drop, this.keepMs),
+      () => drop(),
+    );
   }
 
   #adopt(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if ((config as Marked)[earlyKey] === true) return config;
     if ((config.method ?? 'get').toLowerCase() !== 'get') return config;
     const key = this.client.getUri(config);
-    const answer = this.#answers.get(key);
-    if (answer === undefined) return config;
+    const early = this.#answers.get(key);
+    if (early === undefined) return config;
     this.#answers.delete(key);
     const send = axios.getAdapter(config.adapter ?? this.client.defaults.adapter, config);
     config.adapter = async (request) => {
+      if (!early.decoded) return answerOf(request, early.answer, send);
       let response: AxiosResponse;
       try {
-        response = await answer;
+        response = await early.answer;
       } catch {
         // Failed after all: the app's own request goes out in its place.
         return send(request);
@@ -73,4 +98,42 @@ export class EarlyAnswers {
     };
     return config;
   }
+}
+
+/**
+ * The fetched answer as the client's own adapter gives it: the body is decoded after this, as
+ * any other; a status the client refuses fails as it would have. Without an answer, the app's
+ * own request goes out in its place, but not after a time-out: it has waited long enough.
+ */
+async function answerOf(
+  request: InternalAxiosRequestConfig,
+  answer: Promise<FetchedAnswer>,
+  send: (request: InternalAxiosRequestConfig) => Promise<AxiosResponse>,
+): Promise<AxiosResponse> {
+  let fetched: FetchedAnswer;
+  try {
+    fetched = await answer;
+  } catch (error) {
+    if (!(error instanceof Error && error.name === fetchTimedOut)) return send(request);
+    throw new AxiosError(
+      `timeout of ${request.timeout ?? 0}ms exceeded`,
+      AxiosError.ECONNABORTED,
+      request,
+    );
+  }
+  const response: AxiosResponse = {
+    data: fetched.body,
+    status: fetched.status,
+    statusText: fetched.statusText,
+    headers: AxiosHeaders.from(fetched.headers),
+    config: request,
+  };
+  if (request.validateStatus?.(response.status) ?? true) return response;
+  throw new AxiosError(
+    `Request failed with status code ${response.status}`,
+    response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+    request,
+    undefined,
+    response,
+  );
 }

@@ -21,6 +21,11 @@ export class EarlyReadKeyStore implements KeyStore {
     }
   }
 
+  /** The early read of `key` while nobody has taken it, left for its reader; else undefined. */
+  pending(key: string): Promise<string | null> | undefined {
+    return this.#early.get(key);
+  }
+
   read(key: string): Promise<string | null> {
     const early = this.#early.get(key);
     if (early === undefined) return this.store.read(key);

@@ -13,6 +13,7 @@ import { MemoryKeyStore } from '../../platform/key_store/memory_key_store';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
 import type { Listenable, ProviderContainer } from '../../platform/providers';
 import type { PagedListState } from '../../shared/records/paged_list_state';
+import type { FetchedAnswer } from './fetched_answer';
 import { startUp, type StartedApp } from './start_up';
 
 const admin = { id: 1, name: 'Admin', email: 'a@tarn.test', userType: 'USER', roleId: 1 };
@@ -63,13 +64,20 @@ function workspace() {
     })
     .on('GET /contact', { status: 200, body: { data: [{ id: 6 }], meta: { page: 1, total: 1 } } })
     .on('GET /account', { status: 200, body: { data: [{ id: 7 }], meta: { page: 1, total: 1 } } });
-  const start = (pathname: string, token: string | null = 'acc') => {
+  const keyStore = { current: new MemoryKeyStore() };
+  const start = (
+    pathname: string,
+    token: string | null = 'acc',
+    restore?: Promise<FetchedAnswer>,
+  ) => {
+    keyStore.current = new MemoryKeyStore(token === null ? {} : { access_token: token });
     started = startUp({
       pathname,
+      restore,
       stores: {
         preferences: new MemoryPreferencesStore(),
         cookieJar: new MemoryCookieJar(),
-        keyStore: new MemoryKeyStore(token === null ? {} : { access_token: token }),
+        keyStore: keyStore.current,
       },
       overrides: [
         dioProvider.overrideWith((ref) => {
@@ -88,7 +96,7 @@ function workspace() {
     return started.container;
   };
   const count = (request: string) => sent.filter((line) => line === request).length;
-  return { service, sent, signedIn, start, count };
+  return { service, sent, signedIn, start, count, keyStore };
 }
 
 /** The leads list as its screen opens it, once its first page is shown. */
@@ -117,19 +125,59 @@ describe('startUp', () => {
     expect(count(`GET ${leadsPage}`)).toBe(0);
   });
 
-  it('lets the screens in once the restore has sent its request, or found no session', async () => {
-    const { start } = workspace();
-    start('/leads');
-    let underway = false;
-    void started!.restoreUnderway.then(() => (underway = true));
+  it.each([
+    [
+      'the user, and goes on to the boot data and rights',
+      200,
+      admin,
+      'acc',
+      ['GET /module', 'GET /master-data', 'GET /payments/active-plan', 'GET /role-permission/1'],
+    ],
+    ['a refused session, which ends it on the device as ever', 401, null, null, []],
+  ])('takes over the restore’s fetched answer: %s', async (_, status, user, token, requests) => {
+    const { start, sent, keyStore } = workspace();
+    const body = JSON.stringify(user ?? {});
+    const headers = { 'content-type': 'application/json' };
+    const container = start(
+      '/home',
+      'acc',
+      Promise.resolve({ status, statusText: '', headers, body }),
+    );
     await vi.advanceTimersByTimeAsync(0);
-    expect(underway).toBe(true);
+    expect(container.read(sessionViewModelProvider).value).toEqual(
+      user === null ? null : expect.objectContaining({ id: user.id }),
+    );
+    expect(await keyStore.current.read('access_token')).toBe(token);
+    expect(sent).toEqual(requests);
+  });
 
-    start('/leads', null);
-    underway = false;
-    void started!.restoreUnderway.then(() => (underway = true));
+  it.each([
+    ['the list’s first page is asked for', '/leads', 'acc', `GET ${leadsPage}`],
+    ['the restore’s request is out, on a path that opens no list', '/home', 'acc', 'GET /user/me'],
+    ['the restore found no session', '/leads', null, undefined],
+  ])('lets the screens in once %s', async (_, path, token, request) => {
+    const { service, start, sent } = workspace();
+    // Held, so that nothing but the restore's request can be out on the way to a list.
+    if (path === '/home') service.on('GET /user/me', () => new Promise<FakeAnswer>(() => {}));
+    start(path, token);
+    let seen: string[] | undefined;
+    // What has reached the network by the task after: the screens' code loads in a later one.
+    void started!.requestsOut.then(() => setTimeout(() => (seen = [...sent])));
     await vi.advanceTimersByTimeAsync(0);
-    expect(underway).toBe(true);
+    expect(seen).toEqual(request === undefined ? [] : expect.arrayContaining([request]));
+  });
+
+  it('lets the screens in after the wait when the rights are slow to come', async () => {
+    const { service, start, count } = workspace();
+    service.on('GET /role-permission/1', () => new Promise<FakeAnswer>(() => {}));
+    start('/leads');
+    let out = false;
+    void started!.requestsOut.then(() => (out = true));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(out).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(out).toBe(true);
+    expect(count(`GET ${leadsPage}`)).toBe(0);
   });
 
   it('asks for the opened list once the rights let the user see it; the list takes the answer', async () => {

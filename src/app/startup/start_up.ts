@@ -12,6 +12,8 @@ import type { KeyStore } from '../../platform/key_store/key_store';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { ProviderContainer, type Override } from '../../platform/providers';
 import { EarlyAnswers } from './early_answers';
+import { restorePath } from './early_restore';
+import type { FetchedAnswer } from './fetched_answer';
 import { firstPageOf, type FirstPage } from './first_pages';
 
 export type DeviceStores = {
@@ -25,20 +27,25 @@ export type StartUpOptions = {
   /** The path the app was opened at. */
   readonly pathname: string;
   readonly stores: DeviceStores;
+  /** The session restore's answer, fetched before the container existed (see `sendEarlyRestore`). */
+  readonly restore?: Promise<FetchedAnswer>;
   /** Overrides besides the stores (tests stand in for the service with them). */
   readonly overrides?: readonly Override[];
-  /** The longest the screens' code waits for the session restore's request; 250 ms if not set. */
-  readonly restoreWaitMs?: number;
+  /** The longest the screens' code waits for the first requests; 500 ms if not set. */
+  readonly requestsWaitMs?: number;
 };
 
 export type StartedApp = {
   /** The one provider container of the app, with what start-up has asked for in it. */
   readonly container: ProviderContainer;
   /**
-   * Settles once the session restore has sent its request, found nothing to restore, or taken
-   * longer than the wait: the screens' code, evaluated after it, does not hold the request up.
+   * Settles once the first requests are out: the opened list's first page, or where the path
+   * opens none (or the user may not see it, or nobody is signed in) the session restore's
+   * request; at the latest after the wait. Evaluating the screens' code takes the main thread
+   * for long stretches: begun after this, it holds none of these requests up, and their
+   * answers arrive meanwhile.
    */
-  readonly restoreUnderway: Promise<void>;
+  readonly requestsOut: Promise<void>;
 };
 
 /**
@@ -61,14 +68,21 @@ export function startUp(options: StartUpOptions): StartedApp {
     ],
     retry: retryPolicy,
   });
-  const restoreUnderway = whenRestoreUnderway(container, options.restoreWaitMs ?? 250);
+  let waited: ReturnType<typeof setTimeout> | undefined;
+  const waitOver = new Promise<void>((resolve) => {
+    waited = setTimeout(resolve, options.requestsWaitMs ?? 500);
+  });
+  const answers = new EarlyAnswers(container.read(dioProvider));
+  if (options.restore) answers.hold(restorePath, {}, options.restore);
+  const restoreUnderway = whenRestoreUnderway(container);
   container.listen(launchPhaseProvider, () => {});
   const page = firstPageOf(options.pathname);
-  if (page !== null) sendFirstPage(container, page);
-  return { container, restoreUnderway };
+  const out = page === null ? restoreUnderway : sendFirstPage(container, answers, page);
+  const requestsOut = Promise.race([out, waitOver]).then(() => clearTimeout(waited));
+  return { container, requestsOut };
 }
 
-function whenRestoreUnderway(container: ProviderContainer, waitMs: number): Promise<void> {
+function whenRestoreUnderway(container: ProviderContainer): Promise<void> {
   const client = container.read(dioProvider);
   return new Promise((resolve) => {
     let finished = false;
@@ -77,7 +91,6 @@ function whenRestoreUnderway(container: ProviderContainer, waitMs: number): Prom
       if (finished) return;
       finished = true;
       client.interceptors.request.eject(sending);
-      clearTimeout(timer);
       stop();
       resolve();
     };
@@ -86,7 +99,6 @@ function whenRestoreUnderway(container: ProviderContainer, waitMs: number): Prom
       done();
       return config;
     });
-    const timer = setTimeout(done, waitMs);
     stop = container.listen(
       sessionViewModelProvider,
       (_, session) => {
@@ -101,11 +113,17 @@ function whenRestoreUnderway(container: ProviderContainer, waitMs: number): Prom
 /**
  * Asks for the list's first page as soon as the user's rights are known and let the user see it
  * (the guard would turn the page away otherwise). The answer is for that user only: it is
- * dropped when the session ends or passes to someone else before the list takes it.
+ * dropped when the session ends or passes to someone else before the list takes it. Settles
+ * once the page is asked for, or once it is clear that it will not be.
  */
-function sendFirstPage(container: ProviderContainer, page: FirstPage): void {
-  const answers = new EarlyAnswers(container.read(dioProvider));
+function sendFirstPage(
+  container: ProviderContainer,
+  answers: EarlyAnswers,
+  page: FirstPage,
+): Promise<void> {
   let sentFor: number | null = null;
+  let settle = () => {};
+  const settled = new Promise<void>((resolve) => (settle = resolve));
   const stopPhase = container.listen(
     launchPhaseProvider,
     (_, phase) => {
@@ -114,10 +132,12 @@ function sendFirstPage(container: ProviderContainer, page: FirstPage): void {
       queueMicrotask(stopPhase);
       const user = container.read(sessionViewModelProvider).value;
       const rights = container.read(permissionsProvider).value;
-      if (phase !== LaunchPhase.ready || !user || !rights?.can(page.module, PermissionAction.view))
-        return;
-      sentFor = user.id;
-      answers.get(page.path, page.params);
+      if (phase === LaunchPhase.ready && user && rights?.can(page.module, PermissionAction.view)) {
+        sentFor = user.id;
+        answers.get(page.path, page.params);
+      }
+      settle();
+      if (sentFor === null) return;
       // While the page and the screens' code are on their way (not before: the session
       // restore's request would wait behind it).
       globalThis.requestIdleCallback?.(() => formats.prepareNumbers());
@@ -129,4 +149,5 @@ function sendFirstPage(container: ProviderContainer, page: FirstPage): void {
     },
     { fireImmediately: true },
   );
+  return settled;
 }

@@ -1,16 +1,5 @@
-// Node-side tools type-check this file too; they see `import.meta.env` only through this.
-/// <reference types="vite/client" />
 import { provider } from '../../platform/providers';
-
-// The stand-in service listens on this port of the page's own host, so that the SameSite=Lax
-// session cookie goes along with every request.
-const standInPort = 8787;
+import { apiBaseUrl } from './api_base_url';
 
 /** The REST API's address, without a trailing slash: request paths begin with "/". */
-export const apiBaseUrlProvider = provider<string>(() => {
-  const configured: unknown = import.meta.env.VITE_API_BASE_URL;
-  if (typeof configured === 'string' && configured.trim() !== '') {
-    return configured.trim().replace(/\/+$/, '');
-  }
-  return `${location.protocol}//${location.hostname}:${standInPort}`;
-});
+export const apiBaseUrlProvider = provider<string>(() => apiBaseUrl());

@@ -7,6 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { CookieJar } from '../../platform/cookies/cookie_jar';
+import { apiTimeOutMs } from './api_time_out';
 import { isAuthPath } from './auth_path';
 
 export type ApiClientOptions = {
@@ -19,8 +20,6 @@ export type ApiClientOptions = {
   readonly signal?: AbortSignal;
 };
 
-const timeoutMs = 20_000;
-
 /**
  * The shared client of the REST API: JSON bodies, 2xx-only success, cookies from the jar and the
  * 401 watch. Answers labelled JSON are decoded; other answers stay text; `responseType:
@@ -30,7 +29,7 @@ export function createApiClient(options: ApiClientOptions): AxiosInstance {
   const { cookieJar, onUnauthorized } = options;
   const client = axios.create({
     baseURL: options.baseUrl,
-    timeout: timeoutMs,
+    timeout: apiTimeOutMs,
     headers: { 'Content-Type': 'application/json' },
     validateStatus: isSuccess,
     transformResponse: [decodeAnswer],

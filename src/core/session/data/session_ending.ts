@@ -25,6 +25,11 @@ export class SessionEnding {
     return this.preferences.getString(endedKey) !== null;
   }
 
+  /** Whether a sign-out is owed: the next session restore sends it before anything else. */
+  get owesSignOut(): boolean {
+    return this.preferences.getString(owedKey) !== null;
+  }
+
   markEnded(): Promise<void> {
     return this.preferences.setString(endedKey, '1');
   }
@@ -44,7 +49,7 @@ export class SessionEnding {
 
   /** The sign-out still owed, if any; none when its tokens cannot be read. */
   async owed(): Promise<OwedSignOut | null> {
-    if (this.preferences.getString(owedKey) === null) return null;
+    if (!this.owesSignOut) return null;
     const accessToken = await this.store.read(owedAccessTokenKey).catch(() => null);
     if (accessToken === null) {
       await this.settle();
