@@ -11,11 +11,16 @@ const whenIdle: IdleScheduler = (callback) => {
 
 // Most of an idle period (at most 50 ms) free: nothing is rendering or animating.
 const quietMs = 40;
+// Idle periods in a row that end at the next frame (about a quarter of a second): something on
+// the page animates (a spinner below the fold) and nothing else runs; waiting on would wait for good.
+const patience = 15;
 
 /**
  * Loads code a little at a time while the main thread has nothing else to do: one piece per
  * idle period, the next once it is loaded and evaluated, and only while `busy` is false (the
- * open page's answers and their rendering come first). Each piece is loaded once.
+ * open page's answers and their rendering come first). A page that keeps animating never leaves
+ * a long idle period: there a piece goes once the page has been idle between frames for a while.
+ * Each piece is loaded once.
  */
 export class IdlePrefetch {
   readonly #loaded = new Set<CodeLoad>();
@@ -23,6 +28,8 @@ export class IdlePrefetch {
   #pending: (() => readonly CodeLoad[]) | null = null;
   #waiting = false;
   #running = false;
+  // Short idle periods seen in a row, nothing being busy meanwhile.
+  #short = 0;
 
   constructor(
     private readonly busy: () => boolean,
@@ -50,7 +57,10 @@ export class IdlePrefetch {
   }
 
   #step(deadline: IdleDeadline): void {
-    if (this.busy() || deadline.timeRemaining() < quietMs) {
+    const busy = this.busy();
+    const quiet = deadline.timeRemaining() >= quietMs;
+    this.#short = busy || quiet ? 0 : this.#short + 1;
+    if (busy || (!quiet && this.#short < patience)) {
       this.#schedule();
       return;
     }
@@ -60,6 +70,7 @@ export class IdlePrefetch {
       this.#schedule();
       return;
     }
+    this.#short = 0;
     const next = this.#queue.shift();
     if (next === undefined) return;
     this.#loaded.add(next);

@@ -57,6 +57,24 @@ describe('prefetchAhead', () => {
     stop();
   });
 
+  it('waits while the list is being scrolled or touched, and goes on once it rests', async () => {
+    vi.useFakeTimers({ toFake: ['performance'] });
+    try {
+      const { loaded, idle, stop } = setUp('/leads');
+      for (const type of ['scroll', 'touchstart']) {
+        document.body.dispatchEvent(new Event(type));
+        for (let n = 0; n < 3; n += 1) await idle();
+        expect(loaded).toEqual([]);
+      }
+      vi.advanceTimersByTime(600);
+      for (let n = 0; n < 3; n += 1) await idle();
+      expect(loaded).toEqual(['lead']);
+      stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('loads nothing ahead while the splash stands', async () => {
     const { router, loaded, idle, stop } = setUp('/leads');
     await router.navigate('/splash');

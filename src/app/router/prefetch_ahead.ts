@@ -35,10 +35,31 @@ function inFlight(client: AxiosInstance): () => number {
   return () => count;
 }
 
+// A fling or a drag goes on for a while after its last event; the prefetch waits that out.
+const afterInputMs = 500;
+
+const inputs = ['scroll', 'pointerdown', 'touchstart', 'keydown'] as const;
+
+/** Whether the person scrolled, touched or typed in the last `afterInputMs`, from now on. */
+function inputGoingOn(): { readonly going: () => boolean; readonly stop: () => void } {
+  let last = Number.NEGATIVE_INFINITY;
+  const seen = (): void => {
+    last = performance.now();
+  };
+  for (const type of inputs) addEventListener(type, seen, { capture: true, passive: true });
+  return {
+    going: () => performance.now() - last < afterInputMs,
+    stop: () => {
+      for (const type of inputs) removeEventListener(type, seen, { capture: true });
+    },
+  };
+}
+
 /**
  * Loads, in idle time, the code of what the open page leads to (its records and forms, the
- * overlay and snack hosts, the failure pages, the bar's other branches), so that a tap finds it loaded: once the
- * page has been reached and its requests have been answered. The splash leads to the page it
+ * overlay and snack hosts, the failure pages, the bar's other branches), so that a tap finds it
+ * loaded: once the page has been reached, its requests have been answered and it is not being
+ * scrolled or touched. The splash leads to the page it
  * opens, which loads at once; nothing is loaded ahead of it.
  */
 export function prefetchAhead(
@@ -48,7 +69,8 @@ export function prefetchAhead(
   idle?: IdleScheduler,
 ): () => void {
   const requests = inFlight(client);
-  const prefetch = new IdlePrefetch(() => requests() > 0, idle);
+  const input = inputGoingOn();
+  const prefetch = new IdlePrefetch(() => requests() > 0 || input.going(), idle);
   let shown: string | null = null;
   const follow = (): void => {
     const { navigation, location } = router.state;
@@ -60,5 +82,9 @@ export function prefetchAhead(
     else prefetch.ahead(() => screensAhead(routes, path, neededLater));
   };
   follow();
-  return router.subscribe(follow);
+  const unsubscribe = router.subscribe(follow);
+  return () => {
+    unsubscribe();
+    input.stop();
+  };
 }

@@ -10,6 +10,8 @@ function table() {
   // A page that loads its screen only when shown, as the branch roots do.
   const deferred = (name: string) =>
     Object.assign(lazy(`${name} page`), { screen: () => lazy(name)() });
+  // A record's page: no lazy part, its component loads its screen, as the record pages do.
+  const record = (name: string) => Object.assign(() => null, { screen: () => lazy(name)() });
   const routes: RouteObject[] = [
     { path: 'splash', lazy: lazy('splash') },
     { path: 'auth/login', lazy: lazy('sign-in') },
@@ -23,7 +25,7 @@ function table() {
           path: 'leads',
           handle: { branch: 'leads', page: true },
           lazy: lazy('leads'),
-          children: [{ path: ':id', handle: { page: true }, lazy: lazy('lead') }],
+          children: [{ path: ':id', handle: { page: true }, Component: record('lead') }],
         },
         { path: 'leads/:id/edit', handle: { cover: 'full' }, lazy: lazy('edit lead') },
         { path: 'agenda', handle: { branch: 'agenda', page: true }, lazy: deferred('agenda') },

@@ -1,6 +1,6 @@
 import { matchRoutes, type RouteObject } from 'react-router';
 import { shellRouteId } from '../navigation/shell_route_id';
-import type { DeferredScreen } from './route_shapes';
+import type { RouteScreen } from './route_shapes';
 
 /** Loads one piece of code; the promise settles once it is loaded and evaluated. */
 export type CodeLoad = () => Promise<unknown>;
@@ -8,16 +8,20 @@ export type CodeLoad = () => Promise<unknown>;
 const codes = new WeakMap<RouteObject, CodeLoad | null>();
 
 /**
- * The code of a route's page: its lazy part and, where the page defers it, its screen. The same
- * function each time for one route, so that a loader can tell what it has loaded.
+ * The code of a route's page: its lazy part and, where the page defers it, its screen (the lazy
+ * part's or the component's). The same function each time for one route, so that a loader can
+ * tell what it has loaded.
  */
 function routeCode(route: RouteObject): CodeLoad | null {
   if (codes.has(route)) return codes.get(route)!;
-  const { lazy } = route;
-  let code: CodeLoad | null = null;
+  const { lazy, Component } = route;
+  const screenOf = (part: unknown) => (part as Partial<RouteScreen> | undefined)?.screen;
+  let code: CodeLoad | null;
   if (typeof lazy === 'function') {
-    const screen = (lazy as Partial<DeferredScreen>).screen;
+    const screen = screenOf(lazy);
     code = screen ? () => Promise.all([lazy(), screen()]) : lazy;
+  } else {
+    code = screenOf(Component) ?? null;
   }
   codes.set(route, code);
   return code;

@@ -38,22 +38,20 @@ export type ListDetailShape = {
   readonly branch?: Branch;
 };
 
-/** A route's lazy part that leaves its screen's code for the first render; `screen` loads it. */
-export type DeferredScreen = NonNullable<RouteObject['lazy']> & {
-  readonly screen: () => Promise<unknown>;
-};
+/** A screen's code that a route leaves for the first render; `screen` loads it ahead. */
+export type RouteScreen = { readonly screen: () => Promise<unknown> };
+
+/** A route's lazy part that leaves its screen's code for the first render. */
+export type DeferredScreen = NonNullable<RouteObject['lazy']> & RouteScreen;
 
 /**
- * A page whose child pages stack over it. Its screen's code loads when the page is first
- * rendered, not when a navigation passes through it: a deep link is routed through the pages
- * below it (Home, a hub) without showing them, and must not wait for their code. Until the code
- * is there the page stays empty (it never suspends: the shell keeps its branches alive by what
- * each render shows).
+ * A screen whose code loads when it is first rendered or asked for by `screen`, once; until it
+ * is there, `useScreen` gives undefined. Code that cannot be fetched gives the failure page.
  */
-function stacked(load: ScreenLoader): DeferredScreen {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const screen = (): Promise<ComponentType> =>
+function deferredScreen<P extends object>(load: ScreenLoader<P>) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const screen = (): Promise<ComponentType<P>> =>
     (loading ??= load().then(
       (Screen) => (loaded = Screen),
       (error: unknown) =>
@@ -61,7 +59,7 @@ function stacked(load: ScreenLoader): DeferredScreen {
           return <FailedScreen error={error} />;
         }),
     ));
-  function StackedPage() {
+  function useScreen(): ComponentType<P> | undefined {
     const [Screen, setScreen] = useState(() => loaded);
     useEffect(() => {
       if (Screen !== undefined) return;
@@ -73,6 +71,22 @@ function stacked(load: ScreenLoader): DeferredScreen {
         shown = false;
       };
     }, [Screen]);
+    return Screen;
+  }
+  return { screen, useScreen };
+}
+
+/**
+ * A page whose child pages stack over it. Its screen's code loads when the page is first
+ * rendered, not when a navigation passes through it: a deep link is routed through the pages
+ * below it (Home, a hub) without showing them, and must not wait for their code. Until the code
+ * is there the page stays empty (it never suspends: the shell keeps its branches alive by what
+ * each render shows).
+ */
+function stacked(load: ScreenLoader): DeferredScreen {
+  const { screen, useScreen } = deferredScreen(load);
+  function StackedPage() {
+    const Screen = useScreen();
     // The page itself is the same element on every navigation below it, so it is not rendered again.
     const page = useMemo(() => (Screen ? <Screen /> : null), [Screen]);
     return <StackOutlet list={page} />;
@@ -84,16 +98,20 @@ function plain(load: ScreenLoader): RouteObject['lazy'] {
   return async () => ({ Component: await load() });
 }
 
-/** A record's page: keyed by its id, so that another record gets a fresh view. */
-function keyed(load: ScreenLoader<RecordProps>): RouteObject['lazy'] {
-  return async () => {
-    const Screen = await load();
-    function RecordPage() {
-      const id = readId(useParams().id);
-      return <Screen key={id} id={id} />;
-    }
-    return { Component: RecordPage };
-  };
+/**
+ * A record's page: keyed by its id, so that another record gets a fresh view. The route has no
+ * lazy part: a tap on a row then opens it in one render, with no step of the router's own
+ * waiting on code (code loaded ahead in idle time is there at once; otherwise the page fills in
+ * once it has come).
+ */
+function keyed(load: ScreenLoader<RecordProps>): ComponentType & RouteScreen {
+  const { screen, useScreen } = deferredScreen(load);
+  function RecordPage() {
+    const Screen = useScreen();
+    const id = readId(useParams().id);
+    return Screen ? <Screen key={id} id={id} /> : null;
+  }
+  return Object.assign(RecordPage, { screen });
 }
 
 /**
@@ -205,7 +223,7 @@ export const RouteShapes = Object.freeze({
 
   /** A record's page in a branch stack, read by `readId`. */
   record(path: string, load: ScreenLoader<RecordProps>): RouteObject {
-    return { path, handle: { page: true } satisfies NavHandle, lazy: keyed(load) };
+    return { path, handle: { page: true } satisfies NavHandle, Component: keyed(load) };
   },
 
   /** A list beside (from 840 px) or under its records' pages, ":id". */

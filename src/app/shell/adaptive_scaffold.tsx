@@ -1,5 +1,5 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { bootProvider } from '../../core/boot/boot_providers';
 import { visibleModulesProvider } from '../../core/permissions/permissions_providers';
@@ -58,46 +58,63 @@ export function AdaptiveScaffold() {
   }, [container, navigate]);
 
   const moduleIds = boot.status === 'error' ? null : (boot.value?.masterData.moduleIds ?? null);
-  const entries = shellDestinations(
-    moduleIds,
-    modules.map((m) => m.id),
-    isCompact,
+  const entries = useMemo(
+    () =>
+      shellDestinations(
+        moduleIds,
+        modules.map((m) => m.id),
+        isCompact,
+      ),
+    [moduleIds, modules, isCompact],
   );
   const agendaBadge = badgeLabel(overdue.value ?? 0);
-  const badgeOf = (entry: ShellDestination) =>
-    entry.branch === Branch.agenda && entry.switchesBranch ? agendaBadge : null;
-  const handleSelect = (index: number) => {
-    const entry = entries[index];
-    if (entry.switchesBranch) void navigator.switchBranch(entry.branch);
-    else void navigator.open(entry.path);
-  };
-  const handleCreate = () => void navigate('/create');
+  const handleSelect = useCallback(
+    (index: number) => {
+      const entry = entries[index];
+      if (entry.switchesBranch) void navigator.switchBranch(entry.branch);
+      else void navigator.open(entry.path);
+    },
+    [entries, navigator],
+  );
+  const handleCreate = useCallback(() => void navigate('/create'), [navigate]);
   const handleAnswer = (logIt: boolean) => {
     open?.answer(logIt);
     setOpen(null);
   };
 
-  const navigation = ({ pathname }: ShellShown) => {
-    const selected = selectedDestination(entries, pathname);
-    return isCompact ? (
-      <PhoneBar
-        entries={entries}
-        selected={selected}
-        badgeOf={badgeOf}
-        onSelect={handleSelect}
-        onCreate={handleCreate}
-      />
-    ) : (
-      <ShellRail
-        entries={entries}
-        selected={selected}
-        extended={extended}
-        badgeOf={badgeOf}
-        onSelect={handleSelect}
-        onCreate={handleCreate}
-      />
-    );
-  };
+  // One bar per selected entry, kept until what it shows changes: a navigation that leaves the
+  // selection as it was (a tap on a row) hands the frame the same element, which React skips.
+  const bars = useMemo(() => {
+    const badgeOf = (entry: ShellDestination) =>
+      entry.branch === Branch.agenda && entry.switchesBranch ? agendaBadge : null;
+    const made = new Map<number, ReactNode>();
+    return (selected: number): ReactNode => {
+      let bar = made.get(selected);
+      if (bar === undefined) {
+        bar = isCompact ? (
+          <PhoneBar
+            entries={entries}
+            selected={selected}
+            badgeOf={badgeOf}
+            onSelect={handleSelect}
+            onCreate={handleCreate}
+          />
+        ) : (
+          <ShellRail
+            entries={entries}
+            selected={selected}
+            extended={extended}
+            badgeOf={badgeOf}
+            onSelect={handleSelect}
+            onCreate={handleCreate}
+          />
+        );
+        made.set(selected, bar);
+      }
+      return bar;
+    };
+  }, [entries, agendaBadge, isCompact, extended, handleSelect, handleCreate]);
+  const navigation = ({ pathname }: ShellShown) => bars(selectedDestination(entries, pathname));
 
   return (
     <>

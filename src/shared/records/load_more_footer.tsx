@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
 import { useTX } from '../../design/tx';
 
 export type LoadMoreFooterProps = {
@@ -13,12 +14,32 @@ export type LoadMoreFooterProps = {
 const spinnerSize = 24;
 const spinnerThickness = (2 * 44) / spinnerSize;
 
+// The spinner's ring and its stroke both animate.
+const resting = { '&, & circle': { animationPlayState: 'paused' } } as const;
+
 /** The end of a paged list: a spinner, or the failed page's message with "Retry". */
 export function LoadMoreFooter({ error, onRetry }: LoadMoreFooterProps) {
   const { colors, text } = useTX();
   const { color: _color, ...bodySmall } = text.bodySmall;
+  const footer = useRef<HTMLDivElement>(null);
+  // Out of view the spinner stands still: turning, it would ask for a frame every 16 ms and
+  // leave the page no idle time at all.
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const element = footer.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setInView(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      ref={footer}
+      sx={{ p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       {error ? (
         <>
           <Box sx={{ ...bodySmall, color: colors.textMuted, textAlign: 'center' }}>{error}</Box>
@@ -31,7 +52,7 @@ export function LoadMoreFooter({ error, onRetry }: LoadMoreFooterProps) {
           size={spinnerSize}
           thickness={spinnerThickness}
           aria-label="Loading more"
-          sx={{ color: colors.brandText }}
+          sx={[{ color: colors.brandText }, !inView && resting]}
         />
       )}
     </Box>

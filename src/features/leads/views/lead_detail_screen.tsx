@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import { useContainer, useWatch } from '../../../platform/providers';
 import { RecordDetailLoadState } from '../../../shared/records/record_detail_load_state';
 import { useBackToList } from '../../../shared/records/use_back_to_list';
@@ -13,8 +14,12 @@ export type LeadDetailScreenProps = {
 export function LeadDetailScreen({ id }: LeadDetailScreenProps) {
   const container = useContainer();
   const backToList = useBackToList('/leads');
-  const detail = useWatch(leadDetailViewModelProvider(id));
-  if (detail.value !== undefined) return <LeadDetailBody lead={detail.value} />;
+  // The full record may answer while the page's first render is still under way: it is shown in
+  // a render of its own after that paint, not in one forced in before it.
+  const detail = useDeferredValue(useWatch(leadDetailViewModelProvider(id)));
+  const lead = detail.value;
+  const body = useMemo(() => lead !== undefined && <LeadDetailBody lead={lead} />, [lead]);
+  if (body) return body;
   return (
     <RecordDetailLoadState
       detail={detail}
