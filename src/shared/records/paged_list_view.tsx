@@ -51,7 +51,7 @@ type BuiltRows<T> = {
 const loadMoreExtent = 400;
 // A record row and its divider, until the row has been measured.
 const estimatedRowHeight = 73;
-const overscan = 8;
+const overscan = 4;
 
 const rowsStyle = { position: 'relative' } as const;
 
@@ -94,7 +94,7 @@ const RowFrame = memo(function RowFrame({
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
-      style={{ position: 'absolute', top: 0, transform: `translateY(${start}px)`, left, right }}
+      style={{ position: 'absolute', top: start, left, right }}
     >
       {children}
     </div>
