@@ -1,10 +1,10 @@
 import {
   memo,
+  useLayoutEffect,
   useEffect,
   useEffectEvent,
   useRef,
   type ReactNode,
-  type Ref,
   type RefObject,
 } from 'react';
 import { measureElement, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
@@ -13,6 +13,7 @@ import { LoadMoreFooter } from './load_more_footer';
 import { observeOffsetInFrame } from './observe_offset_in_frame';
 import { PullToRefresh } from './pull_to_refresh';
 import { useRowMountTiming } from './use_row_mount_timing';
+import { useRowSlots } from './use_row_slots';
 
 export type PagedListViewProps<T> = {
   readonly items: readonly T[];
@@ -73,7 +74,7 @@ type RowFrameProps = {
   readonly start: number;
   readonly left: number;
   readonly right: number;
-  readonly measure: Ref<HTMLDivElement>;
+  readonly measure: (node: HTMLDivElement | null) => void;
   readonly children: ReactNode;
 };
 
@@ -87,9 +88,22 @@ const RowFrame = memo(function RowFrame({
   measure,
   children,
 }: RowFrameProps) {
+  // Handed to the virtualizer again for each item the frame shows, as frames are reused. The
+  // focus stays with its record: a frame taken over by another one lets it go, as an unmounted
+  // row would.
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = frame.current;
+    measure(element);
+    return () => {
+      measure(null);
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && element?.contains(focused)) focused.blur();
+    };
+  }, [measure, index]);
   return (
     <div
-      ref={measure}
+      ref={frame}
       data-index={index}
       role="listitem"
       aria-posinset={index + 1}
@@ -158,12 +172,13 @@ function VirtualRowsOf<T>({
   };
 
   const shown = virtualizer.getVirtualItems();
+  const slotOf = useRowSlots(shown);
   useRowMountTiming(shown);
   return (
     <div ref={rowsRef} role="list" style={{ ...rowsStyle, height: virtualizer.getTotalSize() }}>
       {shown.map((row) => (
         <RowFrame
-          key={row.key}
+          key={slotOf.get(row.index)}
           index={row.index}
           count={items.length}
           start={row.start}
