@@ -23,6 +23,9 @@
 // - flinging: 3 s of flicks on the list's scroll container, stepped by `scrollBy` in
 //   animation frames (a flick of 4 px/ms decaying as a finger's fling does, every 750 ms);
 //   the share of frame intervals ≤ 17.5 ms and the long tasks seen meanwhile.
+// - a row mounts: React's time per row mounted while flinging: the list adds up, for each of its
+//   renders that mounts rows, the time from its render to its layout effects (its rows rendered
+//   and committed), and how many rows it mounted, into a tally the benchmark puts in the page.
 // - DOM nodes: every element of the document, once the list has settled and after the fling;
 //   the larger count.
 // - tap → name: from the tapped row's touchstart to right after the paint of the first frame
@@ -65,6 +68,9 @@ async function launch(context, rate) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await installProbe(page);
+  await page.addInitScript(() => {
+    window.__rowMountTally = { rows: 0, ms: 0 };
+  });
   const sent = [];
   // What the app asks for; the browser's own requests (the favicon) are left out.
   const onRequest = (request) => {
@@ -156,6 +162,8 @@ const lost = [];
 
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
+const rowMountTally = (page) => page.evaluate(() => ({ ...window.__rowMountTally }));
+
 /** Flicks the list for 3 s; returns the share of frames within 17.5 ms and the long tasks. */
 function fling(page) {
   return page.evaluate(async () => {
@@ -229,13 +237,17 @@ async function phoneRun(context, rate) {
   const run = await launch(context, rate);
   await mainThreadIdle(run.page);
   const settled = await domNodes(run.page);
+  const tallyBefore = await rowMountTally(run.page);
   const flung = await fling(run.page);
+  const tally = await rowMountTally(run.page);
+  const rowsMounted = tally.rows - tallyBefore.rows;
+  const rowMount = rowsMounted > 0 ? (tally.ms - tallyBefore.ms) / rowsMounted : NaN;
   await networkQuiet(run.page);
   await mainThreadIdle(run.page);
   const nodes = Math.max(settled, await domNodes(run.page));
   const tap = await tapToName(run.page);
   await run.page.close();
-  return { ...run, ...flung, nodes, tap };
+  return { ...run, ...flung, rowMount, nodes, tap };
 }
 
 async function tabletRun(context, rate) {
@@ -287,6 +299,13 @@ function printLeads() {
     ['frames ≤ 17.5 ms flinging', (r) => of(r, 'smooth'), share, '≥ 90 %', (v) => v >= 0.9],
     ['long tasks flinging', (r) => of(r, 'longTasks'), String, '0 (none > 50 ms)', (v) => v === 0],
     ['longest task flinging', (r) => of(r, 'longestTask'), ms, '≤ 50 ms', (v) => v <= 50],
+    [
+      'a row mounts, flinging (React)',
+      (r) => of(r, 'rowMount'),
+      (v) => (Number.isFinite(v) ? `${v.toFixed(2)} ms` : 'n/a'),
+      '≤ 1 ms',
+      (v) => v <= 1,
+    ],
     ['DOM nodes on the list', (r) => of(r, 'nodes'), String, '≤ 800', (v) => v <= 800],
     ['tap → name, phone', (r) => of(r, 'tap'), ms, '≤ 150 ms', (v) => v <= 150],
     [

@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { memo, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -20,7 +20,11 @@ const searchGlyph = 57681;
 const clearGlyph = 57778;
 
 /** The search field of a record list: a muted, rounded input with a clear button. */
-export function ListSearchField({ hint, applied, onChanged }: ListSearchFieldProps) {
+export const ListSearchField = memo(function ListSearchField({
+  hint,
+  applied,
+  onChanged,
+}: ListSearchFieldProps) {
   const { colors, text } = useTX();
   const [value, setValue] = useState(applied);
   const [shownApplied, setShownApplied] = useState(applied);
@@ -86,4 +90,4 @@ export function ListSearchField({ hint, applied, onChanged }: ListSearchFieldPro
       }}
     />
   );
-}
+});

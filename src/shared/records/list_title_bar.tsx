@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { NavIcons } from '../../design/nav_icons';
@@ -11,8 +11,13 @@ export type ListTitleBarProps = {
   readonly actions?: ReactNode;
 };
 
-/** The title bar of a record list: back, the title as the page's heading, then the actions. */
-export function ListTitleBar({ title, onBack, actions }: ListTitleBarProps) {
+/** The title bar of a record list: back, the title as the page's heading, then the actions. Drawn
+ * again only when one of them changes, not with every page of rows. */
+export const ListTitleBar = memo(function ListTitleBar({
+  title,
+  onBack,
+  actions,
+}: ListTitleBarProps) {
   const { text, isCompact } = useTX();
   const margin = isCompact ? 16 : 24;
   const Back = NavIcons.back;
@@ -51,4 +56,4 @@ export function ListTitleBar({ title, onBack, actions }: ListTitleBarProps) {
       {actions}
     </Box>
   );
-}
+});

@@ -1,10 +1,19 @@
-import { memo, useEffect, useEffectEvent, useRef, type ReactNode, type Ref } from 'react';
-import { styled } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useLayoutEffect,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { measureElement, useVirtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 import type { ListInsets } from './list_insets';
 import { LoadMoreFooter } from './load_more_footer';
 import { observeOffsetInFrame } from './observe_offset_in_frame';
 import { PullToRefresh } from './pull_to_refresh';
+import { useRowMountTiming } from './use_row_mount_timing';
+import { useRowSlots } from './use_row_slots';
 
 export type PagedListViewProps<T> = {
   readonly items: readonly T[];
@@ -22,6 +31,16 @@ export type PagedListViewProps<T> = {
   readonly insets?: ListInsets;
 };
 
+type VirtualRowsProps<T> = {
+  readonly items: readonly T[];
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  readonly separatorBuilder: ((index: number) => ReactNode) | undefined;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly top: number;
+  readonly left: number;
+  readonly right: number;
+};
+
 type BuiltRows<T> = {
   readonly items: readonly T[];
   readonly itemBuilder: (item: T, index: number) => ReactNode;
@@ -33,11 +52,21 @@ type BuiltRows<T> = {
 const loadMoreExtent = 400;
 // A record row and its divider, until the row has been measured.
 const estimatedRowHeight = 73;
-const overscan = 8;
+const overscan = 4;
 
-const Rows = styled('div')({ position: 'relative' });
+const rowsStyle = { position: 'relative' } as const;
 
-const Frame = styled('div')({ position: 'absolute', top: 0 });
+// A row's size comes from its resize observation, which the browser delivers after its own
+// layout. Read on mount instead, it would force a layout of the rows just added, in the commit.
+const measureObserved: VirtualizerOptions<HTMLDivElement, Element>['measureElement'] = (
+  element,
+  entry,
+  instance,
+) => {
+  if (entry !== undefined) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimatedRowHeight;
+};
 
 type RowFrameProps = {
   readonly index: number;
@@ -45,7 +74,7 @@ type RowFrameProps = {
   readonly start: number;
   readonly left: number;
   readonly right: number;
-  readonly measure: Ref<HTMLDivElement>;
+  readonly measure: (node: HTMLDivElement | null) => void;
   readonly children: ReactNode;
 };
 
@@ -59,73 +88,63 @@ const RowFrame = memo(function RowFrame({
   measure,
   children,
 }: RowFrameProps) {
+  // Handed to the virtualizer again for each item the frame shows, as frames are reused. The
+  // focus stays with its record: a frame taken over by another one lets it go, as an unmounted
+  // row would.
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = frame.current;
+    measure(element);
+    return () => {
+      measure(null);
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && element?.contains(focused)) focused.blur();
+    };
+  }, [measure, index]);
   return (
-    <Frame
-      ref={measure}
+    <div
+      ref={frame}
       data-index={index}
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={count}
-      style={{ transform: `translateY(${start}px)`, left, right }}
+      style={{ position: 'absolute', top: start, left, right }}
     >
       {children}
-    </Frame>
+    </div>
   );
 });
 
 /**
- * The endless list: rows of the owner's state, the next page asked for as the user nears the
- * end (and, while the rows do not fill the view, after each change), pull-to-refresh, and a
- * footer with a spinner or the failed page's message. Only the rows near the view are rendered,
- * so a long list scrolls smoothly. The owner gives it a new key to start again at the top.
+ * The rows near the view. The virtualizer draws this part again as the list scrolls, and only
+ * this part: the scroll container and the footer around it stay as they are.
  */
-export function PagedListView<T>({
+function VirtualRowsOf<T>({
   items,
   itemBuilder,
-  hasMore,
-  isLoadingMore,
-  onLoadMore,
-  onRefresh,
   separatorBuilder,
-  loadMoreError,
-  insets,
-}: PagedListViewProps<T>) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const { top = 0, bottom = 0, left = 0, right = 0 } = insets ?? {};
+  scrollRef,
+  top,
+  left,
+  right,
+}: VirtualRowsProps<T>) {
+  const rowsRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
+    // The container's own ref is set after this part's first layout effects: its parent
+    // element is the same container.
+    getScrollElement: () => {
+      const parent = rowsRef.current?.parentElement;
+      return scrollRef.current ?? (parent instanceof HTMLDivElement ? parent : null);
+    },
     estimateSize: () => estimatedRowHeight,
+    measureElement: measureObserved,
     overscan,
     paddingStart: top,
     observeElementOffset: observeOffsetInFrame,
     // React batches the updates anyway; flushSync from a scroll handler only warns.
     useFlushSync: false,
   });
-
-  // Several scroll events may come before the owner shows a page loading: it ignores the extras.
-  const loadMoreIfDue = () => {
-    if (hasMore && !isLoadingMore && !loadMoreError) onLoadMore();
-  };
-
-  // Called a frame after the scroll, with the offset already read.
-  const handleScroll = (element: HTMLDivElement, scrollTop: number) => {
-    const below = element.scrollHeight - scrollTop - element.clientHeight;
-    if (below < loadMoreExtent) loadMoreIfDue();
-  };
-
-  const fillView = useEffectEvent(() => {
-    const element = scrollRef.current;
-    // Not laid out (a hidden branch): there is no view to fill.
-    if (!element || element.clientHeight === 0) return;
-    if (element.scrollHeight - element.clientHeight <= 0) loadMoreIfDue();
-  });
-
-  // Once the frame is drawn: a first page that leaves the list unscrollable brings the next.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => fillView());
-    return () => cancelAnimationFrame(frame);
-  }, [items, hasMore, isLoadingMore, loadMoreError]);
 
   // Rows once built are reused while the items and builders stay the same, so that scrolling
   // renders only the rows that come into view.
@@ -152,24 +171,86 @@ export function PagedListView<T>({
     return row;
   };
 
+  const shown = virtualizer.getVirtualItems();
+  const slotOf = useRowSlots(shown);
+  useRowMountTiming(shown);
+  return (
+    <div ref={rowsRef} role="list" style={{ ...rowsStyle, height: virtualizer.getTotalSize() }}>
+      {shown.map((row) => (
+        <RowFrame
+          key={slotOf.get(row.index)}
+          index={row.index}
+          count={items.length}
+          start={row.start}
+          left={left}
+          right={right}
+          measure={virtualizer.measureElement}
+        >
+          {rowAt(row.index)}
+        </RowFrame>
+      ))}
+    </div>
+  );
+}
+
+const VirtualRows = memo(VirtualRowsOf) as typeof VirtualRowsOf;
+
+/**
+ * The endless list: rows of the owner's state, the next page asked for as the user nears the
+ * end (and, while the rows do not fill the view, after each change), pull-to-refresh, and a
+ * footer with a spinner or the failed page's message. Only the rows near the view are rendered,
+ * so a long list scrolls smoothly. The owner gives it a new key to start again at the top.
+ */
+export function PagedListView<T>({
+  items,
+  itemBuilder,
+  hasMore,
+  isLoadingMore,
+  onLoadMore,
+  onRefresh,
+  separatorBuilder,
+  loadMoreError,
+  insets,
+}: PagedListViewProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { top = 0, bottom = 0, left = 0, right = 0 } = insets ?? {};
+
+  // Several scroll events may come before the owner shows a page loading: it ignores the extras.
+  const loadMoreIfDue = () => {
+    if (hasMore && !isLoadingMore && !loadMoreError) onLoadMore();
+  };
+
+  // Called a frame after the scroll, with the offset already read.
+  const handleScroll = (element: HTMLDivElement, scrollTop: number) => {
+    const below = element.scrollHeight - scrollTop - element.clientHeight;
+    if (below < loadMoreExtent) loadMoreIfDue();
+  };
+
+  const fillView = useEffectEvent(() => {
+    const element = scrollRef.current;
+    // Not laid out (a hidden branch): there is no view to fill.
+    if (!element || element.clientHeight === 0) return;
+    if (element.scrollHeight - element.clientHeight <= 0) loadMoreIfDue();
+  });
+
+  // Once the frame is drawn: a first page that leaves the list unscrollable brings the next.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => fillView());
+    return () => cancelAnimationFrame(frame);
+  }, [items, hasMore, isLoadingMore, loadMoreError]);
+
   const hasFooter = hasMore || isLoadingMore || !!loadMoreError;
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} onScroll={handleScroll}>
-      <Rows role="list" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <RowFrame
-            key={row.key}
-            index={row.index}
-            count={items.length}
-            start={row.start}
-            left={left}
-            right={right}
-            measure={virtualizer.measureElement}
-          >
-            {rowAt(row.index)}
-          </RowFrame>
-        ))}
-      </Rows>
+      <VirtualRows
+        items={items}
+        itemBuilder={itemBuilder}
+        separatorBuilder={separatorBuilder}
+        scrollRef={scrollRef}
+        top={top}
+        left={left}
+        right={right}
+      />
       {hasFooter && <LoadMoreFooter error={loadMoreError} onRetry={onLoadMore} />}
       {bottom > 0 && <div aria-hidden style={{ height: bottom }} />}
     </PullToRefresh>

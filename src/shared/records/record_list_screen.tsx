@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { formatCount } from '../../core/formatting/format_count';
 import { humanize } from '../../core/master_data/humanize';
 import { permissionsProvider } from '../../core/permissions/permissions_providers';
@@ -10,6 +10,7 @@ import { useAppNavigator } from '../navigation/use_app_navigator';
 import type { RecordListHost, RecordListKit } from './record_list_kit';
 import { RecordListEmpty } from './record_list_empty';
 import { recordListRights } from './record_list_rights';
+import type { FilterValue } from './record_query';
 import { RecordListScaffold } from './record_list_scaffold';
 import { RecordListView } from './record_list_view';
 import { RecordSelectionActions } from './record_selection_actions';
@@ -111,6 +112,34 @@ export function RecordListScreen<
     [railCodes, counts],
   );
 
+  // The parts above the rows are made again only when what they show changes: a page of rows
+  // coming in, or one asked for, draws the rows alone.
+  const selectedCode = query.filter(rail.key);
+  const handleFilter = useCallback(
+    (code: FilterValue) => vm.setFilter(rail.key, code),
+    [vm, rail.key],
+  );
+  const filterRail = useMemo(
+    () => <TFilterRail options={railOptions} selected={selectedCode} onSelected={handleFilter} />,
+    [railOptions, selectedCode, handleFilter],
+  );
+  const { sorts, textFilters, exportMenu } = kit;
+  const titleActions = useMemo(
+    () =>
+      actions ?? (
+        <RecordTitleActions
+          sorts={sorts}
+          textFilters={textFilters}
+          exportMenu={exportMenu}
+          query={query}
+          onSort={(sort) => vm.setSort(sort)}
+          onTextFilters={(filters) => vm.setTextFilters(filters)}
+        />
+      ),
+    [actions, sorts, textFilters, exportMenu, query, vm],
+  );
+  const handleSearch = useCallback((text: string) => vm.setSearch(text), [vm]);
+
   const allCount = counts?.get(null);
   const summary = [`Sorted by ${query.sort.label}`];
   if (kit.summaryCounts && query.isFiltered && !list.isLoading) {
@@ -118,6 +147,10 @@ export function RecordListScreen<
   }
 
   const above = pageAbove(path);
+  const handleBack = useMemo(
+    () => (isCompact && above !== null ? () => navigate(above, { replace: true }) : undefined),
+    [isCompact, above, navigate],
+  );
   const { label, icon, choose = (codes) => showCodeChipsSheet(codes, label) } = bulkChange;
   const { success = (n: number) => `${n} ${many} updated` } = bulkChange;
   const handleBulkChange = () =>
@@ -130,31 +163,14 @@ export function RecordListScreen<
   return (
     <RecordListScaffold
       title={humanize(many)}
-      onBack={isCompact && above !== null ? () => navigate(above, { replace: true }) : undefined}
+      onBack={handleBack}
       searchHint={
         allCount === undefined ? `Search ${many}` : `Search ${formatCount(allCount)} ${many}`
       }
       search={query.search}
-      onSearch={(text) => vm.setSearch(text)}
-      actions={
-        actions ?? (
-          <RecordTitleActions
-            sorts={kit.sorts}
-            textFilters={kit.textFilters}
-            exportMenu={kit.exportMenu}
-            query={query}
-            onSort={(sort) => vm.setSort(sort)}
-            onTextFilters={(filters) => vm.setTextFilters(filters)}
-          />
-        )
-      }
-      filterRail={
-        <TFilterRail
-          options={railOptions}
-          selected={query.filter(rail.key)}
-          onSelected={(code) => vm.setFilter(rail.key, code)}
-        />
-      }
+      onSearch={handleSearch}
+      actions={titleActions}
+      filterRail={filterRail}
       summary={summary.join(' · ')}
       selectedCount={selectedIds.size}
       onClearSelection={() => vm.clearSelection()}

@@ -1,7 +1,8 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { alpha, styled, useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { stateLayerOpacity } from '../../design/state_layer_opacity';
 import type { TColorToken } from '../../design/t_colors';
+import { themeSheet } from '../../design/theme_sheet';
 import { TIcon } from '../../design/t_icon';
 import { recordSwipeActions } from './record_swipe_actions';
 import { SelectionCheck } from './selection_check';
@@ -41,10 +42,9 @@ export type RecordTileProps = {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-// Made once, and one styled element for the whole face: a row is the most often drawn thing in
-// the app, so it resolves one style object on render and subscribes to nothing. The pressed look
-// is plain CSS, with no ripple to mount.
-const Face = styled('div')(({ theme }) => ({
+// Made once per theme, one class for the whole face: a row is the most often drawn thing in the
+// app, so mounting one builds no style object. The pressed look is plain CSS, with no ripple.
+const useFaceClass = themeSheet((theme) => ({
   width: '100%',
   minHeight: 72,
   boxSizing: 'border-box',
@@ -105,6 +105,7 @@ export function RecordTile({
   onDelete,
 }: RecordTileProps) {
   const colors = useTheme().tokens;
+  const faceClass = useFaceClass();
   const longPress = useLongPress(onLongPress === undefined ? undefined : () => onLongPress(id));
   const subtitle = subtitleText(subtitleParts);
 
@@ -129,7 +130,8 @@ export function RecordTile({
       actions={recordSwipeActions(id, { onCall, onTask, onDelete })}
       enabled={!selectionMode}
     >
-      <Face
+      <div
+        className={faceClass}
         role="button"
         tabIndex={0}
         onClick={handleClick}
@@ -162,7 +164,7 @@ export function RecordTile({
             {trailing}
           </div>
         )}
-      </Face>
+      </div>
     </SwipeReveal>
   );
 }

@@ -1,12 +1,12 @@
-import { styled } from '@mui/material/styles';
+import { themeSheet } from '../../design/theme_sheet';
 
 export type RecordTileDividerProps = {
   /** Indented past the row's avatar. */
   readonly inset?: boolean;
 };
 
-// The look of MUI's divider, made once; drawn between every two rows.
-const Line = styled('hr')(({ theme }) => ({
+// The look of MUI's divider, made once per theme; drawn between every two rows.
+const useLineClass = themeSheet((theme) => ({
   margin: '0 0 0 16px',
   flexShrink: 0,
   border: 0,
@@ -16,5 +16,5 @@ const Line = styled('hr')(({ theme }) => ({
 
 /** The line between record rows. */
 export function RecordTileDivider({ inset = false }: RecordTileDividerProps) {
-  return <Line data-inset={inset || undefined} />;
+  return <hr className={useLineClass()} data-inset={inset || undefined} />;
 }

@@ -6,7 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { styled } from '@mui/material/styles';
+import { themeSheet } from '../../design/theme_sheet';
 import { followSwipeDrag } from './follow_swipe_drag';
 import { revealFraction } from './reveal_fraction';
 import type { SwipeAction } from './swipe_action';
@@ -20,14 +20,14 @@ export type SwipeRevealProps = {
   readonly children: ReactNode;
 };
 
-// One styled element for the row; the drawer's parts are drawn only once it is swiped.
-const Root = styled('div')({
+// One class for the row, made once; the drawer's parts are drawn only once it is swiped.
+const useRootClass = themeSheet(() => ({
   position: 'relative',
   overflow: 'hidden',
   '&[data-swipeable]': { touchAction: 'pan-y' },
   '& > .swipe-face': { transition: 'transform 200ms' },
   '& > .swipe-face[data-dragging]': { transition: 'none' },
-});
+}));
 
 /**
  * A row that can be dragged towards its start to reveal its actions at the end, which slide in
@@ -36,6 +36,7 @@ const Root = styled('div')({
  * row binds nothing.
  */
 export function SwipeReveal({ actions, enabled, children }: SwipeRevealProps) {
+  const rootClass = useRootClass();
   const rowRef = useRef<HTMLDivElement>(null);
   const [revealed, setRevealed] = useState({ offset: 0, width: 0, dragging: false });
   const swallowClick = useRef(false);
@@ -99,7 +100,8 @@ export function SwipeReveal({ actions, enabled, children }: SwipeRevealProps) {
 
   const { width } = revealed;
   return (
-    <Root
+    <div
+      className={rootClass}
       ref={rowRef}
       data-swipeable={swipeable || undefined}
       onPointerDownCapture={handlePointerDown}
@@ -120,6 +122,6 @@ export function SwipeReveal({ actions, enabled, children }: SwipeRevealProps) {
       >
         {children}
       </div>
-    </Root>
+    </div>
   );
 }

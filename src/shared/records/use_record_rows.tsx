@@ -69,7 +69,6 @@ export function useRecordRows<T extends ListedRecord>(
       const actions = recordRowActions(item, selecting, rights, handlers);
       return (
         <Tile
-          key={item.id}
           record={item}
           selectionMode={selecting}
           selected={selecting ? selectedIds.has(item.id) : item.id === selectedId}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { avatarTone } from '../../../core/formatting/avatar_tone';
 import { initials } from '../../../core/formatting/initials';
+import { themeSheet } from '../../theme_sheet';
 import { TIcon } from '../../t_icon';
 import { avatarToneColors } from './avatar_tone_colors';
 import { TAvatarSize } from './t_avatar_size';
@@ -21,9 +22,9 @@ export type TAvatarProps = {
 
 type PhotoState = 'loading' | 'loaded' | 'failed';
 
-// Made once, as every row has an avatar; size and shape are attributes the styles read, the
-// tone's colours go inline.
-const Disc = styled('div')(({ theme }) => ({
+// Made once per theme, as every row has an avatar; size and shape are attributes the styles
+// read, the tone's colours go inline. The photo is styled from the disc.
+const useDiscClass = themeSheet((theme) => ({
   position: 'relative',
   flex: 'none',
   display: 'inline-flex',
@@ -39,17 +40,16 @@ const Disc = styled('div')(({ theme }) => ({
     color: 'inherit',
     letterSpacing: 0,
   },
+  '& > img': {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+    visibility: 'hidden',
+  },
+  '& > img[data-loaded]': { visibility: 'visible' },
 }));
-
-const Photo = styled('img')({
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  visibility: 'hidden',
-  '&[data-loaded]': { visibility: 'visible' },
-});
 
 /** A person's or record's photo, initials or icon on a colour chosen from its id. */
 export function TAvatar({ id, name, size = 'md', imageUrl, square = false, icon }: TAvatarProps) {
@@ -69,7 +69,8 @@ export function TAvatar({ id, name, size = 'md', imageUrl, square = false, icon 
     );
 
   return (
-    <Disc
+    <div
+      className={useDiscClass()}
       role="img"
       aria-label={name}
       data-size={size}
@@ -78,7 +79,7 @@ export function TAvatar({ id, name, size = 'md', imageUrl, square = false, icon 
     >
       {(photoState === undefined || photoState === 'failed') && content}
       {photoState !== undefined && photoState !== 'failed' && (
-        <Photo
+        <img
           src={url}
           alt=""
           data-loaded={photoState === 'loaded' || undefined}
@@ -86,6 +87,6 @@ export function TAvatar({ id, name, size = 'md', imageUrl, square = false, icon 
           onError={() => setPhoto({ url, state: 'failed' })}
         />
       )}
-    </Disc>
+    </div>
   );
 }

@@ -1,5 +1,6 @@
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { humanize } from '../../../core/master_data/humanize';
+import { themeSheet } from '../../theme_sheet';
 import { TIcon } from '../../t_icon';
 import type { ChipTone } from './chip_tone';
 import { chipToneColors } from './chip_tone_colors';
@@ -18,9 +19,9 @@ export type StatusChipProps = {
   readonly icon?: number;
 };
 
-// Made once, one styled element for the chip, as rows show a chip each; the tone's two colours
+// Made once per theme, one class for the chip, as rows show a chip each; the tone's two colours
 // go inline.
-const Frame = styled('span')(({ theme }) => ({
+const useFrameClass = themeSheet((theme) => ({
   display: 'inline-flex',
   alignItems: 'center',
   gap: 4,
@@ -44,13 +45,13 @@ const Frame = styled('span')(({ theme }) => ({
 export function StatusChip({ status, label, tone, plain = false, icon }: StatusChipProps) {
   const { strong, soft } = chipToneColors(tone ?? toneFor(status), useTheme().tokens);
   return (
-    <Frame style={{ backgroundColor: soft, color: strong }}>
+    <span className={useFrameClass()} style={{ backgroundColor: soft, color: strong }}>
       {icon !== undefined ? (
         <TIcon code={icon} size={16} color={strong} />
       ) : (
         !plain && <span className="chip-dot" aria-hidden style={{ backgroundColor: strong }} />
       )}
       <span className="chip-label">{label ?? humanize(status)}</span>
-    </Frame>
+    </span>
   );
 }

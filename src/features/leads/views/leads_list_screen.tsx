@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { humanize } from '../../../core/master_data/humanize';
 import { Module } from '../../../core/permissions/models/module';
 import { useNotifier, useWatch } from '../../../platform/providers';
@@ -51,19 +52,24 @@ export function LeadsListScreen({ selectedId }: LeadsListScreenProps) {
   const vm = useNotifier(leadsListViewModelProvider);
   const options = useWatch(leadOptionsProvider);
   const dial = useDialRecord();
+  // Made again only with the query or the options: a page of rows coming in leaves it as it is.
+  const actions = useMemo(
+    () => (
+      <LeadsTitleActions
+        query={query}
+        options={options}
+        onSort={(sort) => vm.setSort(sort)}
+        onFilters={(result) => vm.applyFilters(result)}
+      />
+    ),
+    [query, options, vm],
+  );
   return (
     <RecordListScreen
       kit={leadsList}
       selectedId={selectedId}
       railCodes={options.statuses}
-      actions={
-        <LeadsTitleActions
-          query={query}
-          options={options}
-          onSort={(sort) => vm.setSort(sort)}
-          onFilters={(result) => vm.applyFilters(result)}
-        />
-      }
+      actions={actions}
       onCall={(lead) => dial(lead.id, 'LEAD', lead.name, lead.phone)}
     />
   );
