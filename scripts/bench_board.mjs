@@ -23,11 +23,14 @@
 import { pathToFileURL } from 'node:url';
 import {
   benchProbe,
+  mainThreadSettled as settled,
+  fling,
   mark,
   median,
   networkQuiet,
   phone,
   printFigures,
+  recordFrames,
   signIn,
   startBench,
 } from './bench_support.mjs';
@@ -73,50 +76,6 @@ function boardProbe() {
   watchSelector('firstCard', '[data-deal-id]');
 }
 
-/** Waits for three idle periods of the page's main thread in a row (at most 5 s). */
-const settled = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let idle = 0;
-        setTimeout(resolve, 5000);
-        const next = () =>
-          window.requestIdleCallback((deadline) => {
-            idle = deadline.didTimeout ? 0 : idle + 1;
-            if (idle < 3) next();
-            else resolve();
-          });
-        next();
-      }),
-  );
-
-/** Starts recording frame intervals and long tasks in the page; the returned function ends it. */
-async function recordFrames(page) {
-  await page.evaluate(() => {
-    const record = { intervals: [], longTasks: window.__bench.longTasks.length, on: true };
-    window.__frames = record;
-    let previous;
-    const frame = (now) => {
-      if (previous !== undefined) record.intervals.push(now - previous);
-      previous = now;
-      if (record.on) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-  return () =>
-    page.evaluate(() => {
-      const record = window.__frames;
-      record.on = false;
-      const tasks = window.__bench.longTasks.slice(record.longTasks);
-      return {
-        smooth:
-          record.intervals.filter((interval) => interval <= 17.5).length / record.intervals.length,
-        longTasks: tasks.length,
-        longest: Math.max(0, ...tasks.map((task) => task.duration)),
-      };
-    });
-}
-
 /** A card wholly in view and not under a bar: its centre and the deal's name. */
 const cardInView = (page, skip = 0) =>
   page.evaluate((skipped) => {
@@ -137,30 +96,6 @@ const cardInView = (page, skip = 0) =>
       name: card.querySelector('.card-title')?.textContent ?? '',
     };
   }, skip);
-
-/** 3 s of flicks on the board's scroll container, in animation frames. */
-const flickBoard = (page) =>
-  page.evaluate(async () => {
-    const scroller = window.__bench.boardScroller();
-    if (!scroller) return;
-    await new Promise((resolve) => {
-      let start;
-      let last;
-      const step = (now) => {
-        start ??= now;
-        if (last !== undefined) {
-          // A flick every 750 ms, fast at first and slowing as a finger's fling does; the
-          // second half goes back up.
-          const speed = 4 * Math.exp(-((now - start) % 750) / 325);
-          scroller.scrollBy(0, (now - start < 1500 ? 1 : -1) * speed * (now - last));
-        }
-        last = now;
-        if (now - start < 3000) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-  });
 
 /** A finger through Chromium's own touch input. */
 function finger(cdp) {
@@ -223,9 +158,8 @@ async function boardRun(context, appUrl, rate) {
   loading = false;
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
 
-  const scrolling = await recordFrames(page);
-  await flickBoard(page);
-  const scroll = await scrolling();
+  // Down the columns and back up.
+  const scroll = await fling(page, { selector: '[data-deal-id]', direction: 'downUp' });
   await settled(page);
 
   // Back to the top, where the first stage's cards are.
@@ -234,7 +168,7 @@ async function boardRun(context, appUrl, rate) {
   const touch = finger(cdp);
   const pressed = await cardInView(page);
   let pick = NaN;
-  let drag = { smooth: NaN, longTasks: NaN, longest: NaN };
+  let drag = { smooth: NaN, longTasks: NaN, longestTask: NaN };
   if (pressed) {
     await page.evaluate(() => {
       window.__bench.armTap();
@@ -278,10 +212,10 @@ async function boardRun(context, appUrl, rate) {
     pick,
     dragSmooth: drag.smooth,
     dragLongTasks: drag.longTasks,
-    dragLongest: drag.longest,
+    dragLongest: drag.longestTask,
     scrollSmooth: scroll.smooth,
     scrollLongTasks: scroll.longTasks,
-    scrollLongest: scroll.longest,
+    scrollLongest: scroll.longestTask,
     tap,
   };
 }

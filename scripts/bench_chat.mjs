@@ -1,4 +1,4 @@
-/* global document, window, innerHeight, requestAnimationFrame, MutationObserver, getComputedStyle -- read inside the page */
+/* global document, window, innerHeight, requestAnimationFrame, MutationObserver -- read inside the page */
 // The WhatsApp chat's part of `npm run bench:list` (or on its own: `tsx scripts/bench_chat.mjs`):
 // the seeded chat of 2,000 messages at a phone's size, CPU slowed four times and not; medians
 // of the runs. A report: only a failed build or run throws.
@@ -18,6 +18,8 @@
 import { pathToFileURL } from 'node:url';
 import {
   benchProbe,
+  mainThreadSettled as settled,
+  fling,
   median,
   networkQuiet,
   phone,
@@ -100,12 +102,6 @@ function chatProbe() {
       return changed.size;
     };
   };
-  window.__bench.chatScroller = () => {
-    let scroller = document.querySelector('[aria-label="Messages"]')?.parentElement ?? null;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-      scroller = scroller.parentElement;
-    return scroller;
-  };
   window.__bench.watchNewest('newest');
 }
 
@@ -120,53 +116,6 @@ const markOf = (page, name, timeout = 30_000) =>
       { timeout, polling: 50 },
     )
     .then((handle) => handle.jsonValue());
-
-/** Waits for three idle periods of the page's main thread in a row (at most 5 s). */
-const settled = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let idle = 0;
-        setTimeout(resolve, 5000);
-        const next = () =>
-          window.requestIdleCallback((deadline) => {
-            idle = deadline.didTimeout ? 0 : idle + 1;
-            if (idle < 3) next();
-            else resolve();
-          });
-        next();
-      }),
-  );
-
-/** Flicks the chat upwards for 3 s; the share of frames within 17.5 ms and the long tasks. */
-const flickUp = (page) =>
-  page.evaluate(async () => {
-    const scroller = window.__bench.chatScroller();
-    const longTasksBefore = window.__bench.longTasks.length;
-    const intervals = [];
-    await new Promise((resolve) => {
-      let started;
-      let previous;
-      const step = (now) => {
-        started ??= now;
-        if (previous !== undefined) {
-          intervals.push(now - previous);
-          const sinceFlick = (now - started) % 750;
-          scroller.scrollBy(0, -4 * Math.exp(-sinceFlick / 325) * (now - previous));
-        }
-        previous = now;
-        if (now - started < 3000) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    const tasks = window.__bench.longTasks.slice(longTasksBefore);
-    return {
-      smooth: intervals.filter((interval) => interval <= 17.5).length / intervals.length,
-      longTasks: tasks.length,
-      longest: Math.max(0, ...tasks.map((task) => task.duration)),
-    };
-  });
 
 const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
@@ -212,7 +161,7 @@ async function chatRun(context, appUrl, rate, run) {
   await settled(page);
   const drawn = await page.evaluate(() => window.__bench.drawn());
 
-  const flung = await flickUp(page);
+  const flung = await fling(page, { selector: '[aria-label="Messages"]', direction: 'up' });
   await settled(page);
   const nodes = Math.max(atNewest, await domNodes(page));
 
@@ -240,7 +189,7 @@ async function chatRun(context, appUrl, rate, run) {
     nodes,
     smooth: flung.smooth,
     longTasks: flung.longTasks,
-    longest: flung.longest,
+    longest: flung.longestTask,
     reply: replied - sendTap,
     drawn,
   };

@@ -1,4 +1,4 @@
-/* global document, window, requestAnimationFrame, getComputedStyle -- read inside the page */
+/* global document, window -- read inside the page */
 // `npm run bench:list`: the leads list with 5,000 leads in the stand-in, at a phone's size, with
 // the CPU slowed four times (Chromium's Emulation.setCPUThrottlingRate) and without; five runs
 // each, medians against the targets. A report: it exits 0 unless the build or a run fails.
@@ -31,6 +31,7 @@
 // - tap → name: from the tapped row's touchstart to right after the paint of the first frame
 //   with the detail's heading showing the lead's name; on a phone and on a tablet.
 import {
+  fling,
   installProbe,
   mark,
   median,
@@ -165,41 +166,7 @@ const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*'
 const rowMountTally = (page) => page.evaluate(() => ({ ...window.__rowMountTally }));
 
 /** Flicks the list for 3 s; returns the share of frames within 17.5 ms and the long tasks. */
-function fling(page) {
-  return page.evaluate(async () => {
-    const row = document.querySelector('[role="listitem"][aria-setsize]');
-    let scroller = row?.parentElement ?? null;
-    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
-      scroller = scroller.parentElement;
-    scroller ??= document.scrollingElement;
-    const longTasksBefore = window.__bench.longTasks.length;
-    const intervals = [];
-    await new Promise((resolve) => {
-      let started;
-      let previous;
-      const step = (now) => {
-        started ??= now;
-        if (previous !== undefined) {
-          intervals.push(now - previous);
-          const sinceFlick = (now - started) % 750;
-          // A finger's fling: fast at first, slowing with a time constant of about 325 ms.
-          scroller.scrollBy(0, 4 * Math.exp(-sinceFlick / 325) * (now - previous));
-        }
-        previous = now;
-        if (now - started < 3000) requestAnimationFrame(step);
-        else resolve();
-      };
-      requestAnimationFrame(step);
-    });
-    const longTasks = window.__bench.longTasks.slice(longTasksBefore);
-    return {
-      smooth: intervals.filter((interval) => interval <= 17.5).length / intervals.length,
-      longTasks: longTasks.length,
-      longestTask: Math.max(0, ...longTasks.map((task) => task.duration)),
-      scrolled: scroller.scrollTop,
-    };
-  });
-}
+const flingList = (page) => fling(page, { selector: '[role="listitem"][aria-setsize]' });
 
 /** Taps a row in full view and returns the time until the detail shows the lead's name. */
 async function tapToName(page) {
@@ -238,7 +205,7 @@ async function phoneRun(context, rate) {
   await mainThreadIdle(run.page);
   const settled = await domNodes(run.page);
   const tallyBefore = await rowMountTally(run.page);
-  const flung = await fling(run.page);
+  const flung = await flingList(run.page);
   const tally = await rowMountTally(run.page);
   const rowsMounted = tally.rows - tallyBefore.rows;
   const rowMount = rowsMounted > 0 ? (tally.ms - tallyBefore.ms) / rowsMounted : NaN;

@@ -1,4 +1,4 @@
-/* global document, window, location, innerHeight, innerWidth, addEventListener, MutationObserver, requestAnimationFrame -- the page probe runs in the browser */
+/* global document, window, location, innerHeight, innerWidth, addEventListener, MutationObserver, requestAnimationFrame, getComputedStyle -- the page probe runs in the browser */
 // What the benchmarks share: a build pointed at the stand-in, the stand-in and the preview
 // server on free ports, and the suite's headless Chromium. Never downloads a browser.
 import { spawn, spawnSync } from 'node:child_process';
@@ -320,6 +320,91 @@ export async function networkQuiet(page, quietMs = 500, timeout = 15_000) {
   page.off('request', start);
   page.off('requestfinished', end);
   page.off('requestfailed', end);
+}
+
+/** Waits for three idle periods of the page's main thread in a row (at most 5 s). */
+export const mainThreadSettled = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let idle = 0;
+        setTimeout(resolve, 5000);
+        const next = () =>
+          window.requestIdleCallback((deadline) => {
+            idle = deadline.didTimeout ? 0 : idle + 1;
+            if (idle < 3) next();
+            else resolve();
+          });
+        next();
+      }),
+  );
+
+/**
+ * Starts counting the page's frame intervals and its long tasks; the function returned stops
+ * and gives the share of intervals within 17.5 ms, the long tasks and the longest of them.
+ */
+export async function recordFrames(page) {
+  await page.evaluate(() => {
+    const record = { intervals: [], longTasks: window.__bench.longTasks.length, on: true };
+    window.__benchFrames = record;
+    let previous;
+    const frame = (now) => {
+      if (previous !== undefined) record.intervals.push(now - previous);
+      previous = now;
+      if (record.on) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return () =>
+    page.evaluate(() => {
+      const record = window.__benchFrames;
+      record.on = false;
+      const tasks = window.__bench.longTasks.slice(record.longTasks);
+      return {
+        smooth:
+          record.intervals.filter((interval) => interval <= 17.5).length / record.intervals.length,
+        longTasks: tasks.length,
+        longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+      };
+    });
+}
+
+/**
+ * 3 s of flicks on the scroll container around the first element matching `selector` (the
+ * document's own scroller when none scrolls), stepped by `scrollBy` in animation frames: a
+ * flick every 750 ms of 4 px/ms, slowing as a finger's fling does (time constant 325 ms).
+ * `direction` is 'down', 'up', or 'downUp' (down for 1.5 s, then back up). Returns the frames
+ * meanwhile (see `recordFrames`) and where the container ended (`scrolled`).
+ */
+export async function fling(page, { selector, direction = 'down' }) {
+  const stop = await recordFrames(page);
+  const scrolled = await page.evaluate(
+    async ([target, way]) => {
+      let scroller = document.querySelector(target)?.parentElement ?? null;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      scroller ??= document.scrollingElement;
+      await new Promise((resolve) => {
+        let started;
+        let previous;
+        const step = (now) => {
+          started ??= now;
+          if (previous !== undefined) {
+            const sign = way === 'up' || (way === 'downUp' && now - started >= 1500) ? -1 : 1;
+            const sinceFlick = (now - started) % 750;
+            scroller.scrollBy(0, sign * 4 * Math.exp(-sinceFlick / 325) * (now - previous));
+          }
+          previous = now;
+          if (now - started < 3000) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      });
+      return scroller.scrollTop;
+    },
+    [selector, direction],
+  );
+  return { ...(await stop()), scrolled };
 }
 
 export function median(values) {

@@ -1,8 +1,9 @@
 import { memo, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { styled } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { observeOffsetInFrame } from '../records/observe_offset_in_frame';
 import { PullToRefresh } from '../records/pull_to_refresh';
+import { rangeInSteps } from '../records/range_in_steps';
 
 export type ChatListProps<T> = {
   /** Oldest first; the list only grows at its end or is given anew. */
@@ -22,7 +23,9 @@ export type ChatListProps<T> = {
 };
 
 const estimatedEntryHeight = 64;
-const overscan = 6;
+// Entries come and go six at a time, with four or more drawn ahead on either side of the view.
+const entrySteps = { step: 6, ahead: 4 };
+const entryRange = (range: Range) => defaultRangeExtractor(rangeInSteps(range, entrySteps));
 const gap = 12;
 const inset = 16;
 
@@ -89,7 +92,7 @@ export function ChatList<T>({
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) =>
       (index === 0 ? 0 : gap) + (estimateSize?.(entries[index]) ?? estimatedEntryHeight),
-    overscan,
+    rangeExtractor: entryRange,
     paddingStart: inset,
     paddingEnd: inset,
     observeElementOffset: observeOffsetInFrame,

@@ -3,6 +3,7 @@ import { styled } from '@mui/material/styles';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { formatMoney } from '../../../core/formatting/format_money';
 import type { observeOffsetInFrame } from '../../../shared/records/observe_offset_in_frame';
+import { rangeInSteps } from '../../../shared/records/range_in_steps';
 import type { Deal } from '../models/deal';
 import { DealCard, dealCardHeight, type DealCardAction } from './deal_card';
 
@@ -23,7 +24,8 @@ export type DealCardListProps = {
 };
 
 const cardGap = 8;
-const overscan = 3;
+// Cards come and go four at a time, with two or more drawn ahead on either side of the view.
+const cardSteps = { step: 4, ahead: 2 };
 
 const Cards = styled('div')({ position: 'relative' });
 
@@ -84,7 +86,7 @@ export const DealCardList = memo(function DealCardList({
   const dragged = draggingId === null ? -1 : deals.findIndex((deal) => deal.id === draggingId);
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const indexes = defaultRangeExtractor(range);
+      const indexes = defaultRangeExtractor(rangeInSteps(range, cardSteps));
       if (dragged < 0 || indexes.includes(dragged)) return indexes;
       return [...indexes, dragged].sort((a, b) => a - b);
     },
@@ -101,7 +103,6 @@ export const DealCardList = memo(function DealCardList({
       }),
     getItemKey: (index) => deals[index].id,
     gap: cardGap,
-    overscan,
     scrollMargin,
     rangeExtractor,
     observeElementOffset: observeOffset,

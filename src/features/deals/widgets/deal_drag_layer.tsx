@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   DndContext,
   KeyboardSensor,
@@ -67,7 +75,8 @@ const inside = (x: number, y: number, rect: DOMRect) =>
  * hands the deal and the column to the board. Rects are read live, since the board scrolls
  * under a held card.
  */
-export function DealDragLayer({
+// Drawn again only when its own props change, not with each drag update the board draws.
+export const DealDragLayer = memo(function DealDragLayer({
   columns,
   sections,
   scrollRef,
@@ -259,4 +268,4 @@ export function DealDragLayer({
       <PickedCard today={today} />
     </DndContext>
   );
-}
+});

@@ -39,10 +39,17 @@ const callIcon = 57651;
 
 const isOwn = (entry: ChatEntry) => entry.kind === 'message' && entry.message.outbound;
 
-// A day label, or a bubble of one line and its time, with about 34 characters to a further line
-// on a phone.
-const estimateEntry = (entry: ChatEntry) =>
-  entry.kind === 'day' ? 42 : 60 + 20 * Math.floor(entry.message.text.length / 34);
+// A day label, or a bubble: its padding and time (an own bubble has no border) and lines of
+// 22 px, about 44 characters each on a phone. Close to the drawn size, so that scrolling up
+// seldom has to move the list as bubbles above are measured.
+const estimateEntry = (entry: ChatEntry) => {
+  if (entry.kind === 'day') return 42;
+  const { text, outbound } = entry.message;
+  const lines = text
+    .split('\n')
+    .reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / 44)), 0);
+  return (outbound ? 38 : 40) + 22 * lines;
+};
 
 function Page({ children }: { readonly children: ReactNode }) {
   const { colors } = useTX();
