@@ -20,8 +20,9 @@ const frame = [
 // The pages a launch paints first: each loads no other feature's chunk (the build checks it),
 // and the sign-in, painted before anyone is signed in, not the record framework either.
 const signIn = resolve(root, 'src/features/auth/views/sign_in_screen.tsx');
+const leadsList = resolve(root, 'src/features/leads/views/leads_list_screen.tsx');
 const firstPages = [
-  { screen: resolve(root, 'src/features/leads/views/leads_list_screen.tsx') },
+  { screen: leadsList, without: ['later', 'leads-later'] },
   { screen: signIn, without: ['records'] },
 ];
 
@@ -51,7 +52,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: chunkNamer(entry, frame, [signIn]),
+              name: chunkNamer(entry, frame, [signIn], [leadsList]),
               debugName: 'tarn chunks',
               includeDependenciesRecursively: false,
             },

@@ -25,6 +25,7 @@ const bundlerHelper = /^\0|^\0?(rolldown|vite)[\\/]/;
 const feature = /[\\/]src[\\/]features[\\/]([a-z0-9_]+)[\\/]/;
 const START = 'start';
 const RECORDS = 'records';
+const LATER = 'later';
 // Stands for no constraint while an owner is being found.
 const ANY = '*';
 const appCode = /[\\/]src[\\/]/;
@@ -76,20 +77,29 @@ function lazyLibraryOf(id: string): string | null {
  *   launch may open first without the record framework (`firstPageIds`: the sign-in) shares
  *   with other features, so that such a page loads its own feature's chunk and no other (the
  *   libraries among that go to "framework" too, so that the frame needs no other file);
- * - "libraries": the other library code the app imports statically; a library the app only
- *   imports when needed (a device plugin) stays lazy, where the bundler puts it;
  * - one chunk per feature folder, named after it, so that a feature added later gets its own;
- * - "records": the rest of the layers below the features (the record framework above all),
- *   with the parts of features that other features use.
+ *   a page a launch may open first with the record framework (`recordPageIds`: the leads list)
+ *   keeps in it only what its first paint imports; the rest of its feature (its detail, its
+ *   forms) waits in "<feature>-later", which the idle time fetches;
+ * - "records": the layers below the features (the record framework above all), the parts of
+ *   features that other features use and the library code among them, as far as the first
+ *   paint of such a page imports them;
+ * - "later": the rest of those, which only later screens, sheets and menus use; a library the
+ *   app only imports when needed (a device plugin) stays lazy, where the bundler puts it.
+ * So such a page loads neither "later" nor its feature's later part, and any other screen
+ * loads "later" beside "records" and its own chunk.
  */
 export function chunkNamer(
   entryId: string,
   frameIds: readonly string[],
   firstPageIds: readonly string[] = [],
+  recordPageIds: readonly string[] = [],
 ): (id: string, graph: ModuleGraph) => string | null {
   let initial: Set<string> | undefined;
   let frame: Set<string> | undefined;
   let firstPages: Set<string> | undefined;
+  let recordPages: Set<string> | undefined;
+  const recordFeatures = new Set(recordPageIds.map((id) => feature.exec(id)?.[1]));
   const lazyOwners = new Map<string, string | null>();
   const staticLibraries = new Map<string, boolean>();
   const frameworkUsers = new Map<string, boolean>();
@@ -213,20 +223,29 @@ export function chunkNamer(
     initial ??= closure([entryId], graph, (module) => reachesFramework(module, graph, new Set()));
     frame ??= closure(frameIds, graph);
     firstPages ??= closure(firstPageIds, graph);
+    recordPages ??= closure([entryId, ...frameIds, ...recordPageIds], graph);
     // The build's modules are all connected to the start-up module; any other is taken as a root.
     if (owners?.has(id) !== true)
       owners = ownersOf([entryId, ...frameIds, ...(owners?.keys() ?? []), id], graph);
-    const ownerOf = (module: string) => owners!.get(module) ?? null;
+    // A record page's feature, or what features share, as far as a record page's first paint
+    // needs it, and the rest apart.
+    const chunkOf = (module: string, firstPageChunk: string) => {
+      const owner = owners!.get(module) ?? null;
+      const later = !recordPages!.has(module);
+      if (owner !== null) return later && recordFeatures.has(owner) ? `${owner}-${LATER}` : owner;
+      if (firstPages!.has(module)) return firstPageChunk;
+      return later ? LATER : RECORDS;
+    };
     if (initial.has(id) || bundlerHelper.test(id)) return START;
     const lazy = lazyOwnerOf(id, graph, new Set());
     if (lazy !== null) return lazy;
     if (inNodeModules.test(id)) {
       if (frame.has(id)) return 'framework';
       if (!importedStatically(id, graph, new Set())) return null;
-      return ownerOf(id) ?? (firstPages.has(id) ? 'framework' : 'libraries');
+      return chunkOf(id, 'framework');
     }
     if (!appCode.test(id)) return null;
     if (frame.has(id)) return 'app';
-    return ownerOf(id) ?? (firstPages.has(id) ? 'app' : RECORDS);
+    return chunkOf(id, 'app');
   };
 }
