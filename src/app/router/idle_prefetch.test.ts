@@ -56,6 +56,25 @@ describe('IdlePrefetch', () => {
     expect(loaded).toEqual(['detail']);
   });
 
+  it('goes on beside an endless animation once frames stay mostly free, and not while busy', async () => {
+    const { idle, pass } = idlePeriods();
+    const loaded: string[] = [];
+    let requests = false;
+    const prefetch = new IdlePrefetch(() => requests, idle);
+    prefetch.ahead(() => [code('detail', loaded)]);
+    for (let n = 0; n < 5; n += 1) await pass(12);
+    // A busy frame starts the count again.
+    await pass(3);
+    for (let n = 0; n < 5; n += 1) await pass(12);
+    expect(loaded).toEqual([]);
+    requests = true;
+    for (let n = 0; n < 40; n += 1) await pass(12);
+    expect(loaded).toEqual([]);
+    requests = false;
+    for (let n = 0; n < 13; n += 1) await pass(12);
+    expect(loaded).toEqual(['detail']);
+  });
+
   it('drops what was waiting when the page changes, and goes on after a failed piece', async () => {
     const { idle, pass } = idlePeriods();
     const loaded: string[] = [];

@@ -11,6 +11,10 @@ const whenIdle: IdleScheduler = (callback) => {
 
 // Most of an idle period (at most 50 ms) free: nothing is rendering or animating.
 const quietMs = 40;
+// An animation that never ends (a spinner, even one scrolled out of view) cuts every idle
+// period to what is left of a frame: a run of frames mostly left free is quiet too.
+const calmFrameMs = 10;
+const calmFrames = 6;
 
 /**
  * Loads code a little at a time while the main thread has nothing else to do: one piece per
@@ -23,6 +27,7 @@ export class IdlePrefetch {
   #pending: (() => readonly CodeLoad[]) | null = null;
   #waiting = false;
   #running = false;
+  #calm = 0;
 
   constructor(
     private readonly busy: () => boolean,
@@ -50,10 +55,13 @@ export class IdlePrefetch {
   }
 
   #step(deadline: IdleDeadline): void {
-    if (this.busy() || deadline.timeRemaining() < quietMs) {
+    const free = this.busy() ? 0 : deadline.timeRemaining();
+    this.#calm = free >= calmFrameMs ? this.#calm + 1 : 0;
+    if (free < quietMs && this.#calm < calmFrames) {
       this.#schedule();
       return;
     }
+    this.#calm = 0;
     if (this.#pending !== null) {
       this.#queue = this.#pending().filter((code) => !this.#loaded.has(code));
       this.#pending = null;
