@@ -11,12 +11,12 @@ import { chunkNamer } from './scripts/build/chunk_groups.ts';
 
 const root = import.meta.dirname;
 const entry = resolve(root, 'src/main.ts');
-// What every launch renders: the root view, the shell and the splash.
-const frame = [
-  'src/app/mount_app.tsx',
-  'src/app/shell/adaptive_scaffold.tsx',
-  'src/features/auth/views/splash_screen.tsx',
-].map((path) => resolve(root, path));
+// What every launch renders: the root view and the splash.
+const frame = ['src/app/mount_app.tsx', 'src/features/auth/views/splash_screen.tsx'].map((path) =>
+  resolve(root, path),
+);
+// The shell around every signed-in page, which a signed-out launch does not draw.
+const shell = resolve(root, 'src/app/shell/adaptive_scaffold.tsx');
 // The pages a launch paints first: each loads no other feature's chunk (the build checks it),
 // and the sign-in, painted before anyone is signed in, not the record framework either.
 const signIn = resolve(root, 'src/features/auth/views/sign_in_screen.tsx');
@@ -52,7 +52,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: chunkNamer(entry, frame, [signIn], [leadsList]),
+              name: chunkNamer(entry, frame, [signIn], [shell, leadsList]),
               debugName: 'tarn chunks',
               includeDependenciesRecursively: false,
             },

@@ -100,6 +100,7 @@ export function chunkNamer(
   let firstPages: Set<string> | undefined;
   let recordPages: Set<string> | undefined;
   const recordFeatures = new Set(recordPageIds.map((id) => feature.exec(id)?.[1]));
+  const firstFeatures = new Set(firstPageIds.map((id) => feature.exec(id)?.[1]));
   const lazyOwners = new Map<string, string | null>();
   const staticLibraries = new Map<string, boolean>();
   const frameworkUsers = new Map<string, boolean>();
@@ -222,11 +223,20 @@ export function chunkNamer(
     // re-exports React bindings too), and the build checks that none reached the start-up files.
     initial ??= closure([entryId], graph, (module) => reachesFramework(module, graph, new Set()));
     frame ??= closure(frameIds, graph);
-    firstPages ??= closure(firstPageIds, graph);
     recordPages ??= closure([entryId, ...frameIds, ...recordPageIds], graph);
     // The build's modules are all connected to the start-up module; any other is taken as a root.
     if (owners?.has(id) !== true)
       owners = ownersOf([entryId, ...frameIds, ...(owners?.keys() ?? []), id], graph);
+    // Such a page loads its feature's whole chunk, and so what any of it imports.
+    firstPages ??= closure(
+      [
+        ...firstPageIds,
+        ...[...owners].flatMap(([module, owner]) =>
+          owner !== null && firstFeatures.has(owner) ? [module] : [],
+        ),
+      ],
+      graph,
+    );
     // A record page's feature, or what features share, as far as a record page's first paint
     // needs it, and the rest apart.
     const chunkOf = (module: string, firstPageChunk: string) => {
