@@ -73,6 +73,9 @@ const app = graph(
     [src('features/auth/views/sign_in_screen.tsx'), src('features/auth/auth_providers.ts')],
     [src('features/auth/views/sign_in_screen.tsx'), src('features/auth/widgets/auth_layout.tsx')],
     [src('features/auth/views/sign_in_screen.tsx'), src('design/widgets/text_field.tsx')],
+    // The sign-up page, opened from the sign-in, shares its layout.
+    [src('features/auth/views/sign_up_screen.tsx'), src('features/auth/widgets/auth_layout.tsx')],
+    [src('features/auth/views/sign_up_screen.tsx'), src('features/auth/widgets/password_pair.tsx')],
     [src('features/team/widgets/member_form.tsx'), src('features/auth/auth_providers.ts')],
     [src('features/team/widgets/member_form.tsx'), src('design/widgets/text_field.tsx')],
     [src('design/widgets/text_field.tsx'), lib('@mui/material/TextField/index.js')],
@@ -153,6 +156,8 @@ describe('chunkNamer', () => {
     ],
     ['the sign-in screen', src('features/auth/views/sign_in_screen.tsx'), 'auth'],
     ['what only the sign-in uses', src('features/auth/widgets/auth_layout.tsx'), 'auth'],
+    ['the pages beside the sign-in', src('features/auth/views/sign_up_screen.tsx'), 'auth-later'],
+    ['and what only they use', src('features/auth/widgets/password_pair.tsx'), 'auth-later'],
     [
       'what the sign-in shares with another feature',
       src('features/auth/validation/validate_email.ts'),

@@ -78,9 +78,10 @@ function lazyLibraryOf(id: string): string | null {
  *   with other features, so that such a page loads its own feature's chunk and no other (the
  *   libraries among that go to "framework" too, so that the frame needs no other file);
  * - one chunk per feature folder, named after it, so that a feature added later gets its own;
- *   a page a launch may open first with the record framework (`recordPageIds`: the leads list)
- *   keeps in it only what its first paint imports; the rest of its feature (its detail, its
- *   forms) waits in "<feature>-later", which the idle time fetches;
+ *   the feature of a page a launch may open first (the sign-in, or `recordPageIds`: a page
+ *   drawn with the record framework, the leads list) keeps in it only what that first paint
+ *   imports; the rest of the feature (a detail, forms, the other auth pages) waits in
+ *   "<feature>-later", which the idle time fetches;
  * - "records": the layers below the features (the record framework above all), the parts of
  *   features that other features use and the library code among them, as far as the first
  *   paint of such a page imports them;
@@ -99,8 +100,10 @@ export function chunkNamer(
   let frame: Set<string> | undefined;
   let firstPages: Set<string> | undefined;
   let recordPages: Set<string> | undefined;
-  const recordFeatures = new Set(recordPageIds.map((id) => feature.exec(id)?.[1]));
-  const firstFeatures = new Set(firstPageIds.map((id) => feature.exec(id)?.[1]));
+  let paintedFirst: Set<string> | undefined;
+  const firstFeatures = new Set(
+    [...firstPageIds, ...recordPageIds].map((id) => feature.exec(id)?.[1]),
+  );
   const lazyOwners = new Map<string, string | null>();
   const staticLibraries = new Map<string, boolean>();
   const frameworkUsers = new Map<string, boolean>();
@@ -224,27 +227,19 @@ export function chunkNamer(
     initial ??= closure([entryId], graph, (module) => reachesFramework(module, graph, new Set()));
     frame ??= closure(frameIds, graph);
     recordPages ??= closure([entryId, ...frameIds, ...recordPageIds], graph);
+    paintedFirst ??= new Set([...recordPages, ...closure(firstPageIds, graph)]);
     // The build's modules are all connected to the start-up module; any other is taken as a root.
     if (owners?.has(id) !== true)
       owners = ownersOf([entryId, ...frameIds, ...(owners?.keys() ?? []), id], graph);
-    // Such a page loads its feature's whole chunk, and so what any of it imports.
-    firstPages ??= closure(
-      [
-        ...firstPageIds,
-        ...[...owners].flatMap(([module, owner]) =>
-          owner !== null && firstFeatures.has(owner) ? [module] : [],
-        ),
-      ],
-      graph,
-    );
-    // A record page's feature, or what features share, as far as a record page's first paint
-    // needs it, and the rest apart.
+    firstPages ??= closure(firstPageIds, graph);
+    // A first page's feature, or what features share, as far as a first paint needs it, and
+    // the rest apart.
     const chunkOf = (module: string, firstPageChunk: string) => {
       const owner = owners!.get(module) ?? null;
-      const later = !recordPages!.has(module);
-      if (owner !== null) return later && recordFeatures.has(owner) ? `${owner}-${LATER}` : owner;
+      if (owner !== null)
+        return firstFeatures.has(owner) && !paintedFirst!.has(module) ? `${owner}-${LATER}` : owner;
       if (firstPages!.has(module)) return firstPageChunk;
-      return later ? LATER : RECORDS;
+      return recordPages!.has(module) ? RECORDS : LATER;
     };
     if (initial.has(id) || bundlerHelper.test(id)) return START;
     const lazy = lazyOwnerOf(id, graph, new Set());

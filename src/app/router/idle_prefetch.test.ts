@@ -62,16 +62,16 @@ describe('IdlePrefetch', () => {
     let requests = false;
     const prefetch = new IdlePrefetch(() => requests, idle);
     prefetch.ahead(() => [code('detail', loaded)]);
-    for (let n = 0; n < 5; n += 1) await pass(12);
+    for (let n = 0; n < 3; n += 1) await pass(12);
     // A busy frame starts the count again.
     await pass(3);
-    for (let n = 0; n < 5; n += 1) await pass(12);
+    for (let n = 0; n < 3; n += 1) await pass(12);
     expect(loaded).toEqual([]);
     requests = true;
     for (let n = 0; n < 40; n += 1) await pass(12);
     expect(loaded).toEqual([]);
     requests = false;
-    for (let n = 0; n < 13; n += 1) await pass(12);
+    for (let n = 0; n < 5; n += 1) await pass(12);
     expect(loaded).toEqual(['detail']);
   });
 

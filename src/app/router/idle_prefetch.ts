@@ -14,7 +14,7 @@ const quietMs = 40;
 // An animation that never ends (a spinner, even one scrolled out of view) cuts every idle
 // period to what is left of a frame: a run of frames mostly left free is quiet too.
 const calmFrameMs = 10;
-const calmFrames = 6;
+const calmFrames = 4;
 
 /**
  * Loads code a little at a time while the main thread has nothing else to do: one piece per
@@ -61,7 +61,6 @@ export class IdlePrefetch {
       this.#schedule();
       return;
     }
-    this.#calm = 0;
     if (this.#pending !== null) {
       this.#queue = this.#pending().filter((code) => !this.#loaded.has(code));
       this.#pending = null;
@@ -70,6 +69,7 @@ export class IdlePrefetch {
     }
     const next = this.#queue.shift();
     if (next === undefined) return;
+    this.#calm = 0;
     this.#loaded.add(next);
     this.#running = true;
     // A failure is the router's to meet when the page is opened.
