@@ -69,7 +69,6 @@ export class IdlePrefetch {
     }
     const next = this.#queue.shift();
     if (next === undefined) return;
-    this.#calm = 0;
     this.#loaded.add(next);
     this.#running = true;
     // A failure is the router's to meet when the page is opened.
