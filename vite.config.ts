@@ -22,8 +22,8 @@ const shell = resolve(root, 'src/app/shell/adaptive_scaffold.tsx');
 const signIn = resolve(root, 'src/features/auth/views/sign_in_screen.tsx');
 const leadsList = resolve(root, 'src/features/leads/views/leads_list_screen.tsx');
 const firstPages = [
-  { screen: leadsList, without: ['later', 'leads-later'] },
-  { screen: signIn, without: ['records'] },
+  { screen: leadsList, without: ['later', 'leads'] },
+  { screen: signIn, without: ['records', 'later', 'auth'] },
 ];
 
 export default defineConfig({

@@ -78,17 +78,18 @@ function lazyLibraryOf(id: string): string | null {
  *   with other features, so that such a page loads its own feature's chunk and no other (the
  *   libraries among that go to "framework" too, so that the frame needs no other file);
  * - one chunk per feature folder, named after it, so that a feature added later gets its own;
- *   the feature of a page a launch may open first (the sign-in, or `recordPageIds`: a page
- *   drawn with the record framework, the leads list) keeps in it only what that first paint
- *   imports; the rest of the feature (a detail, forms, the other auth pages) waits in
- *   "<feature>-later", which the idle time fetches;
+ *   of the feature of a page a launch may open first (the sign-in, or `recordPageIds`: a page
+ *   drawn with the record framework, the leads list), what that first paint imports goes with
+ *   what the page shares ("app" or "records"), so that the page waits on no chunk of its own
+ *   and the feature's other pages (a detail, forms, the other auth pages) on no more chunks
+ *   than any other screen; the idle time fetches the feature's chunk;
  * - "records": the layers below the features (the record framework above all), the parts of
  *   features that other features use and the library code among them, as far as the first
- *   paint of such a page imports them;
+ *   paint of a record page imports them;
  * - "later": the rest of those, which only later screens, sheets and menus use; a library the
  *   app only imports when needed (a device plugin) stays lazy, where the bundler puts it.
- * So such a page loads neither "later" nor its feature's later part, and any other screen
- * loads "later" beside "records" and its own chunk.
+ * So a record page loads neither "later" nor its feature's chunk, and any other screen loads
+ * "later" beside "records" and its own chunk.
  */
 export function chunkNamer(
   entryId: string,
@@ -100,7 +101,7 @@ export function chunkNamer(
   let frame: Set<string> | undefined;
   let firstPages: Set<string> | undefined;
   let recordPages: Set<string> | undefined;
-  let paintedFirst: Set<string> | undefined;
+  const firstPageFeatures = new Set(firstPageIds.map((id) => feature.exec(id)?.[1]));
   const firstFeatures = new Set(
     [...firstPageIds, ...recordPageIds].map((id) => feature.exec(id)?.[1]),
   );
@@ -227,19 +228,32 @@ export function chunkNamer(
     initial ??= closure([entryId], graph, (module) => reachesFramework(module, graph, new Set()));
     frame ??= closure(frameIds, graph);
     recordPages ??= closure([entryId, ...frameIds, ...recordPageIds], graph);
-    paintedFirst ??= new Set([...recordPages, ...closure(firstPageIds, graph)]);
     // The build's modules are all connected to the start-up module; any other is taken as a root.
-    if (owners?.has(id) !== true)
+    if (owners?.has(id) !== true) {
       owners = ownersOf([entryId, ...frameIds, ...(owners?.keys() ?? []), id], graph);
-    firstPages ??= closure(firstPageIds, graph);
+      firstPages = undefined;
+    }
+    // What the other pages of such a page's feature import beside their own chunk waits with
+    // the first page's, so that they load no more than it does.
+    firstPages ??= new Set([
+      ...closure(firstPageIds, graph),
+      ...[
+        ...closure(
+          [...owners].flatMap(([module, owner]) =>
+            owner !== null && firstPageFeatures.has(owner) ? [module] : [],
+          ),
+          graph,
+        ),
+      ].filter((module) => owners!.get(module) === null),
+    ]);
     // A first page's feature, or what features share, as far as a first paint needs it, and
     // the rest apart.
     const chunkOf = (module: string, firstPageChunk: string) => {
       const owner = owners!.get(module) ?? null;
-      if (owner !== null)
-        return firstFeatures.has(owner) && !paintedFirst!.has(module) ? `${owner}-${LATER}` : owner;
+      if (owner !== null && !firstFeatures.has(owner)) return owner;
       if (firstPages!.has(module)) return firstPageChunk;
-      return recordPages!.has(module) ? RECORDS : LATER;
+      if (recordPages!.has(module)) return RECORDS;
+      return owner ?? LATER;
     };
     if (initial.has(id) || bundlerHelper.test(id)) return START;
     const lazy = lazyOwnerOf(id, graph, new Set());
