@@ -13,18 +13,19 @@ const root = import.meta.dirname;
 const entry = resolve(root, 'src/main.ts');
 // What the entry imports once the session restore's request is out: the rest of start-up.
 const launch = [resolve(root, 'src/app/startup/start_up.ts')];
-// What every launch renders: the root view, the shell and the splash.
-const frame = [
-  'src/app/mount_app.tsx',
-  'src/app/shell/adaptive_scaffold.tsx',
-  'src/features/auth/views/splash_screen.tsx',
-].map((path) => resolve(root, path));
+// What every launch renders: the root view and the splash.
+const frame = ['src/app/mount_app.tsx', 'src/features/auth/views/splash_screen.tsx'].map((path) =>
+  resolve(root, path),
+);
+// The shell around every signed-in page, which a signed-out launch does not draw.
+const shell = resolve(root, 'src/app/shell/adaptive_scaffold.tsx');
 // The pages a launch paints first: each loads no other feature's chunk (the build checks it),
 // and the sign-in, painted before anyone is signed in, not the record framework either.
 const signIn = resolve(root, 'src/features/auth/views/sign_in_screen.tsx');
+const leadsList = resolve(root, 'src/features/leads/views/leads_list_screen.tsx');
 const firstPages = [
-  { screen: resolve(root, 'src/features/leads/views/leads_list_screen.tsx') },
-  { screen: signIn, without: ['records'] },
+  { screen: leadsList, without: ['later', 'leads'] },
+  { screen: signIn, without: ['records', 'later', 'auth'] },
 ];
 
 export default defineConfig({
@@ -53,7 +54,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: chunkNamer(entry, frame, [signIn], launch),
+              name: chunkNamer(entry, frame, [signIn], [shell, leadsList], launch),
               debugName: 'tarn chunks',
               includeDependenciesRecursively: false,
             },

@@ -73,11 +73,22 @@ const app = graph(
     [src('features/auth/views/sign_in_screen.tsx'), src('features/auth/auth_providers.ts')],
     [src('features/auth/views/sign_in_screen.tsx'), src('features/auth/widgets/auth_layout.tsx')],
     [src('features/auth/views/sign_in_screen.tsx'), src('design/widgets/text_field.tsx')],
+    // The sign-up page, opened from the sign-in, shares its layout.
+    [src('features/auth/views/sign_up_screen.tsx'), src('features/auth/widgets/auth_layout.tsx')],
+    [src('features/auth/views/sign_up_screen.tsx'), src('features/auth/widgets/password_pair.tsx')],
+    [src('features/auth/views/sign_up_screen.tsx'), src('design/widgets/brand/logo.tsx')],
+    [src('features/team/widgets/member_form.tsx'), src('design/widgets/brand/logo.tsx')],
     [src('features/team/widgets/member_form.tsx'), src('features/auth/auth_providers.ts')],
     [src('features/team/widgets/member_form.tsx'), src('design/widgets/text_field.tsx')],
     [src('design/widgets/text_field.tsx'), lib('@mui/material/TextField/index.js')],
     [src('features/auth/auth_providers.ts'), src('features/auth/validation/validate_email.ts')],
     [lib('@mui/x-charts/BarChart.js'), lib('bezier-easing/index.js')],
+    // The lead's detail, opened from the list, shares a header with the contact's.
+    [src('features/leads/views/lead_screen.tsx'), src('shared/records/detail_header.tsx')],
+    [src('features/leads/views/lead_screen.tsx'), src('features/leads/widgets/lead_tabs.tsx')],
+    [src('features/contacts/views/contact_screen.tsx'), src('shared/records/detail_header.tsx')],
+    [src('shared/records/detail_header.tsx'), lib('date-fns/parse.js')],
+    [src('shared/records/detail_header.tsx'), lib('@tanstack/virtual-core/index.js')],
   ],
   [
     [src('main.ts'), src('app/mount_app.tsx')],
@@ -85,6 +96,10 @@ const app = graph(
     [src('shared/files/pick_photo.ts'), lib('@capacitor/camera/index.js')],
     [src('features/home/widgets/growth_chart.tsx'), src('features/home/widgets/growth_bars.tsx')],
     [src('features/leads/views/leads_list_screen.tsx'), src('shared/records/filter_sheet.tsx')],
+    [
+      src('features/leads/views/leads_list_screen.tsx'),
+      src('features/leads/views/lead_screen.tsx'),
+    ],
   ],
 );
 
@@ -93,6 +108,7 @@ describe('chunkNamer', () => {
     src('main.ts'),
     [src('app/mount_app.tsx')],
     [src('features/auth/views/sign_in_screen.tsx')],
+    [src('features/leads/views/leads_list_screen.tsx')],
   );
 
   it.each([
@@ -107,11 +123,16 @@ describe('chunkNamer', () => {
     ['a React binding the barrel passes on', src('platform/providers/use_watch.ts'), 'app'],
     ['React', lib('react/index.js'), 'framework'],
     ['the root view', src('app/mount_app.tsx'), 'app'],
-    ['a feature’s screen', src('features/leads/views/leads_list_screen.tsx'), 'leads'],
+    ['a first page’s screen', src('features/leads/views/leads_list_screen.tsx'), 'records'],
     ['a feature written later', src('features/inbox/models/chat.ts'), 'inbox'],
     ['a library only that feature uses', lib('input-otp/index.js'), 'inbox'],
     ['what two features share', src('features/related/widgets/panel.tsx'), 'records'],
-    ['a library two features use', lib('@tanstack/virtual-core/index.js'), 'libraries'],
+    ['a library two features use', lib('@tanstack/virtual-core/index.js'), 'records'],
+    ['a library only later screens use', lib('date-fns/parse.js'), 'later'],
+    ['what later screens share', src('shared/records/detail_header.tsx'), 'later'],
+    ['the other screens of its feature', src('features/leads/views/lead_screen.tsx'), 'leads'],
+    ['and what only they use', src('features/leads/widgets/lead_tabs.tsx'), 'leads'],
+    ['a shared module only import() reaches', src('shared/records/filter_sheet.tsx'), 'later'],
     ['the record framework', src('shared/records/list_view.tsx'), 'records'],
     ['a shared module only one feature uses yet', src('shared/records/chat_bubble.tsx'), 'inbox'],
     ['the charts', lib('@mui/x-charts/BarChart.js'), 'charts'],
@@ -121,22 +142,25 @@ describe('chunkNamer', () => {
     [
       'a feature’s providers another feature uses',
       src('features/roles/roles_providers.ts'),
-      'records',
+      'later',
     ],
     [
       'what they import, through a circle back to them',
       src('features/roles/viewmodels/roles_vm.ts'),
-      'records',
+      'later',
     ],
-    ['and further on', src('features/roles/models/role.ts'), 'records'],
+    ['and further on', src('features/roles/models/role.ts'), 'later'],
     ['what only that feature’s screens use', src('features/roles/widgets/role_row.tsx'), 'roles'],
     [
       'what a lazily loaded shared module imports',
       src('shared/records/filter_fields.tsx'),
       'records',
     ],
-    ['the sign-in screen', src('features/auth/views/sign_in_screen.tsx'), 'auth'],
-    ['what only the sign-in uses', src('features/auth/widgets/auth_layout.tsx'), 'auth'],
+    ['the sign-in screen', src('features/auth/views/sign_in_screen.tsx'), 'app'],
+    ['what only the sign-in uses', src('features/auth/widgets/auth_layout.tsx'), 'app'],
+    ['the pages beside the sign-in', src('features/auth/views/sign_up_screen.tsx'), 'auth'],
+    ['what they share with another feature', src('design/widgets/brand/logo.tsx'), 'app'],
+    ['and what only they use', src('features/auth/widgets/password_pair.tsx'), 'auth'],
     [
       'what the sign-in shares with another feature',
       src('features/auth/validation/validate_email.ts'),
@@ -170,6 +194,7 @@ describe('chunkNamer with a start-up in two steps', () => {
   const name = chunkNamer(
     src('main.ts'),
     [src('app/mount_app.tsx')],
+    [],
     [],
     [src('app/startup/start_up.ts')],
   );

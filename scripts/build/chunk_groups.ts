@@ -25,6 +25,7 @@ const bundlerHelper = /^\0|^\0?(rolldown|vite)[\\/]/;
 const feature = /[\\/]src[\\/]features[\\/]([a-z0-9_]+)[\\/]/;
 const START = 'start';
 const RECORDS = 'records';
+const LATER = 'later';
 // Stands for no constraint while an owner is being found.
 const ANY = '*';
 const appCode = /[\\/]src[\\/]/;
@@ -80,21 +81,35 @@ function lazyLibraryOf(id: string): string | null {
  *   launch may open first without the record framework (`firstPageIds`: the sign-in) shares
  *   with other features, so that such a page loads its own feature's chunk and no other (the
  *   libraries among that go to "framework" too, so that the frame needs no other file);
- * - "libraries": the other library code the app imports statically; a library the app only
- *   imports when needed (a device plugin) stays lazy, where the bundler puts it;
  * - one chunk per feature folder, named after it, so that a feature added later gets its own;
- * - "records": the rest of the layers below the features (the record framework above all),
- *   with the parts of features that other features use.
+ *   of the feature of a page a launch may open first (the sign-in, or `recordPageIds`: a page
+ *   drawn with the record framework, the leads list), what that first paint imports goes with
+ *   what the page shares ("app" or "records"), so that the page waits on no chunk of its own
+ *   and the feature's other pages (a detail, forms, the other auth pages) on no more chunks
+ *   than any other screen; the idle time fetches the feature's chunk;
+ * - "records": the layers below the features (the record framework above all), the parts of
+ *   features that other features use and the library code among them, as far as the first
+ *   paint of a record page imports them;
+ * - "later": the rest of those, which only later screens, sheets and menus use; a library the
+ *   app only imports when needed (a device plugin) stays lazy, where the bundler puts it.
+ * So a record page loads neither "later" nor its feature's chunk, and any other screen loads
+ * "later" beside "records" and its own chunk.
  */
 export function chunkNamer(
   entryId: string,
   frameIds: readonly string[],
   firstPageIds: readonly string[] = [],
+  recordPageIds: readonly string[] = [],
   launchIds: readonly string[] = [],
 ): (id: string, graph: ModuleGraph) => string | null {
   let initial: Set<string> | undefined;
   let frame: Set<string> | undefined;
   let firstPages: Set<string> | undefined;
+  let recordPages: Set<string> | undefined;
+  const firstPageFeatures = new Set(firstPageIds.map((id) => feature.exec(id)?.[1]));
+  const firstFeatures = new Set(
+    [...firstPageIds, ...recordPageIds].map((id) => feature.exec(id)?.[1]),
+  );
   const lazyOwners = new Map<string, string | null>();
   const staticLibraries = new Map<string, boolean>();
   const frameworkUsers = new Map<string, boolean>();
@@ -219,21 +234,44 @@ export function chunkNamer(
       reachesFramework(module, graph, new Set()),
     );
     frame ??= closure(frameIds, graph);
-    firstPages ??= closure(firstPageIds, graph);
+    recordPages ??= closure([entryId, ...frameIds, ...recordPageIds], graph);
     // The build's modules are all connected to the start-up module; any other is taken as a root.
-    if (owners?.has(id) !== true)
+    if (owners?.has(id) !== true) {
       owners = ownersOf([entryId, ...frameIds, ...(owners?.keys() ?? []), id], graph);
-    const ownerOf = (module: string) => owners!.get(module) ?? null;
+      firstPages = undefined;
+    }
+    // What the other pages of such a page's feature import beside their own chunk waits with
+    // the first page's, so that they load no more than it does.
+    firstPages ??= new Set([
+      ...closure(firstPageIds, graph),
+      ...[
+        ...closure(
+          [...owners].flatMap(([module, owner]) =>
+            owner !== null && firstPageFeatures.has(owner) ? [module] : [],
+          ),
+          graph,
+        ),
+      ].filter((module) => owners!.get(module) === null),
+    ]);
+    // A first page's feature, or what features share, as far as a first paint needs it, and
+    // the rest apart.
+    const chunkOf = (module: string, firstPageChunk: string) => {
+      const owner = owners!.get(module) ?? null;
+      if (owner !== null && !firstFeatures.has(owner)) return owner;
+      if (firstPages!.has(module)) return firstPageChunk;
+      if (recordPages!.has(module)) return RECORDS;
+      return owner ?? LATER;
+    };
     if (initial.has(id) || bundlerHelper.test(id)) return START;
     const lazy = lazyOwnerOf(id, graph, new Set());
     if (lazy !== null) return lazy;
     if (inNodeModules.test(id)) {
       if (frame.has(id)) return 'framework';
       if (!importedStatically(id, graph, new Set())) return null;
-      return ownerOf(id) ?? (firstPages.has(id) ? 'framework' : 'libraries');
+      return chunkOf(id, 'framework');
     }
     if (!appCode.test(id)) return null;
     if (frame.has(id)) return 'app';
-    return ownerOf(id) ?? (firstPages.has(id) ? 'app' : RECORDS);
+    return chunkOf(id, 'app');
   };
 }

@@ -49,7 +49,8 @@ describe('icon table', () => {
   });
 
   it('draws back as a chevron and close as the cross of 57778', () => {
-    expect(NavIcons).toEqual({ back: ChevronLeft, close: X });
+    expect(NavIcons.back.displayName).toBe(ChevronLeft.displayName);
+    expect(NavIcons.close.displayName).toBe(X.displayName);
     expect(iconFor(57778)).toBe(X);
   });
 });

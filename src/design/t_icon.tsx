@@ -1,4 +1,4 @@
-import { iconFor } from './icon_table';
+import { useIcon } from './use_icon';
 
 export type TIconProps = {
   /** The icon's code point in the Lucide icon font. */
@@ -21,7 +21,12 @@ export function TIcon({
   strokeWidth = fontStrokeWidth,
   className,
 }: TIconProps) {
-  const Icon = iconFor(code);
+  const Icon = useIcon(code);
+  // Until the table arrives, an empty box of the icon's size keeps the layout still.
+  if (Icon === null)
+    return (
+      <svg width={size} height={size} className={className} aria-hidden="true" focusable="false" />
+    );
   return (
     <Icon
       size={size}

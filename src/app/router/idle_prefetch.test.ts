@@ -56,26 +56,23 @@ describe('IdlePrefetch', () => {
     expect(loaded).toEqual(['detail']);
   });
 
-  it('goes on where the page keeps animating and leaves only short gaps between frames', async () => {
+  it('goes on beside an endless animation once frames stay mostly free, and not while busy', async () => {
     const { idle, pass } = idlePeriods();
     const loaded: string[] = [];
     let requests = false;
     const prefetch = new IdlePrefetch(() => requests, idle);
-    prefetch.ahead(() => [code('detail', loaded), code('form', loaded)]);
-    // A request midway starts the wait over: only gaps with nothing else going on count.
-    for (let n = 0; n < 10; n += 1) await pass(8);
-    requests = true;
-    await pass(8);
-    requests = false;
-    for (let n = 0; n < 10; n += 1) await pass(8);
+    prefetch.ahead(() => [code('detail', loaded)]);
+    for (let n = 0; n < 3; n += 1) await pass(12);
+    // A busy frame starts the count again.
+    await pass(3);
+    for (let n = 0; n < 3; n += 1) await pass(12);
     expect(loaded).toEqual([]);
-    for (let n = 0; n < 10; n += 1) await pass(8);
+    requests = true;
+    for (let n = 0; n < 40; n += 1) await pass(12);
+    expect(loaded).toEqual([]);
+    requests = false;
+    for (let n = 0; n < 5; n += 1) await pass(12);
     expect(loaded).toEqual(['detail']);
-    // One piece at a time: the next waits its own while.
-    await pass(8);
-    expect(loaded).toEqual(['detail']);
-    for (let n = 0; n < 20; n += 1) await pass(8);
-    expect(loaded).toEqual(['detail', 'form']);
   });
 
   it('drops what was waiting when the page changes, and goes on after a failed piece', async () => {

@@ -11,16 +11,15 @@ const whenIdle: IdleScheduler = (callback) => {
 
 // Most of an idle period (at most 50 ms) free: nothing is rendering or animating.
 const quietMs = 40;
-// Idle periods in a row that end at the next frame (about a quarter of a second): something on
-// the page animates (a spinner below the fold) and nothing else runs; waiting on would wait for good.
-const patience = 15;
+// An animation that never ends (a spinner, even one scrolled out of view) cuts every idle
+// period to what is left of a frame: a run of frames mostly left free is quiet too.
+const calmFrameMs = 10;
+const calmFrames = 4;
 
 /**
  * Loads code a little at a time while the main thread has nothing else to do: one piece per
  * idle period, the next once it is loaded and evaluated, and only while `busy` is false (the
- * open page's answers and their rendering come first). A page that keeps animating never leaves
- * a long idle period: there a piece goes once the page has been idle between frames for a while.
- * Each piece is loaded once.
+ * open page's answers and their rendering come first). Each piece is loaded once.
  */
 export class IdlePrefetch {
   readonly #loaded = new Set<CodeLoad>();
@@ -28,8 +27,7 @@ export class IdlePrefetch {
   #pending: (() => readonly CodeLoad[]) | null = null;
   #waiting = false;
   #running = false;
-  // Short idle periods seen in a row, nothing being busy meanwhile.
-  #short = 0;
+  #calm = 0;
 
   constructor(
     private readonly busy: () => boolean,
@@ -57,10 +55,9 @@ export class IdlePrefetch {
   }
 
   #step(deadline: IdleDeadline): void {
-    const busy = this.busy();
-    const quiet = deadline.timeRemaining() >= quietMs;
-    this.#short = busy || quiet ? 0 : this.#short + 1;
-    if (busy || (!quiet && this.#short < patience)) {
+    const free = this.busy() ? 0 : deadline.timeRemaining();
+    this.#calm = free >= calmFrameMs ? this.#calm + 1 : 0;
+    if (free < quietMs && this.#calm < calmFrames) {
       this.#schedule();
       return;
     }
@@ -70,7 +67,6 @@ export class IdlePrefetch {
       this.#schedule();
       return;
     }
-    this.#short = 0;
     const next = this.#queue.shift();
     if (next === undefined) return;
     this.#loaded.add(next);

@@ -15,6 +15,7 @@ function table() {
   const routes: RouteObject[] = [
     { path: 'splash', lazy: lazy('splash') },
     { path: 'auth/login', lazy: lazy('sign-in') },
+    { path: 'auth/signup', lazy: lazy('sign-up') },
     {
       id: 'shell',
       lazy: lazy('shell'),
@@ -74,7 +75,12 @@ describe('screensAhead', () => {
       ['edit lead', 'hosts', 'home page', 'home', 'agenda page', 'agenda'],
     ],
     ['Home: the other branches', '/home', ['hosts', 'leads', 'agenda page', 'agenda']],
-    ['the sign-in page: the shell at Home', '/auth/login', ['shell', 'home page', 'home', 'hosts']],
+    [
+      'the sign-in page: the shell at Home and the pages beside it',
+      '/auth/login',
+      ['shell', 'home page', 'home', 'sign-up', 'hosts'],
+    ],
+    ['the splash: the shell at Home', '/splash', ['shell', 'home page', 'home', 'hosts']],
   ])('leads from %s', async (_, path, expected) => {
     const { routes, loaded } = table();
     const hosts = async () => void loaded.push('hosts');

@@ -53,7 +53,8 @@ function codesOf(routes: readonly RouteObject[]): CodeLoad[] {
 /**
  * What the page at `pathname` leads to, in the order it should be loaded: the pages over it (a
  * list's records) and the covers under its path (its forms), then `extras`, then the bar's other
- * branches. A page outside the shell (sign-in, splash) leads into the shell at Home, and `extras`.
+ * branches. A page outside the shell (sign-in, splash) leads into the shell at Home, to the pages
+ * beside it under the same folder (the sign-in to the other auth pages), and `extras`.
  */
 export function screensAhead(
   routes: readonly RouteObject[],
@@ -67,7 +68,18 @@ export function screensAhead(
   const matches = matchRoutes([shell], pathname) ?? [];
   const open = matches.at(-1)?.route;
   if (open === undefined || open === shell) {
-    return [...codesOf([shell, ...branches.filter((route) => route.path === 'home')]), ...extras];
+    // The pages beside one outside the shell (the other auth pages beside the sign-in).
+    const folder = pathname.split('/')[1];
+    const beside = routes.filter(
+      (route) =>
+        route.path?.split('/')[0] === folder &&
+        route.path?.includes('/') === true &&
+        `/${route.path}` !== pathname,
+    );
+    return [
+      ...codesOf([shell, ...branches.filter((route) => route.path === 'home'), ...beside]),
+      ...extras,
+    ];
   }
   const path = matches
     .slice(1)

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { useNavigate } from 'react-router';
 import { bootProvider } from '../../core/boot/boot_providers';
 import { visibleModulesProvider } from '../../core/permissions/permissions_providers';
+import { iconTable } from '../../design/icon_table';
 import { useTX } from '../../design/tx';
+import { provideIcons } from '../../design/use_icon';
 import { overdueCountProvider } from '../../features/dashboard/dashboard_providers';
 import { onAppForeground } from '../../platform/lifecycle/app_lifecycle';
 import { useContainer, useWatch } from '../../platform/providers';
@@ -24,6 +26,10 @@ import { ShellRail } from './shell_rail';
 type OpenOffer = { readonly offer: CallLogOffer; readonly answer: (logIt: boolean) => void };
 
 const extendedQuery = '(min-width: 1200px)';
+
+// Every signed-in page draws its icons with its first paint; the pages before the shell bring
+// only their own.
+provideIcons(iconTable);
 
 /**
  * The signed-in shell: the branches with a bottom bar below 600 px and a rail from 600 (extended
