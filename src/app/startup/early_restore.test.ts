@@ -1,3 +1,5 @@
+import { BrowserCookieJar } from '../../platform/cookies/browser_cookie_jar';
+import type { CookieJar } from '../../platform/cookies/cookie_jar';
 import { MemoryCookieJar } from '../../platform/cookies/memory_cookie_jar';
 import { MemoryKeyStore } from '../../platform/key_store/memory_key_store';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
@@ -18,13 +20,17 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function stores(values: Record<string, string>, flags: Record<string, string> = {}) {
+function stores(
+  values: Record<string, string>,
+  flags: Record<string, string> = {},
+  cookieJar: CookieJar = new BrowserCookieJar(),
+) {
   const preferences = new MemoryPreferencesStore(flags);
   const keyStore = new EarlyReadKeyStore(new MemoryKeyStore(values), ['access_token']);
   return {
     preferences,
     keyStore,
-    cookieJar: new MemoryCookieJar(),
+    cookieJar,
     baseUrl: 'http://service.test',
   };
 }
@@ -42,8 +48,9 @@ describe('sendEarlyRestore', () => {
     ['no session is stored', {}, {}],
     ['a sign-out is owed', { access_token: 'acc' }, { sign_out_owed: '1' }],
     ['a clean-up was left unfinished', { access_token: 'acc' }, { session_ended: '1' }],
-  ])('sends nothing when %s', async (_, values, flags) => {
-    expect(await sendEarlyRestore(stores(values, flags))).toBeNull();
+    ['the cookies are the app’s own to attach', { access_token: 'acc' }, {}, new MemoryCookieJar()],
+  ])('sends nothing when %s', async (_, values, flags, cookieJar?: CookieJar) => {
+    expect(await sendEarlyRestore(stores(values, flags, cookieJar))).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 

@@ -11,8 +11,8 @@ export const restorePath = '/user/me';
 
 /**
  * Sends the session restore's request before the shared client and the session exist, where
- * the restore will send it: a session is stored, and no sign-out or clean-up is owed (the
- * restore deals with those first). Resolves to the answer on its way, for the restore to take,
+ * the restore will send it: a session is stored, no sign-out or clean-up is owed (the restore
+ * deals with those first), and the platform attaches the session's cookies. Resolves to the answer on its way, for the restore to take,
  * or to null when nothing was sent; it never fails.
  */
 export async function sendEarlyRestore(stores: {
@@ -21,6 +21,9 @@ export async function sendEarlyRestore(stores: {
   readonly cookieJar: CookieJar;
   readonly keyStore: EarlyReadKeyStore;
 }): Promise<{ readonly answer: Promise<FetchedAnswer> } | null> {
+  // A jar of the app's own adds its cookies in the shared client only: a bare fetch would go
+  // without the session and be turned away.
+  if (!stores.cookieJar.platformManaged) return null;
   const ending = new SessionEnding(stores.preferences, stores.keyStore);
   if (ending.ended || ending.owesSignOut) return null;
   const token = await stores.keyStore.pending(accessTokenKey)?.catch(() => null);
