@@ -2,6 +2,7 @@
 // restore's request leaves while the rest of the code is still on its way.
 import './design/fonts';
 import { EarlyReadKeyStore } from './app/startup/early_read_key_store';
+import { sendEarlyBoot } from './app/startup/early_boot';
 import { sendEarlyRestore } from './app/startup/early_restore';
 import { apiBaseUrl } from './core/network/api_base_url';
 import { accessTokenKey } from './core/session/data/token_storage';
@@ -30,11 +31,17 @@ async function main(): Promise<void> {
       applicationSupportDirectory().then((dir) => createCookieJar(cookieDirectory(dir))),
     ]);
     const stores = { preferences, cookieJar, keyStore };
-    const early = keyStore
-      ? await sendEarlyRestore({ ...stores, keyStore, baseUrl: apiBaseUrl() })
-      : null;
+    const baseUrl = apiBaseUrl();
+    const early = keyStore ? await sendEarlyRestore({ ...stores, keyStore, baseUrl }) : null;
+    // The early restore goes out only where the platform attaches the cookies.
+    const boot = early && sendEarlyBoot(early.answer, { baseUrl, withCredentials: true });
     const { startUp } = await import('./app/startup/start_up');
-    const started = startUp({ pathname: window.location.pathname, stores, restore: early?.answer });
+    const started = startUp({
+      pathname: window.location.pathname,
+      stores,
+      restore: early?.answer,
+      boot: boot ?? undefined,
+    });
     await started.requestsOut;
     const { mountApp } = await import('./app/mount_app');
     mountApp(root, started.container);

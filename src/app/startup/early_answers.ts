@@ -58,6 +58,11 @@ export class EarlyAnswers {
     return this.#answers.has(this.client.getUri({ url: path, params }));
   }
 
+  /** Drops the answer of GET `path` if it has not been taken. */
+  drop(path: string, params: Params): void {
+    this.#answers.delete(this.client.getUri({ url: path, params }));
+  }
+
   /** Drops every answer not taken yet: they were asked for someone who is gone. */
   clear(): void {
     this.#answers.clear();

@@ -1,5 +1,7 @@
 import type { AxiosAdapter } from 'axios';
 import { bootProvider } from '../../core/boot/boot_providers';
+import { Module } from '../../core/permissions/models/module';
+import { PermissionAction } from '../../core/permissions/models/permission_action';
 import { dioProvider } from '../../core/network/dio_provider';
 import { unauthorizedProvider } from '../../core/network/unauthorized_signal';
 import { permissionsProvider } from '../../core/permissions/permissions_providers';
@@ -13,6 +15,7 @@ import { MemoryKeyStore } from '../../platform/key_store/memory_key_store';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
 import type { Listenable, ProviderContainer } from '../../platform/providers';
 import type { PagedListState } from '../../shared/records/paged_list_state';
+import type { EarlyBoot } from './early_boot';
 import type { FetchedAnswer } from './fetched_answer';
 import { startUp, type StartedApp } from './start_up';
 
@@ -69,11 +72,13 @@ function workspace() {
     pathname: string,
     token: string | null = 'acc',
     restore?: Promise<FetchedAnswer>,
+    boot?: Promise<EarlyBoot | null>,
   ) => {
     keyStore.current = new MemoryKeyStore(token === null ? {} : { access_token: token });
     started = startUp({
       pathname,
       restore,
+      boot,
       stores: {
         preferences: new MemoryPreferencesStore(),
         cookieJar: new MemoryCookieJar(),
@@ -97,6 +102,31 @@ function workspace() {
   };
   const count = (request: string) => sent.filter((line) => line === request).length;
   return { service, sent, signedIn, start, count, keyStore };
+}
+
+/** A fetched JSON answer, as start-up's own early requests bring them. */
+function fetched(body: unknown, status = 200): Promise<FetchedAnswer> {
+  const headers = { 'content-type': 'application/json' };
+  return Promise.resolve({ status, statusText: '', headers, body: JSON.stringify(body) });
+}
+
+/** The boot data and the admin's rights, fetched early for `userId`. */
+function earlyBoot(userId: number): Promise<EarlyBoot> {
+  return Promise.resolve({
+    userId,
+    answers: [
+      { path: '/module', answer: fetched([{ id: 15, name: 'Leads' }]) },
+      {
+        path: '/master-data',
+        answer: fetched({ data: { moduleIds: { LEAD_MODULE_ID: 15 } } }),
+      },
+      { path: '/payments/active-plan', answer: fetched(null) },
+      {
+        path: '/role-permission/1',
+        answer: fetched([{ moduleId: 15, isAllow: true, canView: true }]),
+      },
+    ],
+  });
 }
 
 /** The leads list as its screen opens it, once its first page is shown. */
@@ -149,6 +179,33 @@ describe('startUp', () => {
     );
     expect(await keyStore.current.read('access_token')).toBe(token);
     expect(sent).toEqual(requests);
+  });
+
+  it('takes over the boot data and rights fetched early, and asks for the list once they are in', async () => {
+    const { start, sent } = workspace();
+    const container = start('/leads', 'acc', fetched(admin), earlyBoot(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(container.read(bootProvider).value?.modules.map((module) => module.id)).toEqual([15]);
+    expect(container.read(permissionsProvider).hasValue).toBe(true);
+    expect(sent).toEqual([`GET ${leadsPage}`]);
+  });
+
+  it('gives no one the boot data and rights fetched for another user', async () => {
+    const { start, sent, signedIn } = workspace();
+    // The restore was refused after all: what was fetched for user 1 is nobody's now.
+    const container = start('/home', 'acc', fetched({}, 401), earlyBoot(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(container.read(sessionViewModelProvider).value).toBeNull();
+
+    signedIn.current = sales;
+    await container.read(sessionViewModelProvider.notifier).signIn('s@tarn.test', 'pw');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual(
+      expect.arrayContaining(['GET /module', 'GET /master-data', 'GET /role-permission/2']),
+    );
+    expect(
+      container.read(permissionsProvider).value?.can(Module.contact, PermissionAction.view),
+    ).toBe(false);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { KeyStore } from '../../platform/key_store/key_store';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
 import { ProviderContainer, type Override } from '../../platform/providers';
 import { EarlyAnswers } from './early_answers';
+import type { EarlyBoot } from './early_boot';
 import { restorePath } from './early_restore';
 import type { FetchedAnswer } from './fetched_answer';
 import { firstPageOf, type FirstPage } from './first_pages';
@@ -29,6 +30,8 @@ export type StartUpOptions = {
   readonly stores: DeviceStores;
   /** The session restore's answer, fetched before the container existed (see `sendEarlyRestore`). */
   readonly restore?: Promise<FetchedAnswer>;
+  /** The boot data's and rights' answers, fetched once the restore named the user (see `sendEarlyBoot`). */
+  readonly boot?: Promise<EarlyBoot | null>;
   /** Overrides besides the stores (tests stand in for the service with them). */
   readonly overrides?: readonly Override[];
   /** The longest the screens' code waits for the first requests; 500 ms if not set. */
@@ -74,12 +77,39 @@ export function startUp(options: StartUpOptions): StartedApp {
   });
   const answers = new EarlyAnswers(container.read(dioProvider));
   if (options.restore) answers.hold(restorePath, {}, options.restore);
+  if (options.boot) holdBoot(container, answers, options.boot);
   const restoreUnderway = whenRestoreUnderway(container);
   container.listen(launchPhaseProvider, () => {});
   const page = firstPageOf(options.pathname);
   const out = page === null ? restoreUnderway : sendFirstPage(container, answers, page);
   const requestsOut = Promise.race([out, waitOver]).then(() => clearTimeout(waited));
   return { container, requestsOut };
+}
+
+/**
+ * Keeps the early boot answers for the app to take. They were asked for the user the restore
+ * named: they are dropped once the session is someone else's, or nobody's.
+ */
+function holdBoot(
+  container: ProviderContainer,
+  answers: EarlyAnswers,
+  boot: Promise<EarlyBoot | null>,
+): void {
+  // Held before the restore's answer has made its way to the session (many steps later), so
+  // that the app's own reads find them.
+  void boot.then((early) => {
+    if (early === null) return;
+    for (const { path, answer } of early.answers) answers.hold(path, {}, answer);
+    const stop = container.listen(
+      sessionViewModelProvider,
+      (_, session) => {
+        if (!session.hasValue || session.value?.id === early.userId) return;
+        for (const { path } of early.answers) answers.drop(path, {});
+        queueMicrotask(stop);
+      },
+      { fireImmediately: true },
+    );
+  });
 }
 
 function whenRestoreUnderway(container: ProviderContainer): Promise<void> {
