@@ -29,7 +29,19 @@ describe('EarlyAnswers', () => {
   });
 
   it.each([
+    ['its query in another order', { perPage: 20, page: 1 }],
+    ['its numbers as text', { page: '1', perPage: '20' }],
+    ['a value the client leaves out of the URL', { page: 1, perPage: 20, search: undefined }],
+  ])('takes the answer for the same address with %s', async (_, params) => {
+    const { client, answers, sent } = setUp();
+    answers.get('/lead', { page: 1, perPage: 20 });
+    expect((await client.get('/lead', { params })).data).toEqual(page.body);
+    expect(sent()).toBe(1);
+  });
+
+  it.each([
     ['another query', { url: '/lead', params: { page: 2, perPage: 20 } }, 2],
+    ['a list in its query', { url: '/lead', params: { page: 1, perPage: [20] } }, 2],
     ['a POST', { url: '/lead', method: 'post', params: { page: 1, perPage: 20 } }, 1],
   ])('sends %s for itself and keeps the answer', async (_, request, gets) => {
     const { client, answers, sent } = setUp();

@@ -55,12 +55,12 @@ export class EarlyAnswers {
 
   /** Whether an answer for this address is still there to take. */
   holds(path: string, params: Params): boolean {
-    return this.#answers.has(this.client.getUri({ url: path, params }));
+    return this.#answers.has(addressOf(path, params));
   }
 
   /** Drops the answer of GET `path` if it has not been taken. */
   drop(path: string, params: Params): void {
-    this.#answers.delete(this.client.getUri({ url: path, params }));
+    this.#answers.delete(addressOf(path, params));
   }
 
   /** Drops every answer not taken yet: they were asked for someone who is gone. */
@@ -69,7 +69,7 @@ export class EarlyAnswers {
   }
 
   #keep(path: string, params: Params, early: Early): void {
-    const key = this.client.getUri({ url: path, params });
+    const key = addressOf(path, params);
     this.#answers.set(key, early);
     const drop = () => {
       if (this.#answers.get(key) === early) this.#answers.delete(key);
@@ -83,9 +83,9 @@ export class EarlyAnswers {
   #adopt(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if ((config as Marked)[earlyKey] === true) return config;
     if ((config.method ?? 'get').toLowerCase() !== 'get') return config;
-    const key = this.client.getUri(config);
-    const early = this.#answers.get(key);
-    if (early === undefined) return config;
+    const key = addressOf(config.url, config.params);
+    const early = key === null ? undefined : this.#answers.get(key);
+    if (key === null || early === undefined) return config;
     this.#answers.delete(key);
     const send = axios.getAdapter(config.adapter ?? this.client.defaults.adapter, config);
     config.adapter = async (request) => {
@@ -103,6 +103,27 @@ export class EarlyAnswers {
     };
     return config;
   }
+}
+
+/**
+ * A request's address as a key: its path and its query in name order, every value as the URL
+ * gives it. The client's own `getUri` merges the whole config each time, which at launch costs
+ * more than the requests. Null for a query that no early request has (lists, objects).
+ */
+function addressOf(url: string, params: Params): string;
+function addressOf(url: string | undefined, params: unknown): string | null;
+function addressOf(url: string | undefined, params: unknown): string | null {
+  if (url === undefined) return null;
+  const query: [string, string][] = [];
+  for (const [name, value] of Object.entries(params ?? {})) {
+    // The client leaves such values out of the URL.
+    if (value === null || value === undefined) continue;
+    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean')
+      return null;
+    query.push([name, String(value)]);
+  }
+  query.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([url, query]);
 }
 
 /**
