@@ -1,3 +1,4 @@
+import type { AxiosRequestConfig } from 'axios';
 import { ApiError, NetworkError, ServerError, Unauthorized } from '../../core/network/api_error';
 import { FakeService, type FakeAnswer } from '../../core/session/testing/fake_service';
 import { EarlyAnswers } from './early_answers';
@@ -39,7 +40,7 @@ describe('EarlyAnswers', () => {
     expect(sent()).toBe(1);
   });
 
-  it.each([
+  it.each<[string, AxiosRequestConfig, number]>([
     ['another query', { url: '/lead', params: { page: 2, perPage: 20 } }, 2],
     ['a list in its query', { url: '/lead', params: { page: 1, perPage: [20] } }, 2],
     ['a POST', { url: '/lead', method: 'post', params: { page: 1, perPage: 20 } }, 1],
