@@ -18,8 +18,8 @@
 //   held there while the board scrolls under it, and back; the share of frame intervals
 //   ≤ 17.5 ms and the long tasks meanwhile. The drag is then cancelled (Escape), so nothing moves.
 // - frames scrolling: 3 s of flicks on the board's scroll container, which scroll the columns.
-// - tap → name: a card tapped; from its touchstart to the paint of the detail's heading with the
-//   deal's name.
+// - tap → name: a card tapped; from its touchstart to the paint of the first frame with the name
+//   in view (the detail's heading with the deal's name, checked in every frame after the tap).
 import { pathToFileURL } from 'node:url';
 import {
   benchProbe,
@@ -196,7 +196,7 @@ async function boardRun(context, appUrl, rate) {
   if (tapped) {
     await page.evaluate((name) => {
       window.__bench.armTap();
-      window.__bench.watch('detailName', 'heading', name);
+      window.__bench.watch('detailName', 'heading', name, { everyFrame: true });
     }, tapped.name);
     await page.touchscreen.tap(tapped.x, tapped.y);
     const painted = await mark(page, 'detailName', 15_000).catch(() => NaN);

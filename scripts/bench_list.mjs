@@ -28,8 +28,10 @@
 //   and committed), and how many rows it mounted, into a tally the benchmark puts in the page.
 // - DOM nodes: every element of the document, once the list has settled and after the fling;
 //   the larger count.
-// - tap → name: from the tapped row's touchstart to right after the paint of the first frame
-//   with the detail's heading showing the lead's name; on a phone and on a tablet.
+// - tap → name: from the tapped row's touchstart to right after the paint of the first frame with
+//   the name in view: the detail's heading showing the lead's name, checked in every animation
+//   frame after the tap (on a phone the pane slides in, moving with no change to the page); on a
+//   phone and on a tablet.
 import {
   fling,
   installProbe,
@@ -192,7 +194,7 @@ async function tapToName(page) {
   }
   await page.evaluate((text) => {
     window.__bench.armTap();
-    window.__bench.watch('detailName', 'heading', text);
+    window.__bench.watch('detailName', 'heading', text, { everyFrame: true });
   }, target.name);
   await page.touchscreen.tap(target.x, target.y);
   const painted = await mark(page, 'detailName');

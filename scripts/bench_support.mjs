@@ -144,7 +144,8 @@ export async function signIn(page, appUrl) {
  * schedules a check in the next animation frame, and once the element has a box there, a
  * timer set in that frame fires right after the frame's paint; its `performance.now()` is the
  * mark. The probe itself reads layout only once per frame, and only until it has found its
- * element.
+ * element. With `{ everyFrame: true }` it checks in every frame from the start instead of after
+ * each change: the mark is then the first frame with the element in view.
  */
 export function benchProbe() {
   performance.setResourceTimingBufferSize(5000);
@@ -180,11 +181,20 @@ export function benchProbe() {
       ),
   };
 
-  function watch(name, testName, argument) {
+  // `everyFrame`: check in every animation frame until the element is in view, not only after a
+  // change to the page: a pane sliding in moves by its animation alone, with no change to tell.
+  function watch(name, testName, argument, { everyFrame = false } = {}) {
     let scheduled = false;
     const check = () => {
       scheduled = false;
-      if (marks[name] !== undefined || !tests[testName](argument)) return;
+      if (marks[name] !== undefined) return;
+      if (!tests[testName](argument)) {
+        if (everyFrame) {
+          scheduled = true;
+          requestAnimationFrame(check);
+        }
+        return;
+      }
       marks[name] = -1;
       observer.disconnect();
       setTimeout(() => {

@@ -2,7 +2,9 @@ import { useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { RouterProvider } from 'react-router';
+// The DOM build of the provider: only it holds flushSync, without which the pages the navigator
+// opens at once are drawn as transitions, a slice at a time.
+import { RouterProvider } from 'react-router/dom';
 import { darkTheme, lightTheme } from '../design/app_theme';
 import { withReducedMotion } from '../design/reduced_motion_transitions';
 import { WindowLayoutScope } from '../design/window_layout';
