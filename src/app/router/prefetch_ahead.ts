@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { DataRouter, RouteObject } from 'react-router';
+import { loadIcons } from '../../design/use_icon';
 import { preloadFailurePages } from './failure_pages';
 import { IdlePrefetch, type IdleScheduler } from './idle_prefetch';
 import { screensAhead, type CodeLoad } from './preload_screens';
@@ -11,6 +12,7 @@ const neededLater: readonly CodeLoad[] = [
   () => import('../../design/widgets/overlays/t_overlay_host'),
   () => import('../../design/widgets/feedback/t_snack_host'),
   preloadFailurePages,
+  loadIcons,
   () => import('../../shared/records/record_sort_choices'),
   () => import('../../features/export/widgets/export_menu'),
   () => import('../shell/create_tooltip'),

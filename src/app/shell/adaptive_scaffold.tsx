@@ -1,11 +1,18 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useNavigate } from 'react-router';
 import { bootProvider } from '../../core/boot/boot_providers';
 import { visibleModulesProvider } from '../../core/permissions/permissions_providers';
-import { iconTable } from '../../design/icon_table';
+import { shellIcons } from '../../design/shell_icons';
 import { useTX } from '../../design/tx';
-import { provideIcons } from '../../design/use_icon';
+import { provideEarlyIcons } from '../../design/use_icon';
 import { DeferredOverlay } from '../../design/widgets/overlays/deferred_overlay';
 import { overdueCountProvider } from '../../features/dashboard/dashboard_providers';
 import { onAppForeground } from '../../platform/lifecycle/app_lifecycle';
@@ -32,9 +39,9 @@ const loadCallLogDialog = async (): Promise<ComponentType<CallLogDialogProps>> =
 
 const extendedQuery = '(min-width: 1200px)';
 
-// Every signed-in page draws its icons with its first paint; the pages before the shell bring
-// only their own.
-provideIcons(iconTable);
+// A signed-in page draws the shell's and the lists' icons with its first paint; the pages
+// before the shell bring only their own, and the whole table comes in idle time.
+provideEarlyIcons(shellIcons);
 
 /**
  * The signed-in shell: the branches with a bottom bar below 600 px and a rail from 600 (extended
