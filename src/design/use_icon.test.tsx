@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { firstIcons } from './first_icons';
+import { shellIcons } from './shell_icons';
 import { iconTable } from './icon_table';
 
 // A fresh copy of the icon modules, as a page before the shell has them: no whole table yet.
@@ -38,9 +39,12 @@ describe('icons before the shell', () => {
     expect(() => render(<Unknown />)).toThrow('No icon for code point 1');
   });
 
-  it('holds for each first icon the icon the whole table names', () => {
+  it.each([
+    ['first icon', firstIcons],
+    ['shell icon', shellIcons],
+  ])('holds for each %s the icon the whole table names', (_, icons) => {
     // Tests load the package's index and its icon files as separate copies: compare by name.
-    for (const [code, icon] of Object.entries(firstIcons))
+    for (const [code, icon] of Object.entries(icons))
       expect(icon.displayName, code).toBe(iconTable[Number(code)]?.displayName);
   });
 });

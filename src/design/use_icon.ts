@@ -5,8 +5,17 @@ import { firstIcons } from './first_icons';
 type IconTable = Readonly<Record<number, LucideIcon>>;
 
 let table: IconTable | null = null;
+let early: IconTable = firstIcons;
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
+
+/**
+ * Adds icons that draw at once, before the whole table is there; called before the pages that
+ * draw them first render.
+ */
+export function provideEarlyIcons(icons: IconTable): void {
+  early = { ...early, ...icons };
+}
 
 /** Hands over the whole table: from then on every code point draws at once. */
 export function provideIcons(whole: IconTable): void {
@@ -36,7 +45,7 @@ function subscribe(listener: () => void): () => void {
  */
 export function useIcon(code: number): LucideIcon | null {
   const whole = useSyncExternalStore(subscribe, () => table);
-  const icon = firstIcons[code] ?? whole?.[code] ?? null;
+  const icon = early[code] ?? whole?.[code] ?? null;
   const missing = icon === null && whole === null;
   useEffect(() => {
     if (missing) void loadIcons();

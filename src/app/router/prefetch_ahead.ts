@@ -1,15 +1,22 @@
 import type { AxiosInstance } from 'axios';
 import type { DataRouter, RouteObject } from 'react-router';
+import { loadIcons } from '../../design/use_icon';
 import { preloadFailurePages } from './failure_pages';
 import { IdlePrefetch, type IdleScheduler } from './idle_prefetch';
 import { screensAhead, type CodeLoad } from './preload_screens';
 
 // Every page's first touch on a sheet or a snack bar needs the hosts; the failure pages are
-// needed once a screen's code cannot be fetched, offline above all.
+// needed once a screen's code cannot be fetched, offline above all; the menus, tooltip and
+// dialog that the first paint leaves out are there before their first tap.
 const neededLater: readonly CodeLoad[] = [
   () => import('../../design/widgets/overlays/t_overlay_host'),
   () => import('../../design/widgets/feedback/t_snack_host'),
   preloadFailurePages,
+  loadIcons,
+  () => import('../../shared/records/record_sort_choices'),
+  () => import('../../features/export/widgets/export_menu'),
+  () => import('../shell/create_tooltip'),
+  () => import('../shell/call_log_dialog'),
 ];
 
 /** The requests of `client` in flight, counted from now on. */

@@ -1,11 +1,19 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useNavigate } from 'react-router';
 import { bootProvider } from '../../core/boot/boot_providers';
 import { visibleModulesProvider } from '../../core/permissions/permissions_providers';
-import { iconTable } from '../../design/icon_table';
+import { shellIcons } from '../../design/shell_icons';
 import { useTX } from '../../design/tx';
-import { provideIcons } from '../../design/use_icon';
+import { provideEarlyIcons } from '../../design/use_icon';
+import { DeferredOverlay } from '../../design/widgets/overlays/deferred_overlay';
 import { overdueCountProvider } from '../../features/dashboard/dashboard_providers';
 import { onAppForeground } from '../../platform/lifecycle/app_lifecycle';
 import { useContainer, useWatch } from '../../platform/providers';
@@ -14,7 +22,7 @@ import { ShellFrame } from '../navigation/shell_frame';
 import type { ShellShown } from '../navigation/shell_shown';
 import { useShellNavigator } from '../navigation/use_shell_navigator';
 import { badgeLabel } from './badge_label';
-import { CallLogDialog } from './call_log_dialog';
+import type { CallLogDialogProps } from './call_log_dialog';
 import type { CallLogOffer } from './call_log_offer';
 import { PhoneBar } from './phone_bar';
 import { resumeShell } from './resume_shell';
@@ -25,11 +33,15 @@ import { ShellRail } from './shell_rail';
 
 type OpenOffer = { readonly offer: CallLogOffer; readonly answer: (logIt: boolean) => void };
 
+/** The dialog's code, which the first paint does without. */
+const loadCallLogDialog = async (): Promise<ComponentType<CallLogDialogProps>> =>
+  (await import('./call_log_dialog')).CallLogDialog;
+
 const extendedQuery = '(min-width: 1200px)';
 
-// Every signed-in page draws its icons with its first paint; the pages before the shell bring
-// only their own.
-provideIcons(iconTable);
+// A signed-in page draws the shell's and the lists' icons with its first paint; the pages
+// before the shell bring only their own, and the whole table comes in idle time.
+provideEarlyIcons(shellIcons);
 
 /**
  * The signed-in shell: the branches with a bottom bar below 600 px and a rail from 600 (extended
@@ -125,7 +137,12 @@ export function AdaptiveScaffold() {
   return (
     <>
       <ShellFrame navigation={navigation} />
-      <CallLogDialog offer={open?.offer ?? null} onAnswer={handleAnswer} />
+      <DeferredOverlay
+        load={loadCallLogDialog}
+        open={open !== null}
+        onUnavailable={() => handleAnswer(false)}
+        props={{ offer: open?.offer ?? null, onAnswer: handleAnswer }}
+      />
     </>
   );
 }

@@ -1,12 +1,8 @@
-import { useId, useState } from 'react';
+import { useId, useState, type ComponentType } from 'react';
 import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { TIcon } from '../../design/t_icon';
-import { useTX } from '../../design/tx';
+import { DeferredOverlay } from '../../design/widgets/overlays/deferred_overlay';
+import type { RecordSortChoicesProps } from './record_sort_choices';
 
 /** One order of a record list, as the menu names it. */
 export type RecordSortChoice = { readonly sortBy: string; readonly label: string };
@@ -20,7 +16,11 @@ export type RecordSortMenuProps<S extends RecordSortChoice> = {
 };
 
 const sortGlyph = 58237;
-const checkGlyph = 57452;
+
+/** The code of the menu itself, which the first paint does without. */
+const loadRecordSortChoices = async (): Promise<
+  ComponentType<RecordSortChoicesProps<RecordSortChoice>>
+> => (await import('./record_sort_choices')).RecordSortChoices;
 
 /** The title bar's "Sort" menu: one entry per order, "By …", the current one checked. */
 export function RecordSortMenu<S extends RecordSortChoice>({
@@ -28,56 +28,47 @@ export function RecordSortMenu<S extends RecordSortChoice>({
   current,
   onSort,
 }: RecordSortMenuProps<S>) {
-  const { colors } = useTX();
   const id = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The last anchor stays while the menu animates out.
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
-  const handleChoose = (sort: S) => {
+  const handleChoose = (sort: RecordSortChoice) => {
     setAnchor(null);
-    onSort(sort);
+    onSort(sort as S);
   };
   return (
     <>
-      <Tooltip title="Sort">
-        <IconButton
-          aria-label="Sort"
-          aria-haspopup="menu"
-          aria-controls={open ? id : undefined}
-          aria-expanded={open ? true : undefined}
-          onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ mr: '8px' }}
-        >
-          <TIcon code={sortGlyph} />
-        </IconButton>
-      </Tooltip>
-      <Menu
-        id={id}
-        anchorEl={anchor}
-        open={open}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      {/* A plain title, as beside it on "More options": a tooltip would bring its positioning
+          library into the list's first paint. */}
+      <IconButton
+        aria-label="Sort"
+        title="Sort"
+        aria-haspopup="menu"
+        aria-controls={open ? id : undefined}
+        aria-expanded={open ? true : undefined}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setMenuAnchor(event.currentTarget);
+        }}
+        sx={{ mr: '8px' }}
       >
-        {sorts.map((sort) => {
-          const chosen = sort === current;
-          return (
-            <MenuItem
-              key={sort.sortBy}
-              aria-checked={chosen}
-              role="menuitemradio"
-              onClick={() => handleChoose(sort)}
-              sx={{ minHeight: 48 }}
-            >
-              <ListItemText>By {sort.label}</ListItemText>
-              {chosen && (
-                <ListItemIcon sx={{ justifyContent: 'flex-end', ml: '16px' }}>
-                  <TIcon code={checkGlyph} color={colors.brandText} />
-                </ListItemIcon>
-              )}
-            </MenuItem>
-          );
-        })}
-      </Menu>
+        <TIcon code={sortGlyph} />
+      </IconButton>
+      <DeferredOverlay
+        load={loadRecordSortChoices}
+        open={open}
+        onUnavailable={() => setAnchor(null)}
+        props={{
+          id,
+          anchor: menuAnchor,
+          open,
+          sorts,
+          current,
+          onClose: () => setAnchor(null),
+          onChoose: handleChoose,
+        }}
+      />
     </>
   );
 }

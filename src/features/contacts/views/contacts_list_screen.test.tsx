@@ -143,7 +143,8 @@ describe('ContactsListScreen commands', () => {
     const { api } = await setUp();
     await load(api);
     await userEvent.click(screen.getByRole('button', { name: 'Sort' }));
-    const entries = screen.getAllByRole('menuitemradio');
+    // The menu's code loads at its first opening.
+    const entries = await screen.findAllByRole('menuitemradio');
     expect(entries.map((entry) => entry.textContent)).toEqual([
       'By name',
       'By newest',
