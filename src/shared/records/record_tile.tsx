@@ -55,10 +55,10 @@ export type RecordTileProps = {
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 // Made once per theme, one class for the whole row: a row is the most often drawn thing in the
-// app, so mounting one builds no style object. The face is a grid, so that its parts need no
-// boxes around them: the start (box, avatar) and a lone end part span both lines, the title and
-// subtitle stack in the middle, a chip and a figure stack at the end. The pressed look is plain
-// CSS, with no ripple.
+// app, so mounting one builds no style object. Its parts are plain elements, one per line of text,
+// styled by class alone (no sibling rules, which make the browser restyle a row's neighbours);
+// the body and the end are the only boxes, as a flex row needs them to stack two lines. The
+// pressed look is plain CSS, with no ripple.
 const useRowClass = themeSheet((theme) => ({
   position: 'relative',
   overflow: 'hidden',
@@ -68,10 +68,8 @@ const useRowClass = themeSheet((theme) => ({
     minHeight: 72,
     boxSizing: 'border-box',
     padding: '12px 16px',
-    display: 'grid',
-    gridTemplateColumns: 'auto auto minmax(0, 1fr) auto',
-    gridTemplateRows: 'auto auto',
-    alignContent: 'center',
+    display: 'flex',
+    alignItems: 'center',
     textAlign: 'start',
     cursor: 'pointer',
     userSelect: 'none',
@@ -86,64 +84,51 @@ const useRowClass = themeSheet((theme) => ({
     boxShadow: `inset 0 0 0 100vmax ${alpha(theme.tokens.textPrimary, stateLayerOpacity.pressed)}`,
   },
   '& > .tile-face:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.tokens.brandText}` },
-  // What comes before the title is the start; what comes after the title and subtitle, the end.
-  '& > .tile-face > *': { gridColumn: 2, gridRow: '1 / 3', alignSelf: 'center', marginRight: 12 },
-  '& > .tile-face > .tile-check': { gridColumn: 1 },
-  '& > .tile-face > .tile-title ~ *': {
-    gridColumn: 4,
-    justifySelf: 'end',
-    maxWidth: '40vw',
-    minWidth: 0,
-    marginRight: 0,
-    marginLeft: 12,
-  },
-  '& > .tile-face[data-ends="2"] > .tile-title ~ :not(.tile-subtitle)': {
-    gridRow: 1,
-    alignSelf: 'end',
-  },
-  '& > .tile-face[data-ends="2"] > .tile-title ~ :last-child': {
-    gridRow: 2,
-    alignSelf: 'start',
-    marginTop: 6,
-  },
-  '& > .tile-face > .tile-title': {
-    ...theme.typography.titleSmall,
-    ...oneLine,
-    gridColumn: 3,
-    margin: 0,
-  },
-  '& > .tile-face[data-sub] > .tile-title': { gridRow: 1, alignSelf: 'end' },
-  '& > .tile-face > .tile-title[data-icon]': { display: 'flex', alignItems: 'center' },
-  '& > .tile-face > .tile-title > span': { ...oneLine, minWidth: 0 },
-  '& > .tile-face > .tile-title > svg': { marginLeft: 4, flex: 'none' },
-  '& > .tile-face > .tile-title ~ .tile-subtitle': {
-    ...theme.typography.bodySmall,
-    ...oneLine,
-    color: theme.tokens.textMuted,
-    gridColumn: 3,
-    gridRow: 2,
-    alignSelf: 'start',
-    justifySelf: 'stretch',
-    maxWidth: 'none',
-    margin: '2px 0 0',
-  },
+  '& > .tile-face > .tile-check': { marginRight: 12 },
+  '& > .tile-face > .tile-lead': { marginRight: 12, display: 'flex' },
   '& > .tile-face > .tile-avatar': {
     ...theme.typography.labelLarge,
     width: 40,
     height: 40,
+    flex: 'none',
+    marginRight: 12,
     borderRadius: '50%',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  '& > .tile-face > .tile-title ~ .tile-chip': {
+  '& > .tile-face > .tile-body': { flex: 1, minWidth: 0 },
+  '& > .tile-face > .tile-body > .tile-title': { ...theme.typography.titleSmall, ...oneLine },
+  '& > .tile-face > .tile-body > .tile-title[data-icon]': {
+    display: 'flex',
+    alignItems: 'center',
+  },
+  '& > .tile-face > .tile-body > .tile-title > span': { ...oneLine, minWidth: 0 },
+  '& > .tile-face > .tile-body > .tile-title > svg': { marginLeft: 4, flex: 'none' },
+  '& > .tile-face > .tile-body > .tile-subtitle': {
+    ...theme.typography.bodySmall,
+    ...oneLine,
+    color: theme.tokens.textMuted,
+    marginTop: 2,
+  },
+  '& > .tile-face > .tile-end': {
+    marginLeft: 12,
+    maxWidth: '40vw',
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    gap: 6,
+  },
+  '& > .tile-face > .tile-end > .tile-chip': {
     ...theme.typography.labelMedium,
     ...oneLine,
+    maxWidth: '100%',
     padding: '4px 8px',
     borderRadius: 8,
   },
-  '& > .tile-face > .tile-chip::before': {
+  '& > .tile-face > .tile-end > .tile-chip::before': {
     content: '""',
     display: 'inline-block',
     width: 6,
@@ -153,17 +138,15 @@ const useRowClass = themeSheet((theme) => ({
     verticalAlign: 'middle',
     backgroundColor: 'currentColor',
   },
-  '& > .tile-face > .tile-title ~ .tile-note': {
+  '& > .tile-face > .tile-end > .tile-note': {
     ...theme.typography.labelMedium,
     ...oneLine,
+    maxWidth: '100%',
     fontWeight: 400,
     color: theme.tokens.textMuted,
     fontVariantNumeric: 'tabular-nums',
   },
 }));
-
-// What React draws nothing for takes no place at the end.
-const isDrawn = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
 /** The row of a record in lists, search results and pickers, with selection and swipe actions. */
 export function RecordTile({
@@ -211,7 +194,7 @@ export function RecordTile({
     onTap?.(id);
   };
 
-  let start = leading;
+  let start = leading === undefined ? undefined : <div className="tile-lead">{leading}</div>;
   if (avatar !== undefined) {
     const tone = avatarToneColors(avatarTone(avatar.id), colors);
     start = (
@@ -235,7 +218,6 @@ export function RecordTile({
     );
   }
   const under = note !== undefined ? <span className="tile-note">{note}</span> : trailing;
-  const ends = Number(isDrawn(end)) + Number(isDrawn(under));
 
   return (
     <div className={rowClass} {...swipe.root}>
@@ -249,24 +231,28 @@ export function RecordTile({
         onKeyDown={handleKeyDown}
         {...longPress.handlers}
         data-selected={selected || undefined}
-        data-sub={subtitle !== null || undefined}
-        data-ends={ends}
         aria-pressed={selectionMode ? selected : undefined}
         aria-current={!selectionMode && selected ? 'true' : undefined}
       >
         {selectionMode && <SelectionCheck className="tile-check" selected={selected} />}
         {start}
-        {titleIcon === undefined ? (
-          <div className="tile-title">{title}</div>
-        ) : (
-          <div className="tile-title" data-icon="">
-            <span>{title}</span>
-            <TIcon code={titleIcon} size={16} color={colors[titleIconColor]} />
+        <div className="tile-body">
+          {titleIcon === undefined ? (
+            <div className="tile-title">{title}</div>
+          ) : (
+            <div className="tile-title" data-icon="">
+              <span>{title}</span>
+              <TIcon code={titleIcon} size={16} color={colors[titleIconColor]} />
+            </div>
+          )}
+          {subtitle !== null && <div className="tile-subtitle">{subtitle}</div>}
+        </div>
+        {(end !== undefined || under !== undefined) && (
+          <div className="tile-end">
+            {end}
+            {under}
           </div>
         )}
-        {subtitle !== null && <div className="tile-subtitle">{subtitle}</div>}
-        {end}
-        {under}
       </div>
     </div>
   );
