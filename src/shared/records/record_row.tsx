@@ -5,7 +5,16 @@ import type { RecordRowProps } from './use_record_rows';
 /** What a module shows of a record in its row. */
 export type RecordFace = Pick<
   RecordTileProps,
-  'title' | 'subtitleParts' | 'leading' | 'titleIcon' | 'titleIconColor' | 'chip' | 'trailing'
+  | 'title'
+  | 'subtitleParts'
+  | 'avatar'
+  | 'leading'
+  | 'titleIcon'
+  | 'titleIconColor'
+  | 'status'
+  | 'chip'
+  | 'note'
+  | 'trailing'
 >;
 
 /**
@@ -25,18 +34,10 @@ export function recordRow<T extends { readonly id: number }>(
     onTask,
     onDelete,
   }: RecordRowProps<T>) {
-    const { title, subtitleParts, leading, titleIcon, titleIconColor, chip, trailing } =
-      face(record);
     return (
       <RecordTile
+        {...face(record)}
         id={record.id}
-        title={title}
-        subtitleParts={subtitleParts}
-        leading={leading}
-        titleIcon={titleIcon}
-        titleIconColor={titleIconColor}
-        chip={chip}
-        trailing={trailing}
         selected={selected}
         selectionMode={selectionMode}
         onTap={onTap}

@@ -84,6 +84,24 @@ describe('RecordTile', () => {
     expect(props.onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the plain avatar, status and figure in the colours of their tones', () => {
+    // Id 8 takes the third avatar tone (violet); "WON" is a success.
+    const { row } = setUp({
+      avatar: { id: 8, name: 'Asha Rao' },
+      status: 'WON',
+      note: '₹12,000',
+    });
+    expect(row).toHaveTextContent('ARAsha RaoAcme · PuneWon₹12,000');
+    expect(screen.getByRole('img', { name: 'Asha Rao' })).toHaveStyle({
+      backgroundColor: lightColors.violetSoft,
+      color: lightColors.violet,
+    });
+    expect(screen.getByText('Won')).toHaveStyle({
+      backgroundColor: lightColors.successSoft,
+      color: lightColors.success,
+    });
+  });
+
   it('runs a press held for 500 ms as a long press, not as a tap', () => {
     const { props, row } = setUp();
     fireEvent.pointerDown(row, { ...pointer, button: 0, clientX: 100 });

@@ -1,14 +1,20 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
+import { avatarTone } from '../../core/formatting/avatar_tone';
+import { initials } from '../../core/formatting/initials';
+import { humanize } from '../../core/master_data/humanize';
 import { stateLayerOpacity } from '../../design/state_layer_opacity';
 import type { TColorToken } from '../../design/t_colors';
 import { themeSheet } from '../../design/theme_sheet';
 import { TIcon } from '../../design/t_icon';
+import { avatarToneColors } from '../../design/widgets/avatars/avatar_tone_colors';
+import { chipToneColors } from '../../design/widgets/chips/chip_tone_colors';
+import { toneFor } from '../../design/widgets/chips/tone_for';
 import { recordSwipeActions } from './record_swipe_actions';
 import { SelectionCheck } from './selection_check';
 import { subtitleText } from './subtitle_text';
-import { SwipeReveal } from './swipe_reveal';
 import { useLongPress } from './use_long_press';
+import { useSwipeReveal } from './use_swipe_reveal';
 
 /** What a row does for the record `id`; the list passes the same functions to every row. */
 export type RecordTileAction = (id: number) => void;
@@ -19,14 +25,20 @@ export type RecordTileProps = {
   readonly title: string;
   /** Pieces of the second line; missing and blank ones are left out. */
   readonly subtitleParts?: readonly (string | null | undefined)[];
-  /** As a rule a `TAvatar`. */
+  /** The initials of `name` on a disc coloured by `id`, as a `TAvatar` draws them. */
+  readonly avatar?: { readonly id: number; readonly name: string };
+  /** Any other view at the start, where there is no `avatar`. */
   readonly leading?: ReactNode;
   /** Code point of a small icon after the title. */
   readonly titleIcon?: number;
   readonly titleIconColor?: TColorToken;
-  /** A `StatusChip` at the end. */
+  /** A status code, drawn at the end as its `StatusChip` is. */
+  readonly status?: string;
+  /** Any other chip at the end, where there is no `status`. */
   readonly chip?: ReactNode;
-  /** A further view at the end, under the chip. */
+  /** A muted figure at the end, under the chip. */
+  readonly note?: string;
+  /** Any other view at the end, under the chip, where there is no `note`. */
   readonly trailing?: ReactNode;
   readonly selected?: boolean;
   readonly selectionMode?: boolean;
@@ -42,40 +54,65 @@ export type RecordTileProps = {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-// Made once per theme, one class for the whole face: a row is the most often drawn thing in the
-// app, so mounting one builds no style object. The pressed look is plain CSS, with no ripple.
-const useFaceClass = themeSheet((theme) => ({
-  width: '100%',
-  minHeight: 72,
-  boxSizing: 'border-box',
-  padding: '12px 16px',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-start',
-  textAlign: 'start',
-  cursor: 'pointer',
-  userSelect: 'none',
-  WebkitTapHighlightColor: 'transparent',
-  outline: 0,
-  backgroundColor: theme.tokens.surface,
-  transition: 'background-color 200ms',
-  '&[data-selected]': { backgroundColor: theme.tokens.brandSoft },
-  '&:active': {
+// Made once per theme, one class for the whole row: a row is the most often drawn thing in the
+// app, so mounting one builds no style object. Its parts are plain elements, one per line of text,
+// styled by class alone (no sibling rules, which make the browser restyle a row's neighbours);
+// the body and the end are the only boxes, as a flex row needs them to stack two lines. The
+// pressed look is plain CSS, with no ripple.
+const useRowClass = themeSheet((theme) => ({
+  position: 'relative',
+  overflow: 'hidden',
+  '&[data-swipeable]': { touchAction: 'pan-y' },
+  '& > .tile-face': {
+    width: '100%',
+    minHeight: 72,
+    boxSizing: 'border-box',
+    padding: '12px 16px',
+    display: 'flex',
+    alignItems: 'center',
+    textAlign: 'start',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 0,
+    backgroundColor: theme.tokens.surface,
+    transition: 'background-color 200ms, transform 200ms',
+  },
+  '& > .tile-face[data-dragging]': { transition: 'background-color 200ms' },
+  '& > .tile-face[data-selected]': { backgroundColor: theme.tokens.brandSoft },
+  '& > .tile-face:active': {
     boxShadow: `inset 0 0 0 100vmax ${alpha(theme.tokens.textPrimary, stateLayerOpacity.pressed)}`,
   },
-  '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.tokens.brandText}` },
-  '& > .tile-lead': { marginRight: 12, display: 'flex' },
-  '& > .tile-body': { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
-  '& .tile-title-line': { display: 'flex', alignItems: 'center', minWidth: 0 },
-  '& .tile-title': { ...theme.typography.titleSmall, ...oneLine, minWidth: 0 },
-  '& .tile-title-icon': { marginLeft: 4, display: 'flex', flex: 'none' },
-  '& .tile-subtitle': {
+  '& > .tile-face:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.tokens.brandText}` },
+  '& > .tile-face > .tile-check': { marginRight: 12 },
+  '& > .tile-face > .tile-lead': { marginRight: 12, display: 'flex' },
+  '& > .tile-face > .tile-avatar': {
+    ...theme.typography.labelLarge,
+    width: 40,
+    height: 40,
+    flex: 'none',
+    marginRight: 12,
+    borderRadius: '50%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  '& > .tile-face > .tile-body': { flex: 1, minWidth: 0 },
+  '& > .tile-face > .tile-body > .tile-title': { ...theme.typography.titleSmall, ...oneLine },
+  '& > .tile-face > .tile-body > .tile-title[data-icon]': {
+    display: 'flex',
+    alignItems: 'center',
+  },
+  '& > .tile-face > .tile-body > .tile-title > span': { ...oneLine, minWidth: 0 },
+  '& > .tile-face > .tile-body > .tile-title > svg': { marginLeft: 4, flex: 'none' },
+  '& > .tile-face > .tile-body > .tile-subtitle': {
     ...theme.typography.bodySmall,
     ...oneLine,
     color: theme.tokens.textMuted,
     marginTop: 2,
   },
-  '& > .tile-end': {
+  '& > .tile-face > .tile-end': {
     marginLeft: 12,
     maxWidth: '40vw',
     minWidth: 0,
@@ -84,6 +121,31 @@ const useFaceClass = themeSheet((theme) => ({
     alignItems: 'flex-end',
     gap: 6,
   },
+  '& > .tile-face > .tile-end > .tile-chip': {
+    ...theme.typography.labelMedium,
+    ...oneLine,
+    maxWidth: '100%',
+    padding: '4px 8px',
+    borderRadius: 8,
+  },
+  '& > .tile-face > .tile-end > .tile-chip::before': {
+    content: '""',
+    display: 'inline-block',
+    width: 6,
+    height: 6,
+    marginRight: 4,
+    borderRadius: '50%',
+    verticalAlign: 'middle',
+    backgroundColor: 'currentColor',
+  },
+  '& > .tile-face > .tile-end > .tile-note': {
+    ...theme.typography.labelMedium,
+    ...oneLine,
+    maxWidth: '100%',
+    fontWeight: 400,
+    color: theme.tokens.textMuted,
+    fontVariantNumeric: 'tabular-nums',
+  },
 }));
 
 /** The row of a record in lists, search results and pickers, with selection and swipe actions. */
@@ -91,10 +153,13 @@ export function RecordTile({
   id,
   title,
   subtitleParts = [],
+  avatar,
   leading,
   titleIcon,
   titleIconColor = 'textPrimary',
+  status,
   chip,
+  note,
   trailing,
   selected = false,
   selectionMode = false,
@@ -105,7 +170,11 @@ export function RecordTile({
   onDelete,
 }: RecordTileProps) {
   const colors = useTheme().tokens;
-  const faceClass = useFaceClass();
+  const rowClass = useRowClass();
+  const swipe = useSwipeReveal(
+    recordSwipeActions(id, { onCall, onTask, onDelete }),
+    !selectionMode,
+  );
   const longPress = useLongPress(onLongPress === undefined ? undefined : () => onLongPress(id));
   const subtitle = subtitleText(subtitleParts);
 
@@ -125,13 +194,37 @@ export function RecordTile({
     onTap?.(id);
   };
 
+  let start = leading === undefined ? undefined : <div className="tile-lead">{leading}</div>;
+  if (avatar !== undefined) {
+    const tone = avatarToneColors(avatarTone(avatar.id), colors);
+    start = (
+      <span
+        className="tile-avatar"
+        role="img"
+        aria-label={avatar.name}
+        style={{ backgroundColor: tone.background, color: tone.text }}
+      >
+        {initials(avatar.name)}
+      </span>
+    );
+  }
+  let end = chip;
+  if (status !== undefined) {
+    const tone = chipToneColors(toneFor(status), colors);
+    end = (
+      <span className="tile-chip" style={{ backgroundColor: tone.soft, color: tone.strong }}>
+        {humanize(status)}
+      </span>
+    );
+  }
+  const under = note !== undefined ? <span className="tile-note">{note}</span> : trailing;
+
   return (
-    <SwipeReveal
-      actions={recordSwipeActions(id, { onCall, onTask, onDelete })}
-      enabled={!selectionMode}
-    >
+    <div className={rowClass} {...swipe.root}>
+      {swipe.drawer}
       <div
-        className={faceClass}
+        className="tile-face"
+        {...swipe.face}
         role="button"
         tabIndex={0}
         onClick={handleClick}
@@ -141,30 +234,26 @@ export function RecordTile({
         aria-pressed={selectionMode ? selected : undefined}
         aria-current={!selectionMode && selected ? 'true' : undefined}
       >
-        {selectionMode && (
-          <div className="tile-lead">
-            <SelectionCheck selected={selected} />
-          </div>
-        )}
-        {leading !== undefined && <div className="tile-lead">{leading}</div>}
+        {selectionMode && <SelectionCheck className="tile-check" selected={selected} />}
+        {start}
         <div className="tile-body">
-          <div className="tile-title-line">
+          {titleIcon === undefined ? (
             <div className="tile-title">{title}</div>
-            {titleIcon !== undefined && (
-              <div className="tile-title-icon">
-                <TIcon code={titleIcon} size={16} color={colors[titleIconColor]} />
-              </div>
-            )}
-          </div>
+          ) : (
+            <div className="tile-title" data-icon="">
+              <span>{title}</span>
+              <TIcon code={titleIcon} size={16} color={colors[titleIconColor]} />
+            </div>
+          )}
           {subtitle !== null && <div className="tile-subtitle">{subtitle}</div>}
         </div>
-        {(chip !== undefined || trailing !== undefined) && (
+        {(end !== undefined || under !== undefined) && (
           <div className="tile-end">
-            {chip}
-            {trailing}
+            {end}
+            {under}
           </div>
         )}
       </div>
-    </SwipeReveal>
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import { TIcon } from '../../design/t_icon';
 
 export type SelectionCheckProps = {
   readonly selected: boolean;
+  readonly className?: string;
 };
 
 const tickGlyph = 57452;
@@ -21,10 +22,10 @@ const Box = styled('div')(({ theme }) => ({
 }));
 
 /** The box a row shows in selection mode; the row itself tells assistive technology. */
-export function SelectionCheck({ selected }: SelectionCheckProps) {
+export function SelectionCheck({ selected, className }: SelectionCheckProps) {
   const colors = useTheme().tokens;
   return (
-    <Box aria-hidden data-selected={selected || undefined}>
+    <Box className={className} aria-hidden data-selected={selected || undefined}>
       {selected && <TIcon code={tickGlyph} size={16} color={colors.onPrimary} />}
     </Box>
   );

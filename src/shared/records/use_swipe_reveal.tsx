@@ -5,38 +5,41 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
+  type TransitionEvent,
 } from 'react';
-import { themeSheet } from '../../design/theme_sheet';
 import { followSwipeDrag } from './follow_swipe_drag';
 import { revealFraction } from './reveal_fraction';
 import type { SwipeAction } from './swipe_action';
 import { SwipeDrawer } from './swipe_drawer';
 
-export type SwipeRevealProps = {
-  readonly actions: readonly SwipeAction[];
-  /** Off (selection mode), the row cannot be swiped and shows no actions. */
-  readonly enabled: boolean;
-  /** The row's face. */
-  readonly children: ReactNode;
+/** What a swipeable row spreads on its two elements, and the drawer it puts in the first. */
+export type SwipeReveal = {
+  /** For the row, which clips the face and holds the drawer. */
+  readonly root: {
+    readonly ref: RefObject<HTMLDivElement | null>;
+    readonly 'data-swipeable'?: true;
+    readonly onPointerDownCapture: (event: PointerEvent) => void;
+    readonly onClickCapture: (event: MouseEvent) => void;
+  };
+  /** The actions behind the face; null until the row is first swiped. */
+  readonly drawer: ReactNode;
+  /** For the face, which slides over the drawer. */
+  readonly face: {
+    readonly 'data-dragging'?: true;
+    readonly style: { readonly transform?: string };
+    readonly onTransitionEnd: (event: TransitionEvent) => void;
+  };
 };
-
-// One class for the row, made once; the drawer's parts are drawn only once it is swiped.
-const useRootClass = themeSheet(() => ({
-  position: 'relative',
-  overflow: 'hidden',
-  '&[data-swipeable]': { touchAction: 'pan-y' },
-  '& > .swipe-face': { transition: 'transform 200ms' },
-  '& > .swipe-face[data-dragging]': { transition: 'none' },
-}));
 
 /**
  * A row that can be dragged towards its start to reveal its actions at the end, which slide in
  * with it as from a drawer. A tap on an action runs it and closes the row; so does a scroll of
  * the list around it. The drag is followed only from a pointer-down on the row, so an untouched
- * row binds nothing.
+ * row binds nothing. A hook rather than a wrapper, so that the row draws no element of its own
+ * for it: the row's root and face take the props.
  */
-export function SwipeReveal({ actions, enabled, children }: SwipeRevealProps) {
-  const rootClass = useRootClass();
+export function useSwipeReveal(actions: readonly SwipeAction[], enabled: boolean): SwipeReveal {
   const rowRef = useRef<HTMLDivElement>(null);
   const [revealed, setRevealed] = useState({ offset: 0, width: 0, dragging: false });
   const swallowClick = useRef(false);
@@ -99,29 +102,25 @@ export function SwipeReveal({ actions, enabled, children }: SwipeRevealProps) {
   };
 
   const { width } = revealed;
-  return (
-    <div
-      className={rootClass}
-      ref={rowRef}
-      data-swipeable={swipeable || undefined}
-      onPointerDownCapture={handlePointerDown}
-      onClickCapture={handleClickCapture}
-    >
-      {swipeable && width > 0 && (
+  return {
+    root: {
+      ref: rowRef,
+      'data-swipeable': swipeable || undefined,
+      onPointerDownCapture: handlePointerDown,
+      onClickCapture: handleClickCapture,
+    },
+    drawer:
+      swipeable && width > 0 ? (
         <SwipeDrawer actions={actions} width={width} offset={offset} onTap={handleActionTap} />
-      )}
-      <div
-        className="swipe-face"
-        data-dragging={revealed.dragging || undefined}
-        style={{ transform: offset > 0 ? `translateX(${-offset}px)` : undefined }}
-        onTransitionEnd={(event) => {
-          if (event.target === event.currentTarget && revealed.offset === 0) {
-            setRevealed((now) => ({ ...now, width: 0 }));
-          }
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
+      ) : null,
+    face: {
+      'data-dragging': revealed.dragging || undefined,
+      style: { transform: offset > 0 ? `translateX(${-offset}px)` : undefined },
+      onTransitionEnd: (event) => {
+        // The face's own slide back, not its colour's change nor a part's transition.
+        if (event.target !== event.currentTarget || event.propertyName !== 'transform') return;
+        if (revealed.offset === 0) setRevealed((now) => ({ ...now, width: 0 }));
+      },
+    },
+  };
 }
