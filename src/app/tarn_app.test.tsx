@@ -6,20 +6,10 @@ import { MemoryPreferencesStore } from '../platform/preferences/memory_preferenc
 import { ProviderContainer, ProviderScope } from '../platform/providers';
 import { routerProvider } from './router/router_provider';
 import { TarnApp } from './tarn_app';
-
-type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actGlobal = globalThis as ActGlobal;
-let wasAct: boolean | undefined;
+import { withReactScheduling } from '../platform/testing/with_react_scheduling';
 
 // React's own scheduling, as in the app: no act() drawing everything in one go.
-beforeEach(() => {
-  wasAct = actGlobal.IS_REACT_ACT_ENVIRONMENT;
-  actGlobal.IS_REACT_ACT_ENVIRONMENT = false;
-});
-
-afterEach(() => {
-  actGlobal.IS_REACT_ACT_ENVIRONMENT = wasAct;
-});
+withReactScheduling();
 
 describe('TarnApp', () => {
   it('draws a page opened with flushSync before the navigation settles, not in a later transition', async () => {

@@ -1,6 +1,6 @@
 import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Notifier } from './notifier';
 import { notifierProvider } from './notifier_provider';
 import { provider } from './provider';
@@ -8,20 +8,10 @@ import { ProviderContainer } from './provider_container';
 import { ProviderScope } from './provider_scope';
 import { whenRenderSettles } from './render_settled';
 import { useWatch } from './use_watch';
-
-type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actGlobal = globalThis as ActGlobal;
-let wasAct: boolean | undefined;
+import { withReactScheduling } from '../testing/with_react_scheduling';
 
 // React's own scheduling, as in the app: no act() batching its work away.
-beforeEach(() => {
-  wasAct = actGlobal.IS_REACT_ACT_ENVIRONMENT;
-  actGlobal.IS_REACT_ACT_ENVIRONMENT = false;
-});
-
-afterEach(() => {
-  actGlobal.IS_REACT_ACT_ENVIRONMENT = wasAct;
-});
+withReactScheduling();
 
 const busy = (ms: number) => {
   const start = performance.now();

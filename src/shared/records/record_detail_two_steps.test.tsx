@@ -9,20 +9,10 @@ import { routerNavigator } from '../navigation/testing/router_navigator';
 import { RecordDetailScaffold } from './record_detail_scaffold';
 import { RecordTabBody } from './record_tab_body';
 import { TTab } from './t_tab';
-
-type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const actGlobal = globalThis as ActGlobal;
-let wasAct: boolean | undefined;
+import { withReactScheduling } from '../../platform/testing/with_react_scheduling';
 
 // React's own scheduling, as a tap has it: no act() drawing everything in one go.
-beforeEach(() => {
-  wasAct = actGlobal.IS_REACT_ACT_ENVIRONMENT;
-  actGlobal.IS_REACT_ACT_ENVIRONMENT = false;
-});
-
-afterEach(() => {
-  actGlobal.IS_REACT_ACT_ENVIRONMENT = wasAct;
-});
+withReactScheduling();
 
 describe('RecordDetailScaffold in two steps', () => {
   it('commits the header alone first; actions, tabs and pages come in a later render', async () => {
