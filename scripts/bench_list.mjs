@@ -35,6 +35,7 @@
 import {
   fling,
   installProbe,
+  mainThreadSettled,
   mark,
   median,
   networkQuiet,
@@ -137,29 +138,6 @@ function roundTrips(requests, last) {
   return depth.get(last);
 }
 
-/**
- * Waits until the page's main thread has had three idle periods in a row (each given within a
- * second of asking), so no work left from before counts in the next figure; at most 5 s.
- */
-const mainThreadIdle = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let quiet = 0;
-        setTimeout(resolve, 5000);
-        const wait = () =>
-          window.requestIdleCallback(
-            (deadline) => {
-              quiet = deadline.didTimeout ? 0 : quiet + 1;
-              if (quiet >= 3) resolve();
-              else wait();
-            },
-            { timeout: 1000 },
-          );
-        wait();
-      }),
-  );
-
 /** Where runs found no lead row to tap, the list having given way to another page. */
 const lost = [];
 
@@ -204,7 +182,7 @@ async function tapToName(page) {
 
 async function phoneRun(context, rate) {
   const run = await launch(context, rate);
-  await mainThreadIdle(run.page);
+  await mainThreadSettled(run.page);
   const settled = await domNodes(run.page);
   const tallyBefore = await rowMountTally(run.page);
   const flung = await flingList(run.page);
@@ -212,7 +190,7 @@ async function phoneRun(context, rate) {
   const rowsMounted = tally.rows - tallyBefore.rows;
   const rowMount = rowsMounted > 0 ? (tally.ms - tallyBefore.ms) / rowsMounted : NaN;
   await networkQuiet(run.page);
-  await mainThreadIdle(run.page);
+  await mainThreadSettled(run.page);
   const nodes = Math.max(settled, await domNodes(run.page));
   const tap = await tapToName(run.page);
   await run.page.close();
@@ -221,7 +199,7 @@ async function phoneRun(context, rate) {
 
 async function tabletRun(context, rate) {
   const run = await launch(context, rate);
-  await mainThreadIdle(run.page);
+  await mainThreadSettled(run.page);
   const tap = await tapToName(run.page);
   await run.page.close();
   return { tap, twice: run.twice };

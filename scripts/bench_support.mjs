@@ -332,20 +332,26 @@ export async function networkQuiet(page, quietMs = 500, timeout = 15_000) {
   page.off('requestfailed', end);
 }
 
-/** Waits for three idle periods of the page's main thread in a row (at most 5 s). */
+/**
+ * Waits until the page's main thread has had three idle periods in a row (each given within a
+ * second of asking), so no work left from before counts in the next figure; at most 5 s.
+ */
 export const mainThreadSettled = (page) =>
   page.evaluate(
     () =>
       new Promise((resolve) => {
-        let idle = 0;
+        let quiet = 0;
         setTimeout(resolve, 5000);
-        const next = () =>
-          window.requestIdleCallback((deadline) => {
-            idle = deadline.didTimeout ? 0 : idle + 1;
-            if (idle < 3) next();
-            else resolve();
-          });
-        next();
+        const wait = () =>
+          window.requestIdleCallback(
+            (deadline) => {
+              quiet = deadline.didTimeout ? 0 : quiet + 1;
+              if (quiet >= 3) resolve();
+              else wait();
+            },
+            { timeout: 1000 },
+          );
+        wait();
       }),
   );
 
