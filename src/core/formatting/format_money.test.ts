@@ -1,4 +1,16 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
 import { formatMoney } from './format_money';
+
+const intl = (fractionDigits: number) =>
+  new Intl.NumberFormat('en-IN', {
+    style: 'currency',
+    currency: 'INR',
+    minimumFractionDigits: fractionDigits,
+    maximumFractionDigits: fractionDigits,
+    roundingMode: 'halfExpand',
+    signDisplay: 'negative',
+  });
 
 describe('formatMoney', () => {
   it.each([
@@ -33,4 +45,21 @@ describe('formatMoney', () => {
       expect(formatMoney(value)).toBeNull();
     },
   );
+
+  it('reads every amount as the en-IN rupee format does', () => {
+    const whole = intl(0);
+    const amounts = fc.oneof(
+      fc.integer(),
+      fc.double({ min: -1e17, max: 1e17, noNaN: true }),
+      // Halves and values just beside them, where rounding goes one way or the other.
+      fc.integer({ min: -1e6, max: 1e6 }).map((n) => n + 0.5),
+      fc.integer({ min: -1e6, max: 1e6 }).map((n) => n / 8),
+    );
+    fc.assert(
+      fc.property(amounts, (amount) => {
+        expect(formatMoney(amount)).toBe(whole.format(amount));
+      }),
+      { numRuns: 2000 },
+    );
+  });
 });

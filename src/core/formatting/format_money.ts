@@ -1,5 +1,6 @@
 import { asDouble } from '../json/json_readers';
 import { formats } from './formats';
+import { indianDigits, roundHalfExpand } from './indian_digits';
 
 /**
  * An amount in rupees with Indian grouping (₹12,34,567), or null when the value is no number.
@@ -12,5 +13,9 @@ export function formatMoney(
   const amount = asDouble(value);
   // "NaN" and "Infinity" read as numbers but are no amount to show.
   if (amount === null || !Number.isFinite(amount)) return null;
+  // Whole rupees, as rows and cards show them, without the platform's number format; an amount
+  // that rounds to zero reads as ₹0, not -₹0.
+  const whole = decimals ? null : indianDigits(roundHalfExpand(amount) || 0);
+  if (whole !== null) return whole.startsWith('-') ? `-₹${whole.slice(1)}` : `₹${whole}`;
   return formats.money(decimals).format(amount);
 }

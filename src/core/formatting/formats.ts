@@ -59,9 +59,9 @@ export const formats = {
   count: (): Intl.NumberFormat =>
     (count ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 })),
   /**
-   * Makes the number formats a list's rows use. The first one made loads the platform's number
+   * Makes the number formats the pages use. The first one made loads the platform's number
    * data, a long task on a slow phone: made while the main thread waits, it stays off the way
-   * from a page's answer to its rows.
+   * of a later page's first paint.
    */
   prepareNumbers: (): void => {
     formats.money(false);
