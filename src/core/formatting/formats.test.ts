@@ -32,4 +32,26 @@ describe('formats', () => {
         format(new Date(2024, month, 9, hour, 5), pattern, { locale: enUS }),
       );
   });
+
+  it.each([1, 99, 999, 2024, 9999, 10000, 0, -44])(
+    'day and month read as the platform writes them in the year %d',
+    (year) => {
+      const date = new Date(2024, 7, 31, 23, 59);
+      date.setFullYear(year);
+      const platform = (options: Intl.DateTimeFormatOptions) =>
+        new Intl.DateTimeFormat('en-US', options)
+          .formatToParts(date)
+          .filter((part) => part.type !== 'literal')
+          .map((part) => part.value);
+      const [month, day] = platform({ day: 'numeric', month: 'short' });
+      expect(formats.dayMonth(date)).toBe(`${day} ${month}`);
+      const [, , withYear] = platform({ day: 'numeric', month: 'short', year: 'numeric' });
+      expect(formats.dayMonthYear(date)).toBe(`${day} ${month} ${withYear}`);
+    },
+  );
+
+  it('meets no date as the platform does', () => {
+    expect(() => formats.dayMonth(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => formats.dayMonthYear(new Date(Number.NaN))).toThrow(RangeError);
+  });
 });

@@ -3,6 +3,23 @@
 // parsing included, onto each page that shows a date or an amount.
 type DatePart = Intl.DateTimeFormatPartTypes;
 
+// en-US's short month names. Days and months are written from them, as cards and rows show
+// them, so that a first paint does not wait on loading the platform's date data.
+const shortMonths = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
 function pattern(
   options: Intl.DateTimeFormatOptions,
   layout: (part: (type: DatePart) => string) => string,
@@ -12,6 +29,23 @@ function pattern(
     format ??= new Intl.DateTimeFormat('en-US', options);
     const parts = format.formatToParts(date);
     return layout((type) => parts.find((part) => part.type === type)?.value ?? '');
+  };
+}
+
+/** The day and month ("5 Mar"), and the year after them where asked ("5 Mar 2024"). */
+function dayAndMonth(withYear: boolean): (date: Date) => string {
+  // The platform's parts where a year reads otherwise (before year 1: an era) or is no date.
+  const viaParts = withYear
+    ? pattern(
+        { day: 'numeric', month: 'short', year: 'numeric' },
+        (part) => `${part('day')} ${part('month')} ${part('year')}`,
+      )
+    : pattern({ day: 'numeric', month: 'short' }, (part) => `${part('day')} ${part('month')}`);
+  return (date) => {
+    const year = date.getFullYear();
+    if (!(year >= 1 && year <= 9999)) return viaParts(date);
+    const dayMonth = `${date.getDate()} ${shortMonths[date.getMonth()]}`;
+    return withYear ? `${dayMonth} ${year}` : dayMonth;
   };
 }
 
@@ -39,15 +73,9 @@ function makeMoney(fractionDigits: number): Intl.NumberFormat {
  */
 export const formats = {
   /** "5 Mar" */
-  dayMonth: pattern(
-    { day: 'numeric', month: 'short' },
-    (part) => `${part('day')} ${part('month')}`,
-  ),
+  dayMonth: dayAndMonth(false),
   /** "5 Mar 2024" */
-  dayMonthYear: pattern(
-    { day: 'numeric', month: 'short', year: 'numeric' },
-    (part) => `${part('day')} ${part('month')} ${part('year')}`,
-  ),
+  dayMonthYear: dayAndMonth(true),
   /** "10:05 AM" */
   time: pattern(hour12, (part) => `${part('hour')}:${part('minute')} ${part('dayPeriod')}`),
   /** "10:05" */
