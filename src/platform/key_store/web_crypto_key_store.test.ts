@@ -108,4 +108,29 @@ describe('WebCryptoKeyStore', () => {
 
     expect(await store.read('access_token')).toBe('tok');
   });
+
+  it('asks for the key beside the value, not after it', async () => {
+    const backend = new MapKeyValueBackend();
+    await new WebCryptoKeyStore(backend).write('access_token', 'tok');
+    const asked: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const get = backend.get.bind(backend);
+    vi.spyOn(backend, 'get').mockImplementation(async (key) => {
+      asked.push(key);
+      await held;
+      return get(key);
+    });
+    const store = new WebCryptoKeyStore(backend);
+
+    const read = store.read('access_token');
+    await Promise.resolve();
+    expect(asked).toEqual(['crypto_key', 'value:access_token']);
+    release();
+
+    expect(await read).toBe('tok');
+    expect(await store.read('access_token')).toBe('tok');
+    // The key, once loaded, is not read again.
+    expect(asked.filter((key) => key === 'crypto_key')).toHaveLength(1);
+  });
 });

@@ -20,6 +20,8 @@ function isSealedValue(value: unknown): value is SealedValue {
  */
 export class WebCryptoKeyStore implements KeyStore {
   private key: Promise<CryptoKey> | null = null;
+  /** The stored key's read, begun beside a value's read and not yet taken by `cryptoKey`. */
+  private keyRead: Promise<unknown> | null = null;
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -27,8 +29,19 @@ export class WebCryptoKeyStore implements KeyStore {
   ) {}
 
   async read(key: string): Promise<string | null> {
+    // The key is asked for beside the value, not after it: each read is a round trip to the
+    // platform, and the launch's first request waits on the access token's.
+    if (this.key === null) {
+      this.keyRead ??= this.backend.get(cryptoKeyEntry);
+      // A failure is met where the key is used, not as an unhandled rejection meanwhile.
+      this.keyRead.catch(() => {});
+    }
     const sealed = await this.backend.get(valuePrefix + key);
-    if (sealed === undefined) return null;
+    if (sealed === undefined) {
+      // Not needed now: a later use reads the key afresh.
+      this.keyRead = null;
+      return null;
+    }
     // Outside the try: failing to load the key says nothing about the value, which must stay.
     const cryptoKey = await this.cryptoKey();
     try {
@@ -72,7 +85,9 @@ export class WebCryptoKeyStore implements KeyStore {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const stored = await this.backend.get(cryptoKeyEntry);
+    const read = this.keyRead ?? this.backend.get(cryptoKeyEntry);
+    this.keyRead = null;
+    const stored = await read;
     if (stored instanceof CryptoKey) return stored;
     const created = await this.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
