@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
+import { themeSheet } from '../../design/theme_sheet';
 import { useTX } from '../../design/tx';
 import { DetailPane } from './detail_pane';
 
@@ -18,6 +18,17 @@ export type ListDetailLayoutProps = {
   readonly placeholder?: ReactNode;
 };
 
+// Made once: the layout renders again at every tap that opens or closes a page, where styled
+// boxes would serialise their styles anew each time.
+const useLayoutClass = themeSheet(() => ({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  '& > .layout-list': { position: 'absolute', inset: 0 },
+  '& > .layout-list[data-split]': { position: 'relative', inset: 'auto', width: 360, flex: 'none' },
+  '& > .layout-placeholder': { position: 'relative', flex: 1, minWidth: 0 },
+}));
+
 /**
  * A list with the open record beside it on expanded layouts (the list 360 wide, a divider, the
  * record centred and at most 720 wide in the rest) and over it otherwise. Both layouts use the
@@ -32,22 +43,17 @@ export function ListDetailLayout({
   const { isExpanded } = useTX();
   const split = isExpanded && sideBySide && (detail !== null || placeholder !== undefined);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <Box
+    <div className={useLayoutClass()}>
+      <div
+        className="layout-list"
+        data-split={split ? '' : undefined}
         inert={detail !== null && !split}
-        sx={
-          split
-            ? { position: 'relative', width: 360, flex: 'none' }
-            : { position: 'absolute', inset: 0 }
-        }
       >
         {list}
-      </Box>
+      </div>
       {split && <Divider orientation="vertical" flexItem />}
       {detail !== null && <DetailPane overlay={!split}>{detail}</DetailPane>}
-      {split && detail === null && (
-        <Box sx={{ position: 'relative', flex: 1, minWidth: 0 }}>{placeholder}</Box>
-      )}
-    </Box>
+      {split && detail === null && <div className="layout-placeholder">{placeholder}</div>}
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import {
   Activity,
   lazy,
@@ -22,6 +21,7 @@ import type { CoverKind } from './cover_kind';
 import { Frozen, type RouterSnapshot } from './frozen';
 import type { ShellShown } from './shell_shown';
 import { useShellNavigator } from './use_shell_navigator';
+import { themeSheet } from '../../design/theme_sheet';
 import { useOpenedOnce } from '../../design/widgets/overlays/use_opened_once';
 import { KeepWhileHidden } from '../../platform/providers';
 
@@ -52,6 +52,25 @@ type Frame = {
 
 const compactQuery = '@media (max-width: 599.95px)';
 
+// Made once: the frame renders again on every navigation, where styled boxes would serialise
+// their styles anew each time.
+const useFrameClass = themeSheet(() => ({
+  position: 'fixed',
+  inset: 0,
+  display: 'grid',
+  gridTemplateAreas: '"nav main"',
+  gridTemplateColumns: 'auto minmax(0, 1fr)',
+  gridTemplateRows: 'minmax(0, 1fr)',
+  [compactQuery]: {
+    gridTemplateAreas: '"main" "nav"',
+    gridTemplateColumns: 'minmax(0, 1fr)',
+    gridTemplateRows: 'minmax(0, 1fr) auto',
+  },
+  '& > .shell-nav': { gridArea: 'nav', minHeight: 0 },
+  '& > .shell-main': { gridArea: 'main', position: 'relative' },
+  '& > .shell-main > [data-branch]': { position: 'absolute', inset: 0 },
+}));
+
 export type ShellFrameProps = {
   /** The bar or rail, for what the frame shows. */
   readonly navigation: (shown: ShellShown) => ReactNode;
@@ -67,6 +86,7 @@ export type ShellFrameProps = {
  */
 export function ShellFrame({ navigation }: ShellFrameProps) {
   const navigator = useShellNavigator();
+  const frameClass = useFrameClass();
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   const outlet = useOutlet();
   const location = useContext(UNSAFE_LocationContext);
@@ -155,40 +175,26 @@ export function ShellFrame({ navigation }: ShellFrameProps) {
     showLeft();
   };
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        display: 'grid',
-        gridTemplateAreas: '"nav main"',
-        gridTemplateColumns: 'auto minmax(0, 1fr)',
-        gridTemplateRows: 'minmax(0, 1fr)',
-        [compactQuery]: {
-          gridTemplateAreas: '"main" "nav"',
-          gridTemplateColumns: 'minmax(0, 1fr)',
-          gridTemplateRows: 'minmax(0, 1fr) auto',
-        },
-      }}
-    >
-      <Box inert={covered} sx={{ gridArea: 'nav', minHeight: 0 }}>
+    <div className={frameClass}>
+      <div inert={covered} className="shell-nav">
         {navigation({ branch: frame.active, pathname: shownPathname })}
-      </Box>
-      <Box inert={covered} sx={{ gridArea: 'main', position: 'relative' }}>
+      </div>
+      <div inert={covered} className="shell-main">
         {branchOrder.map((b) => {
           const layer = frame.branches[b];
           return (
             layer && (
               <KeepWhileHidden key={b} hidden={b !== frame.active}>
                 <Activity mode={b === frame.active ? 'visible' : 'hidden'}>
-                  <Box data-branch={b} sx={{ position: 'absolute', inset: 0 }}>
+                  <div data-branch={b}>
                     <Frozen snapshot={layer.snapshot}>{layer.element}</Frozen>
-                  </Box>
+                  </div>
                 </Activity>
               </KeepWhileHidden>
             )
           );
         })}
-      </Box>
+      </div>
       {[...frame.covers, ...frame.leaving].map((c, i) => (
         <CoverFrame
           key={c.id}
@@ -207,6 +213,6 @@ export function ShellFrame({ navigation }: ShellFrameProps) {
           <GuardDialog blocker={blocker} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import { useDrag } from '@use-gesture/react';
 import { useDeferredValue, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useTX } from '../../design/tx';
+import { themeSheet } from '../../design/theme_sheet';
 import { DetailAppBar } from './detail_app_bar';
 import { DetailTabStrip } from './detail_tab_strip';
 import { DetailWidth } from './detail_width';
@@ -27,6 +26,38 @@ const tabBarHeight = 48;
 
 const safe = (side: 'bottom' | 'left' | 'right') => `env(safe-area-inset-${side}, 0px)`;
 
+// Made once per theme: the frame is drawn in the first frame after a tap, where styled boxes
+// would build and serialise their styles anew.
+const useFrameClass = themeSheet((theme) => ({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: theme.tokens.surface,
+  '& > .detail-scroller': { flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'size' },
+  '& .detail-strip': {
+    position: 'sticky',
+    top: 0,
+    zIndex: 1,
+    height: tabBarHeight,
+    backgroundColor: theme.tokens.surface,
+  },
+  '& .detail-pages': {
+    // A short page still fills the view, so that dragging it scrolls the header away.
+    minHeight: `calc(100cqh - ${tabBarHeight}px)`,
+    backgroundColor: theme.tokens.background,
+    touchAction: 'pan-y',
+  },
+  '& > .detail-bottom': {
+    flex: 'none',
+    backgroundColor: theme.tokens.surface,
+    borderTop: `1px solid ${theme.tokens.border}`,
+    paddingTop: 12,
+    paddingBottom: `calc(12px + ${safe('bottom')})`,
+    paddingLeft: `max(16px, ${safe('left')})`,
+    paddingRight: `max(16px, ${safe('right')})`,
+  },
+}));
+
 /**
  * The frame of a record's detail page. The header scrolls away and the tab bar then stays pinned
  * under the app bar; each tab page keeps its own scroll position, and pages can be swiped.
@@ -38,7 +69,7 @@ export function RecordDetailScaffold({
   actions = [],
   bottomBar,
 }: RecordDetailScaffoldProps) {
-  const { colors } = useTX();
+  const frameClass = useFrameClass();
   // A page opening paints its app bar and header first (from the row a list handed over); the
   // actions, the tabs and their pages follow in a render of their own, after that paint.
   const whole = useDeferredValue(true, false);
@@ -109,71 +140,42 @@ export function RecordDetailScaffold({
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.surface }}>
+    <div className={frameClass}>
       <DetailAppBar actions={whole ? actions : noActions} />
-      <Box
+      <div
         ref={scroller}
+        className="detail-scroller"
         onScroll={(event) => {
           lastTop.current = event.currentTarget.scrollTop;
         }}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', containerType: 'size' }}
       >
         <DetailWidth>
           {header}
           <div ref={stripMark} aria-hidden />
-          <Box
-            sx={{
-              position: 'sticky',
-              top: 0,
-              zIndex: 1,
-              height: tabBarHeight,
-              bgcolor: colors.surface,
-            }}
-          >
+          <div className="detail-strip">
             {whole && <DetailTabStrip tabs={tabs} index={index} idPrefix={id} onSelect={select} />}
-          </Box>
-          <Box
-            ref={pages}
-            {...bindSwipe()}
-            sx={{
-              // A short page still fills the view, so that dragging it scrolls the header away.
-              minHeight: `calc(100cqh - ${tabBarHeight}px)`,
-              bgcolor: colors.background,
-              touchAction: 'pan-y',
-            }}
-          >
+          </div>
+          <div ref={pages} className="detail-pages" {...bindSwipe()}>
             {views.map((view, at) =>
               whole && (at === index || visited.has(at)) ? (
-                <Box
+                <div
                   key={at}
                   role="tabpanel"
                   id={`${id}-page-${at}`}
                   aria-labelledby={`${id}-tab-${at}`}
-                  sx={{ display: at === index ? 'block' : 'none' }}
+                  style={{ display: at === index ? 'block' : 'none' }}
                 >
                   <TabPageSlotContext value={slotAt(at)}>{view}</TabPageSlotContext>
-                </Box>
+                </div>
               ) : null,
             )}
-          </Box>
+          </div>
         </DetailWidth>
-      </Box>
+      </div>
       {whole && bottomBar !== undefined && bottomBar !== null && (
-        <Box
-          sx={{
-            flex: 'none',
-            bgcolor: colors.surface,
-            borderTop: `1px solid ${colors.border}`,
-            pt: '12px',
-            pb: `calc(12px + ${safe('bottom')})`,
-            pl: `max(16px, ${safe('left')})`,
-            pr: `max(16px, ${safe('right')})`,
-          }}
-        >
-          {bottomBar}
-        </Box>
+        <div className="detail-bottom">{bottomBar}</div>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { useTX } from '../../design/tx';
+import { themeSheet } from '../../design/theme_sheet';
 import type { QuickAction } from './quick_action';
 import { QuickActionBar } from './quick_action_bar';
 
@@ -20,6 +19,39 @@ export type RecordHeaderProps = {
   readonly quickActions?: readonly QuickAction[];
 };
 
+// Made once per theme, one class for the whole block: it is drawn in the first frame after a tap,
+// where every styled box would build and serialise its styles anew.
+const useHeaderClass = themeSheet((theme) => {
+  const { color: _color, ...bodySmall } = theme.typography.bodySmall;
+  return {
+    backgroundColor: theme.tokens.surface,
+    padding: '8px 16px 16px',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    '& > .header-top': { display: 'flex', alignItems: 'center', width: '100%' },
+    '& > .header-top > .header-avatar': { marginRight: 12, display: 'flex' },
+    '& > .header-top > .header-text': { flex: 1, minWidth: 0 },
+    '& > .header-top > .header-text > h1': {
+      ...theme.typography.titleLarge,
+      margin: 0,
+      overflowWrap: 'anywhere',
+    },
+    '& > .header-top > .header-text > .header-subtitle': {
+      ...bodySmall,
+      color: theme.tokens.textMuted,
+    },
+    '& > .header-top > .header-text > .header-amount': {
+      ...theme.typography.displaySmall,
+      marginTop: 4,
+    },
+    '& > .header-chips': { marginTop: 12, display: 'flex', flexWrap: 'wrap', gap: 6 },
+    '& > .header-chips > div': { display: 'flex' },
+    '& > .header-extra': { marginTop: 12, width: '100%' },
+    '& > .header-actions': { marginTop: 16, width: '100%' },
+  };
+});
+
 /** The top block of a record's detail: avatar, name, figure, chips and the quick actions. */
 export function RecordHeader({
   title,
@@ -30,46 +62,30 @@ export function RecordHeader({
   extra,
   quickActions = [],
 }: RecordHeaderProps) {
-  const { colors, text } = useTX();
-  const { color: _color, ...bodySmall } = text.bodySmall;
   const showAvatar = avatar !== undefined && amount === undefined;
   return (
-    <Box
-      sx={{
-        bgcolor: colors.surface,
-        px: '16px',
-        pt: '8px',
-        pb: '16px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        {showAvatar && <Box sx={{ mr: '12px', display: 'flex' }}>{avatar}</Box>}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h1" sx={{ ...text.titleLarge, m: 0, overflowWrap: 'anywhere' }}>
-            {title}
-          </Box>
-          <Box sx={{ ...bodySmall, color: colors.textMuted }}>{subtitle}</Box>
-          {amount !== undefined && <Box sx={{ ...text.displaySmall, mt: '4px' }}>{amount}</Box>}
-        </Box>
-      </Box>
+    <div className={useHeaderClass()}>
+      <div className="header-top">
+        {showAvatar && <div className="header-avatar">{avatar}</div>}
+        <div className="header-text">
+          <h1>{title}</h1>
+          <div className="header-subtitle">{subtitle}</div>
+          {amount !== undefined && <div className="header-amount">{amount}</div>}
+        </div>
+      </div>
       {chips.length > 0 && (
-        <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+        <div className="header-chips">
           {chips.map((chip, index) => (
-            <Box key={index} sx={{ display: 'flex' }}>
-              {chip}
-            </Box>
+            <div key={index}>{chip}</div>
           ))}
-        </Box>
+        </div>
       )}
-      {extra !== undefined && <Box sx={{ mt: '12px', width: '100%' }}>{extra}</Box>}
+      {extra !== undefined && <div className="header-extra">{extra}</div>}
       {quickActions.length > 0 && (
-        <Box sx={{ mt: '16px', width: '100%' }}>
+        <div className="header-actions">
           <QuickActionBar actions={quickActions} />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
