@@ -150,9 +150,11 @@ describe('PagedListView footer', () => {
 describe('PagedListView pull-to-refresh', () => {
   beforeEach(() => layOut(800, 300));
 
-  function pull(element: HTMLElement, by: number) {
+  // The drag's code may arrive after the finger went down, as it does on a list's first touch.
+  async function pull(element: HTMLElement, by: number) {
     const at = { pointerId: 1, pointerType: 'touch', buttons: 1, clientX: 100 };
     fireEvent.pointerDown(element, { ...at, clientY: 100 });
+    await act(() => vi.dynamicImportSettled());
     for (let y = 100; y <= 100 + by; y += 20) fireEvent.pointerMove(element, { ...at, clientY: y });
     fireEvent.pointerUp(element, { ...at, buttons: 0, clientY: 100 + by });
   }
@@ -161,7 +163,7 @@ describe('PagedListView pull-to-refresh', () => {
     let finish!: () => void;
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { scroller } = setUp({ items: names(1), hasMore: false, onRefresh });
-    pull(scroller, 200);
+    await pull(scroller, 200);
 
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
@@ -172,10 +174,10 @@ describe('PagedListView pull-to-refresh', () => {
   it.each([
     ['a short pull', 0, 60],
     ['a pull below the top', 300, 200],
-  ])('leaves %s alone', (_case, top, by) => {
+  ])('leaves %s alone', async (_case, top, by) => {
     const { props, scroller } = setUp();
     scroller.scrollTop = top;
-    pull(scroller, by);
+    await pull(scroller, by);
     act(() => vi.runAllTimers());
     expect(props.onRefresh).not.toHaveBeenCalled();
   });
