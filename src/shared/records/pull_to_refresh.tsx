@@ -33,6 +33,15 @@ const maxDistance = 96;
 const indicatorSize = 40;
 const refreshingTop = 24;
 
+// Plain elements with styles made once: the list screen draws this again whenever a page is
+// asked for or arrives, and a styled element would build its styles again each time.
+const frameStyle = { position: 'relative', height: '100%', overflow: 'hidden' } as const;
+const scrollerStyle = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+} as const;
+
 // At the top a downward finger is ours (the browser still scrolls the other way); further
 // down the browser scrolls both ways.
 const touchActionAt = (scrollTop: number) => (scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y');
@@ -158,15 +167,10 @@ export function PullToRefresh({ onRefresh, children, scrollRef, onScroll }: Pull
   const shown = refreshing || distance > 0;
   const indicatorTop = refreshing ? refreshingTop : distance - indicatorSize;
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box
-        ref={container}
-        {...pullHandlers}
-        onScroll={handleScroll}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
+    <div style={frameStyle}>
+      <div ref={container} {...pullHandlers} onScroll={handleScroll} style={scrollerStyle}>
         {children}
-      </Box>
+      </div>
       {Gesture !== null && onRefresh !== undefined && (
         <Gesture onDrag={handlePull} onBound={handleBound} />
       )}
@@ -199,6 +203,6 @@ export function PullToRefresh({ onRefresh, children, scrollRef, onScroll }: Pull
           />
         </Box>
       )}
-    </Box>
+    </div>
   );
 }
