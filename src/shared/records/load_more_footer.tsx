@@ -14,6 +14,14 @@ export type LoadMoreFooterProps = {
 const spinnerSize = 24;
 const spinnerThickness = (2 * 44) / spinnerSize;
 
+// A plain element: the footer is drawn again as it comes into view and leaves it.
+const footerStyle = {
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+} as const;
+
 // The spinner's ring and its stroke both animate.
 const resting = { '&, & circle': { animationPlayState: 'paused' } } as const;
 
@@ -36,10 +44,7 @@ export function LoadMoreFooter({ error, onRetry }: LoadMoreFooterProps) {
     return () => observer.disconnect();
   }, []);
   return (
-    <Box
-      ref={footer}
-      sx={{ p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div ref={footer} style={footerStyle}>
       {error ? (
         <>
           <Box sx={{ ...bodySmall, color: colors.textMuted, textAlign: 'center' }}>{error}</Box>
@@ -55,6 +60,6 @@ export function LoadMoreFooter({ error, onRetry }: LoadMoreFooterProps) {
           sx={[{ color: colors.brandText }, !inView && resting]}
         />
       )}
-    </Box>
+    </div>
   );
 }

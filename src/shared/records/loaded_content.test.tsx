@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { NetworkError } from '../../core/network/api_error';
 import { renderIn } from '../../design/widgets/testing/render_in';
 import { AsyncValue } from '../../platform/providers';
 import { LoadedContent } from './loaded_content';
+import { pullDown } from './testing/pull_down';
 
 const loaded = AsyncValue.data(['Sales']);
 const cases: readonly [
@@ -30,18 +31,14 @@ describe('LoadedContent', () => {
     expect(screen.queryByText('Couldn’t load roles') !== null).toBe(shown === 'failure');
   });
 
-  it('refreshes the content pulled down from its top', () => {
+  it('refreshes the content pulled down from its top', async () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     renderIn(
       <LoadedContent load={loaded} noun="roles" onRetry={vi.fn()} onRefresh={onRefresh}>
         {(names) => <p>{names[0]}</p>}
       </LoadedContent>,
     );
-    const at = { pointerId: 1, pointerType: 'touch', buttons: 1, clientX: 100 };
-    const content = screen.getByText('Sales');
-    fireEvent.pointerDown(content, { ...at, clientY: 100 });
-    for (let y = 100; y <= 300; y += 20) fireEvent.pointerMove(content, { ...at, clientY: y });
-    fireEvent.pointerUp(content, { ...at, buttons: 0, clientY: 300 });
+    await pullDown(screen.getByText('Sales'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderIn } from '../../design/widgets/testing/render_in';
 import { PagedListView, type PagedListViewProps } from './paged_list_view';
+import { pullDown } from './testing/pull_down';
 
 type Props = PagedListViewProps<string>;
 
@@ -150,18 +151,11 @@ describe('PagedListView footer', () => {
 describe('PagedListView pull-to-refresh', () => {
   beforeEach(() => layOut(800, 300));
 
-  function pull(element: HTMLElement, by: number) {
-    const at = { pointerId: 1, pointerType: 'touch', buttons: 1, clientX: 100 };
-    fireEvent.pointerDown(element, { ...at, clientY: 100 });
-    for (let y = 100; y <= 100 + by; y += 20) fireEvent.pointerMove(element, { ...at, clientY: y });
-    fireEvent.pointerUp(element, { ...at, buttons: 0, clientY: 100 + by });
-  }
-
   it('refreshes a one-row list pulled down far enough, spinning until it ends', async () => {
     let finish!: () => void;
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const { scroller } = setUp({ items: names(1), hasMore: false, onRefresh });
-    pull(scroller, 200);
+    await pullDown(scroller, 200);
 
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
@@ -172,10 +166,10 @@ describe('PagedListView pull-to-refresh', () => {
   it.each([
     ['a short pull', 0, 60],
     ['a pull below the top', 300, 200],
-  ])('leaves %s alone', (_case, top, by) => {
+  ])('leaves %s alone', async (_case, top, by) => {
     const { props, scroller } = setUp();
     scroller.scrollTop = top;
-    pull(scroller, by);
+    await pullDown(scroller, by);
     act(() => vi.runAllTimers());
     expect(props.onRefresh).not.toHaveBeenCalled();
   });

@@ -3,13 +3,15 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type MouseEvent,
+  type PointerEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useDrag } from '@use-gesture/react';
 import { useTX } from '../../design/tx';
+import type { PullBind, PullGesture as PullGestureView } from './pull_gesture';
 
 export type PullToRefreshProps = {
   /**
@@ -31,9 +33,26 @@ const maxDistance = 96;
 const indicatorSize = 40;
 const refreshingTop = 24;
 
+// Plain elements with styles made once: the list screen draws this again whenever a page is
+// asked for or arrives, and a styled element would build its styles again each time.
+const frameStyle = { position: 'relative', height: '100%', overflow: 'hidden' } as const;
+const scrollerStyle = {
+  height: '100%',
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+} as const;
+
 // At the top a downward finger is ours (the browser still scrolls the other way); further
 // down the browser scrolls both ways.
 const touchActionAt = (scrollTop: number) => (scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y');
+
+type PullGestureType = typeof PullGestureView;
+type DragState = Parameters<Parameters<PullGestureType>[0]['onDrag']>[0];
+
+// Fetched on the first touch of a pulled list; every list binds it on its own first touch.
+let pullGesture: Promise<PullGestureType> | undefined;
+const loadPullGesture = () =>
+  (pullGesture ??= import('./pull_gesture').then(({ PullGesture }) => PullGesture));
 
 /**
  * A page's own scroll container with pull-to-refresh. The pull needs no scrollable content, so a
@@ -61,32 +80,65 @@ export function PullToRefresh({ onRefresh, children, scrollRef, onScroll }: Pull
     element.style.touchAction = touchActionAt(element.scrollTop);
   }, [container]);
 
-  const bindPull = useDrag(
-    ({ first, last, canceled, movement: [, dy], cancel }) => {
-      const element = container.current;
-      if (!element || canceled) {
-        setDistance(0);
-        return;
-      }
-      if (first && (refreshing || element.scrollTop > 0)) {
-        cancel();
-        return;
-      }
-      const pulled = Math.min(maxDistance, Math.max(0, dy * resistance));
-      if (!last) {
-        setDistance(pulled);
-        return;
-      }
+  const handlePull = ({ first, last, canceled, movement: [, dy], cancel }: DragState) => {
+    const element = container.current;
+    if (!element || canceled) {
       setDistance(0);
-      if (pulled < triggerDistance) return;
-      if (onRefresh === undefined) return;
-      setRefreshing(true);
-      // A failing refresh still stops the spinner; its failure is passed on.
-      void onRefresh().finally(() => setRefreshing(false));
-    },
-    // Moves are followed on the window, so that a row's own swipe may capture the pointer.
-    { axis: 'y', filterTaps: true, pointer: { capture: false, keys: false } },
-  );
+      return;
+    }
+    if (first && (refreshing || element.scrollTop > 0)) {
+      cancel();
+      return;
+    }
+    const pulled = Math.min(maxDistance, Math.max(0, dy * resistance));
+    if (!last) {
+      setDistance(pulled);
+      return;
+    }
+    setDistance(0);
+    if (pulled < triggerDistance) return;
+    if (onRefresh === undefined) return;
+    setRefreshing(true);
+    // A failing refresh still stops the spinner; its failure is passed on.
+    void onRefresh().finally(() => setRefreshing(false));
+  };
+
+  // The drag's code comes on the first touch. The finger that brought it is followed from where
+  // it went down, if it is still down once the code is there; lifted by then, it was a tap.
+  const [Gesture, setGesture] = useState<PullGestureType | null>(null);
+  const bound = useRef<PullBind | null>(null);
+  const waiting = useRef<globalThis.PointerEvent | null>(null);
+  useEffect(() => {
+    if (Gesture !== null || onRefresh === undefined) return;
+    const lifted = (event: globalThis.PointerEvent) => {
+      if (event.pointerId === waiting.current?.pointerId) waiting.current = null;
+    };
+    addEventListener('pointerup', lifted, true);
+    addEventListener('pointercancel', lifted, true);
+    return () => {
+      removeEventListener('pointerup', lifted, true);
+      removeEventListener('pointercancel', lifted, true);
+    };
+  }, [Gesture, onRefresh]);
+  const handleBound = (bind: PullBind) => {
+    bound.current = bind;
+    const down = waiting.current;
+    waiting.current = null;
+    if (down) bind.onPointerDown?.(down);
+  };
+  const handlePointerDown = (event: PointerEvent) => {
+    if (bound.current) {
+      bound.current.onPointerDown?.(event);
+      return;
+    }
+    waiting.current = event.nativeEvent;
+    void loadPullGesture().then((loaded) => setGesture(() => loaded));
+  };
+  const handleClickCapture = (event: MouseEvent) => bound.current?.onClickCapture?.(event);
+  const pullHandlers =
+    onRefresh === undefined
+      ? {}
+      : { onPointerDown: handlePointerDown, onClickCapture: handleClickCapture };
 
   // The scroll event only asks for a frame: reading the offset there, right after rows were
   // added, would force a layout on every event. The frame reads it once, with the new rows.
@@ -115,15 +167,13 @@ export function PullToRefresh({ onRefresh, children, scrollRef, onScroll }: Pull
   const shown = refreshing || distance > 0;
   const indicatorTop = refreshing ? refreshingTop : distance - indicatorSize;
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box
-        ref={container}
-        {...(onRefresh === undefined ? {} : bindPull())}
-        onScroll={handleScroll}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
+    <div style={frameStyle}>
+      <div ref={container} {...pullHandlers} onScroll={handleScroll} style={scrollerStyle}>
         {children}
-      </Box>
+      </div>
+      {Gesture !== null && onRefresh !== undefined && (
+        <Gesture onDrag={handlePull} onBound={handleBound} />
+      )}
       {shown && (
         <Box
           style={{ transform: `translate(-50%, ${indicatorTop}px)` }}
@@ -153,6 +203,6 @@ export function PullToRefresh({ onRefresh, children, scrollRef, onScroll }: Pull
           />
         </Box>
       )}
-    </Box>
+    </div>
   );
 }

@@ -14,6 +14,7 @@ import { PagedListState } from './paged_list_state';
 import { RecordListLogic } from './record_list_logic';
 import { RecordListView } from './record_list_view';
 import { PageSource, pageOf } from './testing/page_source';
+import { pullDown } from './testing/pull_down';
 
 type Person = { readonly name: string };
 
@@ -85,13 +86,6 @@ const scroller = () => document.querySelector<HTMLElement>('[style*="touch-actio
 const rowsShown = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
 const dimBar = () => screen.queryByRole('progressbar', { name: 'Updating the list' });
 
-function pull(element: HTMLElement) {
-  const at = { pointerId: 1, pointerType: 'touch', buttons: 1, clientX: 100 };
-  fireEvent.pointerDown(element, { ...at, clientY: 100 });
-  for (let y = 120; y <= 300; y += 20) fireEvent.pointerMove(element, { ...at, clientY: y });
-  fireEvent.pointerUp(element, { ...at, buttons: 0, clientY: 300 });
-}
-
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
@@ -137,7 +131,7 @@ describe('RecordListView', () => {
     await act(() => source.answer(0, pageOf([], 1, 1)));
     expect(screen.getByText('No leads yet')).toBeInTheDocument();
 
-    pull(scroller());
+    await pullDown(scroller());
     expect(source.pages).toEqual([1, 1]);
   });
 
@@ -165,7 +159,7 @@ describe('RecordListView', () => {
     const { source } = await loaded();
     const before = scroller();
 
-    pull(before);
+    await pullDown(before);
     expect(source.pages).toEqual([1, 1]);
     expect(dimBar()).toBeNull();
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();

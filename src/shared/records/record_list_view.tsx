@@ -27,7 +27,14 @@ const failedIcon = 58931;
 const failedTitle = 'Couldn’t load this list';
 const skeletonRows = 8;
 const skeletonDelayMs = 150;
-const bottomSpace = 96;
+const insets = { bottom: 96 } as const;
+
+// Plain elements with styles made once: this is drawn again each time a page is asked for or
+// arrives, and styled elements would build their styles again each time.
+const columnStyle = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
+const sheetStyle = { position: 'relative', flex: 1, minHeight: 0 } as const;
+const undimmedStyle = { height: '100%', opacity: 1, transition: 'opacity 200ms' } as const;
+const dimmedStyle = { ...undimmedStyle, opacity: 0.5, pointerEvents: 'none' } as const;
 
 /**
  * The body of a record list: a skeleton during the first load, the failure with "Retry", the
@@ -88,7 +95,7 @@ export function RecordListView<T>({
   const dimmed = state.isRefreshing && !pulling;
   const margin = isCompact ? 16 : 24;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div style={columnStyle}>
       {state.error !== null && (
         // The rows stay, but a failed reload must not pass unnoticed.
         <Box sx={{ px: `${margin}px`, pb: '8px' }}>
@@ -101,24 +108,14 @@ export function RecordListView<T>({
           />
         </Box>
       )}
-      <Box
-        sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          bgcolor: colors.surface,
+      <div
+        style={{
+          ...sheetStyle,
+          backgroundColor: colors.surface,
           borderTop: `1px solid ${colors.border}`,
         }}
       >
-        <Box
-          aria-busy={dimmed}
-          sx={{
-            height: '100%',
-            opacity: dimmed ? 0.5 : 1,
-            transition: 'opacity 200ms',
-            pointerEvents: dimmed ? 'none' : undefined,
-          }}
-        >
+        <div aria-busy={dimmed} style={dimmed ? dimmedStyle : undimmedStyle}>
           <PagedListView
             key={listGeneration}
             items={state.items}
@@ -129,16 +126,16 @@ export function RecordListView<T>({
             onRefresh={pull}
             separatorBuilder={separatorBuilder}
             loadMoreError={state.loadMoreError}
-            insets={{ bottom: bottomSpace }}
+            insets={insets}
           />
-        </Box>
+        </div>
         {dimmed && (
           <LinearProgress
             aria-label="Updating the list"
             sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2 }}
           />
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

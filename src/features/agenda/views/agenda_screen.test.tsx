@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { ServerError } from '../../../core/network/api_error';
@@ -12,6 +12,7 @@ import { renderIn } from '../../../design/widgets/testing/render_in';
 import { AsyncValue, ProviderContainer, ProviderScope } from '../../../platform/providers';
 import { AppNavigatorContext } from '../../../shared/navigation/app_navigator_context';
 import { routerNavigator } from '../../../shared/navigation/testing/router_navigator';
+import { pullDown } from '../../../shared/records/testing/pull_down';
 import { agendaViewModelProvider } from '../agenda_providers';
 import { FakeAgendaSources } from '../testing/fake_agenda_sources';
 import { AgendaScreen } from './agenda_screen';
@@ -142,11 +143,7 @@ describe('AgendaScreen', () => {
     const fake = sources();
     await setUp(fake);
     fake.failures.open = ServerError.instance;
-    const target = screen.getByText('TODAY · 5');
-    const pointer = { pointerId: 1, pointerType: 'touch', buttons: 1, clientX: 100 };
-    fireEvent.pointerDown(target, { ...pointer, clientY: 100 });
-    for (let y = 120; y <= 300; y += 20) fireEvent.pointerMove(target, { ...pointer, clientY: y });
-    fireEvent.pointerUp(target, { ...pointer, buttons: 0, clientY: 300 });
+    await pullDown(screen.getByText('TODAY · 5'));
     expect(await screen.findByText(ServerError.instance.message)).toBeInTheDocument();
     expect(row('Open task')).toBeInTheDocument();
     expect(fake.openReads).toBe(2);
