@@ -11,9 +11,10 @@ export type QuickActionTileProps = {
  * the `QuickActionBar` it stands in.
  */
 export function QuickActionTile({ action }: QuickActionTileProps) {
+  const { tokens } = useTheme();
   return (
     <button type="button" onClick={action.onTap}>
-      <TIcon code={action.icon} color={useTheme().tokens.brandText} />
+      <TIcon code={action.icon} color={tokens.brandText} />
       <span>{action.label}</span>
     </button>
   );
