@@ -148,6 +148,43 @@ describe('PagedListView footer', () => {
   });
 });
 
+describe('PagedListView rows', () => {
+  beforeEach(() => layOut(800, 300));
+
+  // A row that counts its renders and is not memoised: only an element kept as it was skips it.
+  function countingRows() {
+    const drawn: string[] = [];
+    function Row({ name, open }: { readonly name: string; readonly open: boolean }) {
+      drawn.push(name);
+      return <div aria-current={open}>{name}</div>;
+    }
+    const builder = (openName: string | null) => (name: string) => (
+      <Row name={name} open={name === openName} />
+    );
+    return { drawn, builder };
+  }
+
+  it('draws again only the rows a new builder changes', () => {
+    const { drawn, builder } = countingRows();
+    const { rerender } = setUp({ items: names(4), itemBuilder: builder(null) });
+    drawn.length = 0;
+    rerender({ items: names(4), itemBuilder: builder('Lead 2') });
+    expect(drawn).toEqual(['Lead 2']);
+    expect(screen.getByText('Lead 2')).toHaveAttribute('aria-current', 'true');
+  });
+
+  it('keeps the rows it has when a page arrives, the last one getting its separator', () => {
+    const { drawn, builder } = countingRows();
+    const items = names(3);
+    const separatorBuilder = (index: number) => <hr data-after={index} />;
+    const { rerender } = setUp({ items, itemBuilder: builder(null), separatorBuilder });
+    drawn.length = 0;
+    rerender({ items: [...items, 'Lead 4'], itemBuilder: builder(null), separatorBuilder });
+    expect(drawn).toEqual(['Lead 3', 'Lead 4']);
+    expect(screen.getAllByRole('separator')).toHaveLength(3);
+  });
+});
+
 describe('PagedListView pull-to-refresh', () => {
   beforeEach(() => layOut(800, 300));
 

@@ -12,6 +12,7 @@ import type { ListInsets } from './list_insets';
 import { LoadMoreFooter } from './load_more_footer';
 import { observeOffsetInFrame } from './observe_offset_in_frame';
 import { PullToRefresh } from './pull_to_refresh';
+import { sameElement } from './same_element';
 import { useRowMountTiming } from './use_row_mount_timing';
 import { useRowSlots } from './use_row_slots';
 
@@ -41,11 +42,19 @@ type VirtualRowsProps<T> = {
   readonly right: number;
 };
 
+type BuiltRow = {
+  readonly item: ReactNode;
+  readonly separator: ReactNode;
+  readonly node: ReactNode;
+};
+
 type BuiltRows<T> = {
   readonly items: readonly T[];
   readonly itemBuilder: (item: T, index: number) => ReactNode;
   readonly separatorBuilder: ((index: number) => ReactNode) | undefined;
-  readonly rows: Map<number, ReactNode>;
+  readonly rows: Map<number, BuiltRow>;
+  /** The rows built for the items and builders before these, kept where they draw the same. */
+  readonly earlier: Map<number, BuiltRow>;
 };
 
 // The next page is asked for when less than this much list is left below the view.
@@ -147,28 +156,46 @@ function VirtualRowsOf<T>({
   });
 
   // Rows once built are reused while the items and builders stay the same, so that scrolling
-  // renders only the rows that come into view.
+  // renders only the rows that come into view. When they change (a page arrives, the open record
+  // changes), a row whose new elements equal its old ones keeps them, so that only the rows that
+  // changed are drawn again.
   const built = useRef<BuiltRows<T> | null>(null);
   if (
     built.current?.items !== items ||
     built.current.itemBuilder !== itemBuilder ||
     built.current.separatorBuilder !== separatorBuilder
   ) {
-    built.current = { items, itemBuilder, separatorBuilder, rows: new Map() };
+    built.current = {
+      items,
+      itemBuilder,
+      separatorBuilder,
+      rows: new Map(),
+      earlier: built.current?.rows ?? new Map(),
+    };
   }
-  const rows = built.current.rows;
+  const { rows, earlier } = built.current;
   const rowAt = (index: number): ReactNode => {
     let row = rows.get(index);
     if (row === undefined) {
-      row = (
-        <>
-          {itemBuilder(items[index], index)}
-          {index < items.length - 1 && separatorBuilder?.(index)}
-        </>
-      );
+      const item = itemBuilder(items[index], index);
+      const separator = index < items.length - 1 ? separatorBuilder?.(index) : undefined;
+      const before = earlier.get(index);
+      row =
+        before && sameElement(before.item, item) && sameElement(before.separator, separator)
+          ? before
+          : {
+              item,
+              separator,
+              node: (
+                <>
+                  {item}
+                  {separator}
+                </>
+              ),
+            };
       rows.set(index, row);
     }
-    return row;
+    return row.node;
   };
 
   const shown = virtualizer.getVirtualItems();
