@@ -20,13 +20,21 @@ export type ArmedSlotProps = {
   /** The deal of a card, among the columns of the moment. */
   readonly dealOf: (id: number) => Deal | undefined;
   readonly pressOptions: PressOptions;
+  /** The card pressed, as the press comes in: measured now, while the hold runs. */
+  readonly onPressed: (card: HTMLElement) => void;
 };
 
 /**
  * Takes the board's presses: the card pressed becomes the one draggable. Its own state, so that
  * a press draws nothing but this.
  */
-export function ArmedSlot({ pressRef, waitingRef, dealOf, pressOptions }: ArmedSlotProps) {
+export function ArmedSlot({
+  pressRef,
+  waitingRef,
+  dealOf,
+  pressOptions,
+  onPressed,
+}: ArmedSlotProps) {
   const [armed, setArmed] = useState<Armed | null>(null);
   const seq = useRef(0);
   useLayoutEffect(() => {
@@ -44,7 +52,11 @@ export function ArmedSlot({ pressRef, waitingRef, dealOf, pressOptions }: ArmedS
     };
   }, [pressRef, waitingRef, dealOf]);
   useDndMonitor({ onDragEnd: () => setArmed(null), onDragCancel: () => setArmed(null) });
-  return armed && <ArmedCard key={armed.seq} armed={armed} pressOptions={pressOptions} />;
+  return (
+    armed && (
+      <ArmedCard key={armed.seq} armed={armed} pressOptions={pressOptions} onPressed={onPressed} />
+    )
+  );
 }
 
 const activatorEvent: Record<DealPress['kind'], 'onTouchStart' | 'onMouseDown' | 'onKeyDown'> = {
@@ -60,9 +72,11 @@ const activatorEvent: Record<DealPress['kind'], 'onTouchStart' | 'onMouseDown' |
 function ArmedCard({
   armed,
   pressOptions,
+  onPressed,
 }: {
   readonly armed: Armed;
   readonly pressOptions: PressOptions;
+  readonly onPressed: (card: HTMLElement) => void;
 }) {
   const { setNodeRef, listeners } = useDraggable({
     id: `deal:${armed.dealId}`,
@@ -70,6 +84,7 @@ function ArmedCard({
   });
   useLayoutEffect(() => {
     setNodeRef(armed.card);
+    onPressed(armed.card);
     const { event } = armed;
     // The hold counts from the finger's touch, not from when the press got here.
     const held = Math.max(0, performance.now() - event.timeStamp);
