@@ -258,8 +258,8 @@ export const DealDragLayer = memo(function DealDragLayer({
       onDragEnd={handleEnd}
       onDragCancel={finish}
     >
-      {columns.map((column, index) => (
-        <ColumnTarget key={column.stageKey} column={column} index={index} sections={sections} />
+      {columns.map((column) => (
+        <ColumnTarget key={column.stageKey} column={column} />
       ))}
       <EdgeTarget id={topEdge} top />
       <EdgeTarget id={bottomEdge} top={false} />

@@ -1,4 +1,4 @@
-import { MeasuringStrategy, type ClientRect, type MeasuringConfiguration } from '@dnd-kit/core';
+import type { ClientRect, MeasuringConfiguration } from '@dnd-kit/core';
 
 export type PressedCardMeasuring = {
   /** What dnd-kit is given to measure with. */
@@ -19,8 +19,8 @@ const boxOf = (element: Element): ClientRect => {
 /**
  * Measuring for the board's drag and drop that leaves the pick-up nothing to measure: the
  * pressed card's box is read on the press, during the hold, and the copy under the finger is
- * drawn at that box. Columns are never measured (the collisions read the sections' boxes as
- * they are), so dnd-kit's walks up every column's scroll parents at a pick-up are skipped.
+ * drawn at that box. Columns are never measured: the collisions read the sections' boxes as
+ * they are.
  * A scroll during the hold moves the card: its box is then read live, as without the cache.
  */
 export function pressedCardMeasuring(): PressedCardMeasuring {
@@ -52,7 +52,7 @@ export function pressedCardMeasuring(): PressedCardMeasuring {
     measuring: {
       draggable: { measure: draggable },
       dragOverlay: { measure: dragOverlay },
-      droppable: { measure: () => unmeasured, strategy: MeasuringStrategy.BeforeDragging },
+      droppable: { measure: () => unmeasured },
     },
     remember,
     forget,
