@@ -20,21 +20,13 @@ export type ArmedSlotProps = {
   /** The deal of a card, among the columns of the moment. */
   readonly dealOf: (id: number) => Deal | undefined;
   readonly pressOptions: PressOptions;
-  /** The card pressed, as the press comes in: measured now, while the hold runs. */
-  readonly onPressed: (card: HTMLElement) => void;
 };
 
 /**
  * Takes the board's presses: the card pressed becomes the one draggable. Its own state, so that
  * a press draws nothing but this.
  */
-export function ArmedSlot({
-  pressRef,
-  waitingRef,
-  dealOf,
-  pressOptions,
-  onPressed,
-}: ArmedSlotProps) {
+export function ArmedSlot({ pressRef, waitingRef, dealOf, pressOptions }: ArmedSlotProps) {
   const [armed, setArmed] = useState<Armed | null>(null);
   const seq = useRef(0);
   useLayoutEffect(() => {
@@ -52,11 +44,7 @@ export function ArmedSlot({
     };
   }, [pressRef, waitingRef, dealOf]);
   useDndMonitor({ onDragEnd: () => setArmed(null), onDragCancel: () => setArmed(null) });
-  return (
-    armed && (
-      <ArmedCard key={armed.seq} armed={armed} pressOptions={pressOptions} onPressed={onPressed} />
-    )
-  );
+  return armed && <ArmedCard key={armed.seq} armed={armed} pressOptions={pressOptions} />;
 }
 
 const activatorEvent: Record<DealPress['kind'], 'onTouchStart' | 'onMouseDown' | 'onKeyDown'> = {
@@ -72,11 +60,9 @@ const activatorEvent: Record<DealPress['kind'], 'onTouchStart' | 'onMouseDown' |
 function ArmedCard({
   armed,
   pressOptions,
-  onPressed,
 }: {
   readonly armed: Armed;
   readonly pressOptions: PressOptions;
-  readonly onPressed: (card: HTMLElement) => void;
 }) {
   const { setNodeRef, listeners } = useDraggable({
     id: `deal:${armed.dealId}`,
@@ -84,7 +70,6 @@ function ArmedCard({
   });
   useLayoutEffect(() => {
     setNodeRef(armed.card);
-    onPressed(armed.card);
     const { event } = armed;
     // The hold counts from the finger's touch, not from when the press got here.
     const held = Math.max(0, performance.now() - event.timeStamp);

@@ -19,7 +19,9 @@ import {
   type DragEndEvent,
   type DragMoveEvent,
   type DragStartEvent,
+  type ClientRect,
   type KeyboardCoordinateGetter,
+  type MeasuringConfiguration,
 } from '@dnd-kit/core';
 import { prefersReducedMotion } from '../../../design/theme_change_transition';
 import type { Deal } from '../models/deal';
@@ -37,7 +39,6 @@ import {
 } from './deal_drag_press';
 import { columnTitle } from './deal_section';
 import { EdgeTarget } from './edge_target';
-import { pressedCardMeasuring } from './pressed_card_measuring';
 
 export type DealDragLayerProps = {
   readonly columns: readonly DealColumn[];
@@ -59,8 +60,10 @@ const bottomEdge = 'edge:bottom';
 // Enter on a card opens it; Space picks it up and drops it.
 const keyboardCodes = { start: ['Space'], cancel: ['Escape'], end: ['Space', 'Enter'] };
 
-// The board keeps the held card where it is (only faint), so there is no shift to make up for.
-const autoScroll = { enabled: false, layoutShiftCompensation: false } as const;
+// The collisions read the sections' boxes as they are; dnd-kit's own measuring of every target
+// at a pick-up and as the board scrolls would only be thrown away.
+const unmeasured: ClientRect = { top: 0, left: 0, right: 0, bottom: 0, width: 0, height: 0 };
+const measuring: MeasuringConfiguration = { droppable: { measure: () => unmeasured } };
 
 const inside = (x: number, y: number, rect: DOMRect) =>
   x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom;
@@ -97,12 +100,6 @@ export const DealDragLayer = memo(function DealDragLayer({
     [],
   );
   useEffect(() => () => clearTimeout(edgeTimer.current), []);
-  const [measured] = useState(pressedCardMeasuring);
-  useEffect(() => measured.forget, [measured]);
-  const handlePressed = useCallback(
-    (card: HTMLElement) => measured.remember(card, scrollRef.current),
-    [measured, scrollRef],
-  );
 
   // Options made once, so that the sensors are not set up again on every drag update; the
   // keyboard's steps read the columns of the moment.
@@ -208,7 +205,6 @@ export const DealDragLayer = memo(function DealDragLayer({
     edgeTimer.current = undefined;
     activeDeal.current = null;
     keyboardTarget.current = null;
-    measured.forget();
     latest.current.onDragState(noDrag);
   };
   const handleEnd = ({ over }: DragEndEvent) => {
@@ -244,8 +240,8 @@ export const DealDragLayer = memo(function DealDragLayer({
     <DndContext
       sensors={sensors}
       collisionDetection={collisions}
-      measuring={measured.measuring}
-      autoScroll={autoScroll}
+      measuring={measuring}
+      autoScroll={false}
       accessibility={{
         announcements,
         screenReaderInstructions: {
@@ -258,8 +254,8 @@ export const DealDragLayer = memo(function DealDragLayer({
       onDragEnd={handleEnd}
       onDragCancel={finish}
     >
-      {columns.map((column) => (
-        <ColumnTarget key={column.stageKey} column={column} />
+      {columns.map((column, index) => (
+        <ColumnTarget key={column.stageKey} column={column} index={index} sections={sections} />
       ))}
       <EdgeTarget id={topEdge} top />
       <EdgeTarget id={bottomEdge} top={false} />
@@ -268,7 +264,6 @@ export const DealDragLayer = memo(function DealDragLayer({
         waitingRef={waitingRef}
         dealOf={dealOf}
         pressOptions={pressOptions}
-        onPressed={handlePressed}
       />
       <PickedCard today={today} />
     </DndContext>
