@@ -106,11 +106,15 @@ export function DealBoard({ canMove }: DealBoardProps) {
   const handleSection = useCallback((index: number, element: HTMLElement | null) => {
     sections.current[index] = element;
   }, []);
-  const handleList = useCallback((index: number, element: HTMLElement | null) => {
-    lists.current[index] = element;
-  }, []);
-
-  const { margins, laidOut } = useBoardLayout(scrollRef, sections, lists, perRow);
+  const { margins, laidOut, remeasure } = useBoardLayout(scrollRef, sections, lists, perRow);
+  const handleList = useCallback(
+    (index: number, element: HTMLElement | null) => {
+      lists.current[index] = element;
+      // A column's cards are drawn once the board knows where they start.
+      if (element) remeasure();
+    },
+    [remeasure],
+  );
   // The columns' virtual lists watch the board's one offset together.
   const [observeOffset] = useState(sharedOffsetInFrame);
 
@@ -263,7 +267,7 @@ export function DealBoard({ canMove }: DealBoardProps) {
                   }
                   today={today}
                   scrollRef={scrollRef}
-                  scrollMargin={margins[index] ?? 0}
+                  scrollMargin={margins[index] ?? (index < perRow ? 0 : null)}
                   observeOffset={observeOffset}
                   onTap={handleTap}
                   onClosedFilter={handleClosedFilter}

@@ -10,7 +10,7 @@ const deals = Array.from({ length: 100 }, (_, index) =>
   dealOf(index + 1, { amount: 1000, probability: 50, accountName: 'Acme' }),
 );
 
-type BoardProps = { readonly scrollMargin: number; readonly draggingId?: number | null };
+type BoardProps = { readonly scrollMargin: number | null; readonly draggingId?: number | null };
 
 /** A board's scroller of 800 px with one column of a hundred deals in it. */
 function Board({ scrollMargin, draggingId = null }: BoardProps) {
@@ -63,6 +63,20 @@ describe('DealCardList', () => {
     renderIn(<Board scrollMargin={5000} />);
     await act(() => Promise.resolve());
     expect(cards().length).toBeLessThan(5);
+  });
+
+  it('draws nothing of a column the board has not placed yet, but the dragged card, as tall', async () => {
+    const { container, rerender } = renderIn(<Board scrollMargin={null} />);
+    await act(() => Promise.resolve());
+    expect(cards()).toEqual([]);
+    const list = container.firstElementChild?.firstElementChild as HTMLElement;
+    expect(list.style.height).toBe(`${100 * 114 + 99 * 8}px`);
+    rerender(<Board scrollMargin={null} draggingId={3} />);
+    expect(cards()).toEqual(['3']);
+    // Placed at the top: its cards in view come.
+    rerender(<Board scrollMargin={0} />);
+    await act(() => Promise.resolve());
+    expect(cards()[0]).toBe('1');
   });
 
   it.each([

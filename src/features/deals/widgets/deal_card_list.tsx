@@ -11,8 +11,11 @@ export type DealCardListProps = {
   readonly deals: readonly Deal[];
   /** The board's scroll container: the cards scroll with the whole board. */
   readonly scrollRef: RefObject<HTMLDivElement | null>;
-  /** Where the list's top stands in the board's scrolled content, measured by the board. */
-  readonly scrollMargin: number;
+  /**
+   * Where the list's top stands in the board's scrolled content, measured by the board; `null`
+   * until it is, and then no card is drawn: the first paint draws only the columns at the top.
+   */
+  readonly scrollMargin: number | null;
   /** The deal being dragged, when it is one of these: its card stays drawn wherever it is. */
   readonly draggingId: number | null;
   readonly today: number;
@@ -84,13 +87,14 @@ export const DealCardList = memo(function DealCardList({
   observeOffset,
 }: DealCardListProps) {
   const dragged = draggingId === null ? -1 : deals.findIndex((deal) => deal.id === draggingId);
+  const placed = scrollMargin !== null;
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const indexes = defaultRangeExtractor(rangeInSteps(range, cardSteps));
+      const indexes = placed ? defaultRangeExtractor(rangeInSteps(range, cardSteps)) : [];
       if (dragged < 0 || indexes.includes(dragged)) return indexes;
       return [...indexes, dragged].sort((a, b) => a - b);
     },
-    [dragged],
+    [dragged, placed],
   );
   const virtualizer = useVirtualizer({
     count: deals.length,
@@ -103,7 +107,7 @@ export const DealCardList = memo(function DealCardList({
       }),
     getItemKey: (index) => deals[index].id,
     gap: cardGap,
-    scrollMargin,
+    scrollMargin: scrollMargin ?? 0,
     rangeExtractor,
     observeElementOffset: observeOffset,
     // React batches the updates anyway; flushSync from a scroll handler only warns.
@@ -124,7 +128,7 @@ export const DealCardList = memo(function DealCardList({
           key={item.key}
           deal={deals[item.index]}
           index={item.index}
-          top={item.start - scrollMargin}
+          top={item.start - (scrollMargin ?? 0)}
           dimmed={deals[item.index].id === draggingId}
           today={today}
           onTap={onTap}

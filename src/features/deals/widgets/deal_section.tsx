@@ -24,9 +24,12 @@ export type DealSectionProps = {
   /** The deal being dragged, when it is one of this column's. */
   readonly draggingId: number | null;
   readonly today: number;
-  /** The board's scroll container, and where this column's cards start in what it scrolls. */
+  /**
+   * The board's scroll container, and where this column's cards start in what it scrolls:
+   * `null` until the board has measured it.
+   */
   readonly scrollRef: RefObject<HTMLDivElement | null>;
-  readonly scrollMargin: number;
+  readonly scrollMargin: number | null;
   /** How the board's offset is watched, once for all its columns. */
   readonly observeOffset: typeof observeOffsetInFrame;
   readonly onTap: DealCardAction;

@@ -20,9 +20,24 @@ export function useBoardLayout(
   sections: RefObject<(HTMLElement | null)[]>,
   lists: RefObject<(HTMLElement | null)[]>,
   perRow: number,
-): { readonly margins: readonly number[]; readonly laidOut: RefObject<BoardLayout> } {
+): {
+  readonly margins: readonly number[];
+  readonly laidOut: RefObject<BoardLayout>;
+  /** A column's cards came or went: measured once the commit is over. */
+  readonly remeasure: () => void;
+} {
   const [margins, setMargins] = useState<readonly number[]>(noMargins);
   const laidOut = useRef<BoardLayout>({ tops: [], extent: 0, view: 0 });
+  const measureNow = useRef<(() => void) | null>(null);
+  const queued = useRef(false);
+  const [remeasure] = useState(() => () => {
+    if (queued.current) return;
+    queued.current = true;
+    queueMicrotask(() => {
+      queued.current = false;
+      measureNow.current?.();
+    });
+  });
   useLayoutEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
@@ -42,11 +57,15 @@ export function useBoardLayout(
           : next,
       );
     };
+    measureNow.current = measure;
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     for (const section of sections.current) if (section) observer.observe(section);
     measure();
-    return () => observer.disconnect();
+    return () => {
+      measureNow.current = null;
+      observer.disconnect();
+    };
   }, [scrollRef, sections, lists, perRow]);
-  return { margins, laidOut };
+  return { margins, laidOut, remeasure };
 }
