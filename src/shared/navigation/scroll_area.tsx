@@ -14,10 +14,12 @@ export type ScrollAreaProps = {
 export function ScrollArea({ children, sx }: ScrollAreaProps) {
   const ref = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
-  // Layout effects run again whenever a hidden Activity is shown.
+  // Layout effects run again whenever a hidden Activity is shown. At the top there is nothing
+  // to put back, and reading the offset would lay the page out before its first paint.
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element && element.scrollTop !== offset.current) element.scrollTop = offset.current;
+    if (!element || offset.current === 0) return;
+    if (element.scrollTop !== offset.current) element.scrollTop = offset.current;
   }, []);
   return (
     <Box
