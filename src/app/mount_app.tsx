@@ -11,9 +11,13 @@ import { TarnApp } from './tarn_app';
 
 /** Hands the started container to React: the root view, on the router at the launch path. */
 export function mountApp(rootElement: HTMLElement, container: ProviderContainer): void {
-  // The opened screen's code loads while the router starts; what it leads to, in idle time.
-  preloadScreens(appRoutes, window.location.pathname);
+  // The router starts loading the opened page's code; the screens that code leaves for the
+  // first render load beside it, and what the page leads to in idle time.
   const router = container.read(routerProvider);
+  preloadScreens(
+    appRoutes,
+    router.state.matches.map((match) => match.route),
+  );
   prefetchAhead(router, appRoutes, container.read(dioProvider));
   createRoot(rootElement).render(
     <StrictMode>

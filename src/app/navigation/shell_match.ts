@@ -15,8 +15,7 @@ export type ShellMatch = {
 const maxPaths = 64;
 const matchesByTable = new WeakMap<readonly RouteObject[], Map<string, ShellMatch | null>>();
 
-function findShellMatch(routes: readonly RouteObject[], pathname: string): ShellMatch | null {
-  const matches = matchRoutes([...routes], pathname);
+function belowShell(matches: readonly RouteMatch[] | null): ShellMatch | null {
   if (!matches) return null;
   const at = matches.findIndex((m) => m.route.id === shellRouteId);
   if (at < 0 || at === matches.length - 1) return null;
@@ -24,13 +23,38 @@ function findShellMatch(routes: readonly RouteObject[], pathname: string): Shell
   return { below, handle: (below[0].route.handle ?? {}) as NavHandle };
 }
 
-/** The part of `pathname`'s matches below the shell, or null when the shell does not hold it. */
-export function shellMatch(routes: readonly RouteObject[], pathname: string): ShellMatch | null {
+function knownOf(routes: readonly RouteObject[]): Map<string, ShellMatch | null> {
   let known = matchesByTable.get(routes);
   if (known === undefined) matchesByTable.set(routes, (known = new Map()));
-  if (known.has(pathname)) return known.get(pathname)!;
+  return known;
+}
+
+function keep(
+  known: Map<string, ShellMatch | null>,
+  pathname: string,
+  match: ShellMatch | null,
+): ShellMatch | null {
   if (known.size >= maxPaths) known.clear();
-  const match = findShellMatch(routes, pathname);
   known.set(pathname, match);
   return match;
+}
+
+/** The part of `pathname`'s matches below the shell, or null when the shell does not hold it. */
+export function shellMatch(routes: readonly RouteObject[], pathname: string): ShellMatch | null {
+  const known = knownOf(routes);
+  if (known.has(pathname)) return known.get(pathname)!;
+  return keep(known, pathname, belowShell(matchRoutes([...routes], pathname)));
+}
+
+/**
+ * Keeps `matches`, which the router made for `pathname` on `routes`, as that path's: a path
+ * the router has reached is then never matched again.
+ */
+export function rememberShellMatch(
+  routes: readonly RouteObject[],
+  pathname: string,
+  matches: readonly RouteMatch[],
+): void {
+  const known = knownOf(routes);
+  if (!known.has(pathname)) keep(known, pathname, belowShell(matches));
 }

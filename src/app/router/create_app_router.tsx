@@ -1,9 +1,11 @@
-import { createBrowserRouter, type DataRouter, type RouteObject } from 'react-router';
+import { createBrowserRouter, type DataRouter } from 'react-router';
 import { exitApp } from '../../platform/lifecycle/exit_app';
+import { rememberShellMatch } from '../navigation/shell_match';
 import { ShellNavigator } from '../navigation/shell_navigator';
 import { appRoutes } from './app_routes';
 import { RootLayout } from './root_layout';
-import { FailedRoute, FailedScreen } from './failure_pages';
+import { FailedRoute } from './failure_pages';
+import { withLoadFailures } from './with_load_failures';
 
 /** The launch path "/" (or none) opens the splash, in place of the entry it came in on. */
 function mendLaunchLocation(): void {
@@ -14,35 +16,6 @@ function mendLaunchLocation(): void {
 
 function EmptyFallback() {
   return null;
-}
-
-/**
- * A screen whose code cannot be fetched shows the failure in its own place: a page of the shell
- * inside the shell, with the bar or rail still there. The route then counts as loaded: a route
- * whose loading failed is one the router would keep waiting for, showing nothing at all.
- */
-function withLoadFailures(routes: readonly RouteObject[]): RouteObject[] {
-  return routes.map((route) => {
-    const children = route.children && withLoadFailures(route.children);
-    const { lazy } = route;
-    const loaded =
-      typeof lazy === 'function'
-        ? {
-            lazy: async () => {
-              try {
-                return await lazy();
-              } catch (error) {
-                return {
-                  Component: function FailedScreenPage() {
-                    return <FailedScreen error={error} />;
-                  },
-                };
-              }
-            },
-          }
-        : {};
-    return { ...route, ...loaded, ...(children ? { children } : {}) };
-  }) as RouteObject[];
 }
 
 /** The app's browser router with its navigator; `dispose` ends both. */
@@ -67,6 +40,13 @@ export function createAppRouter(): {
       children: withLoadFailures(appRoutes),
     },
   ]);
+  // The navigator asks where each location sits in the shell: for the ones the router reaches
+  // it takes the router's own matches (told before the navigator hears of the location), as
+  // matching again would walk and rank the whole table once more.
+  const remember = ({ location, matches }: DataRouter['state']) =>
+    rememberShellMatch(router.routes, location.pathname, matches);
+  remember(router.state);
+  router.subscribe(remember);
   const navigator = new ShellNavigator(router, {
     storage: window.sessionStorage,
     exitApp: () => void exitApp(),

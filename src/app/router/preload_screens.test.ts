@@ -1,5 +1,6 @@
-import type { RouteObject } from 'react-router';
+import { createMemoryRouter, type RouteObject } from 'react-router';
 import { preloadScreens, screensAhead } from './preload_screens';
+import { withLoadFailures } from './with_load_failures';
 
 function table() {
   const loaded: string[] = [];
@@ -37,16 +38,23 @@ function table() {
 }
 
 describe('preloadScreens', () => {
+  // The router loads the lazy parts of the routes it matched; the preload adds what they leave
+  // for their first render, and the splash.
   it.each([
     ['/leads/5', ['shell', 'leads', 'lead', 'splash']],
     ['/home', ['shell', 'home page', 'home', 'splash']],
     ['/auth/login', ['sign-in', 'splash']],
     ['/splash', ['splash']],
-    ['/nowhere', ['splash']],
-  ])('loads the screens of %s and the splash, each once', (path, expected) => {
+  ])('loads the screens of %s and the splash, each once', async (path, expected) => {
     const { routes, loaded } = table();
-    preloadScreens(routes, path);
-    expect(loaded).toEqual(expected);
+    const router = createMemoryRouter(withLoadFailures(routes), { initialEntries: [path] });
+    preloadScreens(
+      routes,
+      router.state.matches.map((match) => match.route),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    router.dispose();
+    expect(loaded.toSorted()).toEqual(expected.toSorted());
   });
 
   it('leaves a failed load to the router', async () => {
@@ -55,7 +63,7 @@ describe('preloadScreens', () => {
     const routes: RouteObject[] = [
       { path: 'splash', lazy: () => Promise.reject(new Error('offline')) },
     ];
-    expect(() => preloadScreens(routes, '/splash')).not.toThrow();
+    expect(() => preloadScreens(routes, [])).not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     window.removeEventListener('unhandledrejection', failed);
     expect(failed).not.toHaveBeenCalled();

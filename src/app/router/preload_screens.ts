@@ -7,6 +7,13 @@ export type CodeLoad = () => Promise<unknown>;
 
 const codes = new WeakMap<RouteObject, CodeLoad | null>();
 
+const screenOf = (part: unknown) => (part as Partial<RouteScreen> | undefined)?.screen;
+
+/** The screen's code that a route's page leaves for its first render, if it leaves one. */
+export function routeScreen(route: RouteObject): CodeLoad | undefined {
+  return screenOf(route.lazy) ?? screenOf(route.Component);
+}
+
 /**
  * The code of a route's page: its lazy part and, where the page defers it, its screen (the lazy
  * part's or the component's). The same function each time for one route, so that a loader can
@@ -14,31 +21,29 @@ const codes = new WeakMap<RouteObject, CodeLoad | null>();
  */
 function routeCode(route: RouteObject): CodeLoad | null {
   if (codes.has(route)) return codes.get(route)!;
-  const { lazy, Component } = route;
-  const screenOf = (part: unknown) => (part as Partial<RouteScreen> | undefined)?.screen;
+  const { lazy } = route;
+  const screen = routeScreen(route);
   let code: CodeLoad | null;
-  if (typeof lazy === 'function') {
-    const screen = screenOf(lazy);
-    code = screen ? () => Promise.all([lazy(), screen()]) : lazy;
-  } else {
-    code = screenOf(Component) ?? null;
-  }
+  if (typeof lazy === 'function') code = screen ? () => Promise.all([lazy(), screen()]) : lazy;
+  else code = screen ?? null;
   codes.set(route, code);
   return code;
 }
 
 /**
- * Starts loading the code of the screens `pathname` opens, and of the splash every launch
- * passes, before the router asks for them: the router loads the same modules later, and finds
- * them loaded or on their way. A failure is left for the router to meet and show.
+ * Starts loading, before the router renders them, the screens that the routes `opened` (the
+ * router's matches of the launch path, whose lazy parts it loads itself) leave for their first
+ * render, found on their handles, and the splash every launch passes: the router finds them loaded or on their way. A
+ * failure is left for the router to meet and show.
  */
-export function preloadScreens(routes: readonly RouteObject[], pathname: string): void {
-  // Matching walks the whole table: once is enough, the splash is a page of the top level.
-  const splash = routes.filter((route) => route.path === 'splash');
-  const opened = (matchRoutes([...routes], pathname) ?? []).map((match) => match.route);
-  for (const route of new Set([...opened, ...splash])) {
+export function preloadScreens(
+  routes: readonly RouteObject[],
+  opened: readonly RouteObject[],
+): void {
+  for (const route of opened) screenOf(route.handle)?.().catch(() => {});
+  if (opened.some((route) => route.path === 'splash')) return;
+  for (const route of routes.filter((top) => top.path === 'splash'))
     routeCode(route)?.().catch(() => {});
-  }
 }
 
 /** The pages a route stands under: its children, theirs, and so on. */
