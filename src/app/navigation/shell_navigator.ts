@@ -211,9 +211,16 @@ export class ShellNavigator implements AppNavigator {
   seed(): Promise<void> {
     if (this.#rewrite || !this.#history.needsSeed(this.#idx)) return Promise.resolve();
     const chain = upChain(this.#router.routes, this.#history.at(this.#idx)!.href);
-    const branch = chain
-      .map((href) => this.placeOf(href.split(/[?#]/)[0]))
-      .reduce<Branch>((b, place) => (place.kind === 'page' ? place.branch : b), branchOrder[0]);
+    // The branch of the deepest page of the chain: the pages above it are not matched at all,
+    // so a launch does not match Home's path before the router has reached it.
+    let branch = branchOrder[0];
+    for (let i = chain.length - 1; i >= 0; i -= 1) {
+      const place = this.placeOf(chain[i].split(/[?#]/)[0]);
+      if (place.kind === 'page') {
+        branch = place.branch;
+        break;
+      }
+    }
     const steps: RewriteStep[] = chain.map((href, i) => ({
       kind: i === 0 ? 'replace' : 'push',
       href,
