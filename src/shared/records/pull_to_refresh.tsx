@@ -120,21 +120,31 @@ export function PullToRefresh({ onRefresh, children, scrollRef, onScroll }: Pull
       removeEventListener('pointercancel', lifted, true);
     };
   }, [Gesture, onRefresh]);
+  // Whether the drag followed the press a click ends: it only then tells a tap from a pull. A
+  // tap lifted before the code came, clicking once it is there, is a tap the drag never saw.
+  const followed = useRef(false);
   const handleBound = (bind: PullBind) => {
     bound.current = bind;
     const down = waiting.current;
     waiting.current = null;
-    if (down) bind.onPointerDown?.(down);
+    if (down) {
+      followed.current = true;
+      bind.onPointerDown?.(down);
+    }
   };
   const handlePointerDown = (event: PointerEvent) => {
     if (bound.current) {
+      followed.current = true;
       bound.current.onPointerDown?.(event);
       return;
     }
+    followed.current = false;
     waiting.current = event.nativeEvent;
     void loadPullGesture().then((loaded) => setGesture(() => loaded));
   };
-  const handleClickCapture = (event: MouseEvent) => bound.current?.onClickCapture?.(event);
+  const handleClickCapture = (event: MouseEvent) => {
+    if (followed.current) bound.current?.onClickCapture?.(event);
+  };
   const pullHandlers =
     onRefresh === undefined
       ? {}
