@@ -1,16 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from './format_money';
-
-const intl = (fractionDigits: number) =>
-  new Intl.NumberFormat('en-IN', {
-    style: 'currency',
-    currency: 'INR',
-    minimumFractionDigits: fractionDigits,
-    maximumFractionDigits: fractionDigits,
-    roundingMode: 'halfExpand',
-    signDisplay: 'negative',
-  });
+import { formats } from './formats';
 
 describe('formatMoney', () => {
   it.each([
@@ -47,7 +38,8 @@ describe('formatMoney', () => {
   );
 
   it('reads every amount as the en-IN rupee format does', () => {
-    const whole = intl(0);
+    // The platform's rupee format, which amounts with decimals still use.
+    const whole = formats.money(false);
     const amounts = fc.oneof(
       fc.integer(),
       fc.double({ min: -1e17, max: 1e17, noNaN: true }),
