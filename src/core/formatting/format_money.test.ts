@@ -38,7 +38,7 @@ describe('formatMoney', () => {
   );
 
   it('reads every amount as the en-IN rupee format does', () => {
-    // The platform's rupee format, which amounts with decimals still use.
+    // The platform's whole-rupee format: the app's own grouping must read as it does.
     const whole = formats.money(false);
     const amounts = fc.oneof(
       fc.integer(),
