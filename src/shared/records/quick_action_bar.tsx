@@ -1,6 +1,5 @@
-import { alpha } from '@mui/material/styles';
-import { stateLayerOpacity } from '../../design/state_layer_opacity';
 import { themeSheet } from '../../design/theme_sheet';
+import { pressedLayer } from '../../design/pressed_layer';
 import type { QuickAction } from './quick_action';
 import { QuickActionTile } from './quick_action_tile';
 
@@ -36,7 +35,7 @@ const useBarClass = themeSheet((theme) => ({
     transition: 'box-shadow 200ms',
   },
   '& > button:active': {
-    boxShadow: `inset 0 0 0 100vmax ${alpha(theme.tokens.textPrimary, stateLayerOpacity.pressed)}`,
+    boxShadow: pressedLayer(theme.tokens.textPrimary),
   },
   '& > button:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.tokens.brandText}` },
   '& > button > span': { ...theme.typography.labelMedium, marginTop: 6, maxWidth: '100%' },

@@ -1,15 +1,15 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { avatarTone } from '../../core/formatting/avatar_tone';
 import { initials } from '../../core/formatting/initials';
 import { humanize } from '../../core/master_data/humanize';
-import { stateLayerOpacity } from '../../design/state_layer_opacity';
 import type { TColorToken } from '../../design/t_colors';
 import { themeSheet } from '../../design/theme_sheet';
 import { TIcon } from '../../design/t_icon';
 import { avatarToneColors } from '../../design/widgets/avatars/avatar_tone_colors';
 import { chipToneColors } from '../../design/widgets/chips/chip_tone_colors';
 import { toneFor } from '../../design/widgets/chips/tone_for';
+import { pressedLayer } from '../../design/pressed_layer';
 import { recordSwipeActions } from './record_swipe_actions';
 import { SelectionCheck } from './selection_check';
 import { subtitleText } from './subtitle_text';
@@ -81,7 +81,7 @@ const useRowClass = themeSheet((theme) => ({
   '& > .tile-face[data-dragging]': { transition: 'background-color 200ms' },
   '& > .tile-face[data-selected]': { backgroundColor: theme.tokens.brandSoft },
   '& > .tile-face:active': {
-    boxShadow: `inset 0 0 0 100vmax ${alpha(theme.tokens.textPrimary, stateLayerOpacity.pressed)}`,
+    boxShadow: pressedLayer(theme.tokens.textPrimary),
   },
   '& > .tile-face:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.tokens.brandText}` },
   '& > .tile-face > .tile-check': { marginRight: 12 },

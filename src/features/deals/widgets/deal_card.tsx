@@ -1,8 +1,8 @@
 import { memo, type KeyboardEvent } from 'react';
-import { alpha, styled } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { formatDate } from '../../../core/formatting/format_date';
-import { stateLayerOpacity } from '../../../design/state_layer_opacity';
 import { TIcon } from '../../../design/t_icon';
+import { pressedLayer } from '../../../design/pressed_layer';
 
 /** What a card does for the deal `id`; the board passes the same function to every card. */
 export type DealCardAction = (id: number) => void;
@@ -42,7 +42,7 @@ const Card = styled('div')(({ theme }) => ({
   WebkitTouchCallout: 'none',
   WebkitTapHighlightColor: 'transparent',
   '&:active': {
-    boxShadow: `inset 0 0 0 100vmax ${alpha(theme.tokens.textPrimary, stateLayerOpacity.pressed)}`,
+    boxShadow: pressedLayer(theme.tokens.textPrimary),
   },
   '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.tokens.brandText}` },
   '&[data-dimmed]': { opacity: 0.35 },

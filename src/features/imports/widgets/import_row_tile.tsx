@@ -1,7 +1,7 @@
 import { memo, type KeyboardEvent } from 'react';
-import { alpha, styled } from '@mui/material/styles';
-import { stateLayerOpacity } from '../../../design/state_layer_opacity';
+import { styled } from '@mui/material/styles';
 import { StatusChip } from '../../../design/widgets/chips/status_chip';
+import { pressedLayer } from '../../../design/pressed_layer';
 import type { ImportRow } from '../models/import_row';
 
 export type ImportRowTileProps = {
@@ -21,7 +21,7 @@ const Face = styled('div')(({ theme }) => ({
   backgroundColor: theme.tokens.surface,
   '&[role="button"]': { cursor: 'pointer', userSelect: 'none', outline: 0 },
   '&[role="button"]:active': {
-    boxShadow: `inset 0 0 0 100vmax ${alpha(theme.tokens.textPrimary, stateLayerOpacity.pressed)}`,
+    boxShadow: pressedLayer(theme.tokens.textPrimary),
   },
   '&[role="button"]:focus-visible': { boxShadow: `inset 0 0 0 2px ${theme.tokens.brandText}` },
   '& .row-body': { flex: 1, minWidth: 0 },

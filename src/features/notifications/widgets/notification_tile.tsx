@@ -1,8 +1,8 @@
 import { memo, type KeyboardEvent } from 'react';
-import { alpha, styled } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { formatTime } from '../../../core/formatting/format_time';
-import { stateLayerOpacity } from '../../../design/state_layer_opacity';
 import { TIcon } from '../../../design/t_icon';
+import { pressedLayer } from '../../../design/pressed_layer';
 import type { NotificationItem } from '../models/notification_item';
 import { notificationStyle } from '../models/notification_style';
 
@@ -31,7 +31,7 @@ const Face = styled('div')(({ theme }) => {
     backgroundColor: t.brandSoft,
     '&[data-read]': { backgroundColor: t.surface },
     '&:active': {
-      boxShadow: `inset 0 0 0 100vmax ${alpha(t.textPrimary, stateLayerOpacity.pressed)}`,
+      boxShadow: pressedLayer(t.textPrimary),
     },
     '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${t.brandText}` },
     '& > .note-icon': {

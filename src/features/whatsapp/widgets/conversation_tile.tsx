@@ -1,9 +1,9 @@
 import { memo, type KeyboardEvent } from 'react';
-import { alpha, styled } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { formatChatTime } from '../../../core/formatting/format_chat_time';
-import { stateLayerOpacity } from '../../../design/state_layer_opacity';
 import { TAvatar } from '../../../design/widgets/avatars/t_avatar';
 import { StatusChip } from '../../../design/widgets/chips/status_chip';
+import { pressedLayer } from '../../../design/pressed_layer';
 import type { WhatsAppConversation } from '../models/whatsapp_conversation';
 
 export type ConversationTileProps = {
@@ -33,7 +33,7 @@ const Face = styled('div')(({ theme }) => {
     outline: 0,
     '&[data-selected]': { backgroundColor: t.brandSoft },
     '&:active': {
-      boxShadow: `inset 0 0 0 100vmax ${alpha(t.textPrimary, stateLayerOpacity.pressed)}`,
+      boxShadow: pressedLayer(t.textPrimary),
     },
     '&:focus-visible': { boxShadow: `inset 0 0 0 2px ${t.brandText}` },
     '& > .middle': { flex: 1, minWidth: 0 },
