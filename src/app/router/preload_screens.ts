@@ -33,8 +33,8 @@ function routeCode(route: RouteObject): CodeLoad | null {
 /**
  * Starts loading, before the router renders them, the screens that the routes `opened` (the
  * router's matches of the launch path, whose lazy parts it loads itself) leave for their first
- * render, found on their handles, and the splash every launch passes: the router finds them loaded or on their way. A
- * failure is left for the router to meet and show.
+ * render, found on their handles, and the splash every launch passes: the router finds them
+ * loaded or on their way. A failure is left for the router to meet and show.
  */
 export function preloadScreens(
   routes: readonly RouteObject[],
